@@ -1,0 +1,43 @@
+import { deepEqual } from "./deep_equal";
+
+type Listener = () => void;
+
+/**
+ * A screen controller publishes immutable states; views subscribe through `useControllerState`.
+ * A state equal to the current one is not published again.
+ */
+export class StateController<S> {
+  private current: S;
+  private readonly listeners = new Set<Listener>();
+  private closed = false;
+
+  constructor(initial: S) {
+    this.current = initial;
+  }
+
+  get state(): S {
+    return this.current;
+  }
+
+  get isClosed(): boolean {
+    return this.closed;
+  }
+
+  protected emit(next: S): void {
+    if (this.closed || deepEqual(this.current, next)) return;
+    this.current = next;
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  readonly subscribe = (listener: Listener): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  readonly getState = (): S => this.current;
+
+  close(): void {
+    this.closed = true;
+    this.listeners.clear();
+  }
+}

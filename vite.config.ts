@@ -1,0 +1,48 @@
+import { readFileSync } from "node:fs";
+import react from "@vitejs/plugin-react";
+import { defineConfig } from "vitest/config";
+import { loadSettings } from "./config/settings";
+
+const settings = loadSettings();
+// Vite takes VITE_* values from the process environment before its own .env files.
+for (const [key, value] of Object.entries(settings)) process.env[key] ??= value;
+
+const pkg = JSON.parse(readFileSync(new URL("./package.json", import.meta.url), "utf8")) as { version: string };
+const sandboxPort = process.env.PORT ?? "8080";
+
+export default defineConfig({
+  plugins: [react()],
+  define: {
+    __APP_VERSION__: JSON.stringify(pkg.version),
+    __APP_BUILD__: JSON.stringify(settings.VITE_APP_BUILD ?? "1"),
+  },
+  worker: { format: "es" },
+  build: { target: "es2022", sourcemap: true },
+  server: {
+    proxy: {
+      "/api": `http://127.0.0.1:${sandboxPort}`,
+      "/sandbox": `http://127.0.0.1:${sandboxPort}`,
+    },
+  },
+  test: {
+    projects: [
+      {
+        extends: true,
+        test: {
+          name: "unit",
+          environment: "node",
+          include: ["src/**/*.test.ts", "sandbox/**/*.test.ts", "config/**/*.test.ts"],
+        },
+      },
+      {
+        extends: true,
+        test: {
+          name: "component",
+          environment: "jsdom",
+          include: ["src/**/*.test.tsx"],
+          setupFiles: ["src/test_support/component_setup.ts"],
+        },
+      },
+    ],
+  },
+});
