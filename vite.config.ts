@@ -1,7 +1,7 @@
 import { readFileSync } from "node:fs";
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vitest/config";
-import { loadSettings } from "./config/settings";
+import { loadSettings } from "./config/settings.ts";
 
 const settings = loadSettings();
 // Vite takes VITE_* values from the process environment before its own .env files.

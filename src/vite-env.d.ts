@@ -18,3 +18,7 @@ interface ImportMetaEnv {
   readonly VITE_CRASH_REPORTS_URL: string;
   readonly VITE_PUSH_STREAM_URL: string;
 }
+
+interface ImportMetaEnv {
+  readonly VITE_TEST_HOOKS?: string;
+}

@@ -1,0 +1,10 @@
+import { AuthRouter } from "../ui/routes/auth_route/router/auth_router";
+import { MainRouter } from "../ui/routes/main_route/router/main_router";
+import { type ObjectRegistry, objectRegistry } from "./object_registry";
+import { RegistryNames, Tokens } from "./tokens";
+
+/** Fills the registry once, routers first, then the data, domain and presentation layers. */
+export function initDependencies(registry: ObjectRegistry = objectRegistry): void {
+  registry.registerLazySingleton(Tokens.AuthRouter, () => new AuthRouter(), RegistryNames.authRouter);
+  registry.registerLazySingleton(Tokens.MainRouter, () => new MainRouter(), RegistryNames.mainRouter);
+}

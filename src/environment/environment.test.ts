@@ -1,0 +1,78 @@
+import { describe, expect, it } from "vitest";
+import type { AdsComponent } from "../platform/ads/ads_component";
+import { Environment, INTERSTITIAL_ZONE_ID, type StartupSteps } from "./environment";
+
+function recordingSteps(log: string[], ads: Partial<AdsComponent> = {}): StartupSteps {
+  const step = (name: string) => async () => void log.push(name);
+  return {
+    readSystemProxy: async () => {
+      log.push("proxy");
+      return { host: "10.0.2.2", port: "8888" };
+    },
+    initStore: step("store"),
+    initAppState: () => void log.push("appState"),
+    initDependencies: () => void log.push("registry"),
+    initBackendServices: step("backend"),
+    enableCrashReporting: step("crashReporting"),
+    logAppOpen: step("appOpen"),
+    registerBackgroundMessageHandler: () => void log.push("backgroundHandler"),
+    initPushManager: step("push"),
+    ads: {
+      startNotifications: step("ads.notifications"),
+      createInterstitialLoader: async (zone) => {
+        log.push(`ads.loader ${zone}`);
+        return "L1";
+      },
+      startLoading: step("ads.load"),
+      nextInterstitial: async () => {
+        log.push("ads.next");
+        return "I1";
+      },
+      show: step("ads.show"),
+      ...ads,
+    },
+    adsAppId: "app",
+    adsAccessToken: "token",
+  };
+}
+
+describe("start-up", () => {
+  it("runs its steps in the fixed order and installs the proxy before anything else", async () => {
+    const log: string[] = [];
+    await Environment.init(recordingSteps(log));
+    expect(log).toEqual([
+      "proxy",
+      "store",
+      "appState",
+      "registry",
+      "backend",
+      "crashReporting",
+      "appOpen",
+      "backgroundHandler",
+      "push",
+      "ads.notifications",
+      `ads.loader ${INTERSTITIAL_ZONE_ID}`,
+      "ads.load",
+      "ads.next",
+      "ads.show",
+    ]);
+    expect(Environment.httpClientSettings.findProxy("https://example.com")).toBe("PROXY 10.0.2.2:8888;");
+  });
+
+  it("goes on to the root view when no interstitial comes", async () => {
+    const log: string[] = [];
+    const steps = recordingSteps(log, {
+      nextInterstitial: async () => {
+        throw new Error("no fill");
+      },
+    });
+    await expect(Environment.init(steps)).resolves.toBeUndefined();
+    expect(log).not.toContain("ads.show");
+  });
+
+  it("gives a fresh local 30 October 2014 each time", () => {
+    const first = Environment.minimalDate;
+    expect(first).toEqual(new Date(2014, 9, 30, 0, 0, 0, 0));
+    expect(Environment.minimalDate).not.toBe(first);
+  });
+});

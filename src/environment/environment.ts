@@ -1,0 +1,123 @@
+import type { AdsComponent } from "../platform/ads/ads_component";
+import type { CrashReporting } from "../platform/crash_reporting/crash_reporting";
+import { logD } from "../utils/logger";
+import { createHttpClient, type HttpClientSettings, type ProxyHttpSettings } from "./proxy_http_settings";
+
+export const INTERSTITIAL_ZONE_ID = 5486983;
+export const INTERSTITIAL_WAIT_MS = 5000;
+
+/** The start-up steps, in the order `Environment.init` runs them; each later feature fills its own. */
+export interface StartupSteps {
+  readSystemProxy(): Promise<ProxyHttpSettings>;
+  initStore(): Promise<void>;
+  initAppState(): void;
+  initDependencies(): void;
+  initBackendServices(): Promise<void>;
+  enableCrashReporting(): Promise<void>;
+  logAppOpen(): Promise<void>;
+  registerBackgroundMessageHandler(): void;
+  initPushManager(): Promise<void>;
+  readonly ads: AdsComponent;
+  readonly adsAppId: string;
+  readonly adsAccessToken: string;
+}
+
+export interface UiErrorDetails {
+  error: unknown;
+  stack?: string;
+  context?: string;
+  information?: readonly string[];
+}
+
+/** Start-up and the process-wide hooks that run before the root view. */
+export class Environment {
+  private static crashReporting: CrashReporting | null = null;
+  private static proxy: HttpClientSettings = createHttpClient({});
+
+  static useCrashReporting(reporting: CrashReporting): void {
+    Environment.crashReporting = reporting;
+  }
+
+  /** The connection settings every client made on the main worker takes. */
+  static get httpClientSettings(): HttpClientSettings {
+    return Environment.proxy;
+  }
+
+  static async initProxy(steps: Pick<StartupSteps, "readSystemProxy">): Promise<void> {
+    Environment.proxy = createHttpClient(await steps.readSystemProxy());
+  }
+
+  static async init(steps: StartupSteps): Promise<void> {
+    await Environment.initProxy(steps);
+    await steps.initStore();
+    steps.initAppState();
+    steps.initDependencies();
+    // Colour dithering (E5) is the browser's own business.
+    await steps.initBackendServices();
+    await steps.enableCrashReporting();
+    await steps.logAppOpen();
+    steps.registerBackgroundMessageHandler();
+    await steps.initPushManager();
+    await Environment.showStartupInterstitial(steps);
+  }
+
+  private static async showStartupInterstitial({ ads, adsAppId, adsAccessToken }: StartupSteps): Promise<void> {
+    Environment.unawaited(ads.startNotifications(adsAppId, adsAccessToken));
+    const loaderId = await ads.createInterstitialLoader(INTERSTITIAL_ZONE_ID);
+    Environment.unawaited(ads.startLoading(loaderId));
+    try {
+      const interstitialId = await withTimeout(ads.nextInterstitial(loaderId, INTERSTITIAL_WAIT_MS), INTERSTITIAL_WAIT_MS);
+      console.info(`Interstitial ${interstitialId}`);
+      Environment.unawaited(ads.show(interstitialId));
+    } catch (error) {
+      console.info(`No interstitial: ${error}`);
+    }
+  }
+
+  /** Work that start-up does not wait for still reports its failure. */
+  static unawaited(work: Promise<unknown>): void {
+    work.catch((error: unknown) => void Environment.recordError(error));
+  }
+
+  static async recordError(error: unknown, stack?: string): Promise<void> {
+    logD(`Environment.recordError: ${error}`);
+    await Environment.crashReporting?.recordError({
+      message: String(error),
+      stack: stack ?? (error instanceof Error ? error.stack : undefined),
+      fatal: false,
+    });
+  }
+
+  static async recordUiError(details: UiErrorDetails): Promise<void> {
+    logD(`Environment.recordUiError: ${details.error}`);
+    console.error(details.error);
+    await Environment.crashReporting?.recordError({
+      message: String(details.error),
+      stack: details.stack ?? (details.error instanceof Error ? details.error.stack : undefined),
+      fatal: false,
+      reason: details.context,
+      information: details.information?.join("\n"),
+    });
+  }
+
+  /** The start of the all-time earnings range: 30 October 2014, local midnight, fresh each call. */
+  static get minimalDate(): Date {
+    return new Date(2014, 9, 30);
+  }
+}
+
+function withTimeout<T>(work: Promise<T>, ms: number): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error(`timed out after ${ms} ms`)), ms);
+    work.then(
+      (value) => {
+        clearTimeout(timer);
+        resolve(value);
+      },
+      (error: unknown) => {
+        clearTimeout(timer);
+        reject(error);
+      },
+    );
+  });
+}

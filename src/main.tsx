@@ -1,0 +1,34 @@
+import { createRoot } from "react-dom/client";
+import { App } from "./app";
+import { appVersion } from "./constants/app_version";
+import { Environment } from "./environment/environment";
+import { buildStartupSteps, createGlobalController } from "./environment/startup_steps";
+import { initLocalization } from "./localization/use_localization";
+import { WebCrashReporting } from "./platform/crash_reporting/web_crash_reporting";
+import { installTestHooks } from "./test_hooks";
+
+async function main(): Promise<void> {
+  Environment.useCrashReporting(new WebCrashReporting(import.meta.env.VITE_CRASH_REPORTS_URL || undefined));
+  // The guarded zone: whatever escapes start-up or later work becomes a non-fatal report.
+  window.addEventListener("error", (event) => void Environment.recordError(event.error ?? event.message));
+  window.addEventListener("unhandledrejection", (event) => void Environment.recordError(event.reason));
+
+  const version = appVersion();
+  initLocalization();
+  try {
+    await Environment.init(buildStartupSteps());
+  } catch (error) {
+    // A failed start-up step is reported; the root view is shown all the same.
+    await Environment.recordError(error);
+  }
+  installTestHooks();
+
+  const container = document.getElementById("root");
+  if (!container) throw new Error("No #root element");
+  createRoot(container, {
+    onUncaughtError: (error, info) => void Environment.recordUiError({ error, context: info.componentStack }),
+    onRecoverableError: (error, info) => void Environment.recordUiError({ error, context: info.componentStack }),
+  }).render(<App appVersion={version} createGlobalController={createGlobalController} />);
+}
+
+void main();

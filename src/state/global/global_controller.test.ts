@@ -1,0 +1,106 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { AppState, AppStateHolder } from "../../app_state";
+import type { UseCase } from "../../domain/use_case";
+import { NavigatorState } from "../../ui/router/navigator_state";
+import { AuthRouter } from "../../ui/routes/auth_route/router/auth_router";
+import { MainRouter } from "../../ui/routes/main_route/router/main_router";
+import { GlobalController, type StoredCredentials } from "./global_controller";
+
+vi.mock("../../localization/generated/l10n", () => ({
+  S: { current: { error: "Error", api_error_connection_timeout: "Something went wrong. Please try again later." } },
+}));
+
+function useCase<T>(impl: () => Promise<T>): UseCase<T, never> & { call: ReturnType<typeof vi.fn> } {
+  return { call: vi.fn(impl) };
+}
+
+function setUp(token: string | null, logout: () => Promise<unknown> = async () => undefined) {
+  const authRouter = new AuthRouter();
+  const mainRouter = new MainRouter();
+  const logoutUseCase = useCase(logout);
+  const clearSession = useCase(async () => undefined);
+  const getCreds = useCase<StoredCredentials | null>(async () => ({ accessToken: token }));
+  const controller = new GlobalController(logoutUseCase, clearSession, authRouter, mainRouter, getCreds);
+  const states: string[] = [];
+  controller.subscribe(() => states.push(controller.state.router.navigatorKey.label));
+  // The shell mounts the active root's navigator.
+  const mountActive = () => {
+    const router = controller.state.router;
+    router.navigatorKey.current = new NavigatorState(router.generateRoute({ name: router.initialRoute }));
+    return router.navigatorKey.current;
+  };
+  return { controller, authRouter, mainRouter, logoutUseCase, clearSession, states, mountActive };
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe("GlobalController", () => {
+  beforeEach(() => AppStateHolder.resetForTests());
+  afterEach(() => AppStateHolder.resetForTests());
+
+  it("receives the buffered CHECK_STATE and does nothing with it", async () => {
+    AppStateHolder.init();
+    const { controller, states, mountActive } = setUp(null);
+    const navigator = mountActive();
+    controller.init();
+    await settle();
+    expect(states).toEqual([]);
+    expect(navigator.current.entries).toHaveLength(1);
+    expect(AppStateHolder.lastState).toBe(AppState.CHECK_STATE);
+  });
+
+  it("replaces the first auth page by the PIN page on LOG_IN", async () => {
+    const { controller, mountActive } = setUp(null);
+    const navigator = mountActive();
+    controller.init();
+    const firstId = navigator.current.entries[0]!.id;
+    AppStateHolder.setStateTo(AppState.LOG_IN);
+    await settle();
+    expect(navigator.current.entries).toHaveLength(1);
+    expect(navigator.current.entries[0]!.id).not.toBe(firstId);
+  });
+
+  it("switches to the main root on every AUTHORIZED", async () => {
+    const { controller, states } = setUp(null);
+    controller.init();
+    AppStateHolder.setStateTo(AppState.AUTHORIZED);
+    AppStateHolder.setStateTo(AppState.AUTHORIZED);
+    await settle();
+    expect(states).toEqual(["main_router", "main_router"]);
+    expect(AppStateHolder.lastState).toBe(AppState.AUTHORIZED);
+  });
+
+  it.each([
+    ["no stored token: no server call", null, 0],
+    ["a stored token: server logout first", "token", 1],
+  ])("LOG_OUT with %s", async (_label, token, logoutCalls) => {
+    const { controller, logoutUseCase, clearSession, states, mountActive } = setUp(token);
+    const navigator = mountActive();
+    controller.init();
+    AppStateHolder.setStateTo(AppState.LOG_OUT);
+    await settle();
+    expect(logoutUseCase.call).toHaveBeenCalledTimes(logoutCalls);
+    expect(clearSession.call).toHaveBeenCalledTimes(1);
+    expect(states).toEqual(["auth_router"]);
+    expect(navigator.current.entries).toHaveLength(1);
+  });
+
+  it("clears the session and shows the error dialog when the server logout fails", async () => {
+    const { controller, clearSession, authRouter, mountActive } = setUp("token", async () => {
+      throw new Error("offline");
+    });
+    const navigator = mountActive();
+    const shown = vi.spyOn(authRouter, "showErrorDialog");
+    controller.init();
+    AppStateHolder.setStateTo(AppState.LOG_OUT);
+    await settle();
+    expect(shown).toHaveBeenCalledWith("Error", { message: "Something went wrong. Please try again later." });
+    expect(clearSession.call).toHaveBeenCalledTimes(1);
+    expect(navigator.current.dialogs).toHaveLength(1);
+  });
+
+  it("refuses a second listener of the stream", () => {
+    setUp(null).controller.init();
+    expect(() => setUp(null).controller.init()).toThrow();
+  });
+});

@@ -1,0 +1,99 @@
+import { AppState, AppStateHolder, appStateText } from "../../app_state";
+import { type NoParams, noParams, type UseCase } from "../../domain/use_case";
+import { S } from "../../localization/generated/l10n";
+import type { AuthRouter } from "../../ui/routes/auth_route/router/auth_router";
+import type { MainRouter } from "../../ui/routes/main_route/router/main_router";
+import { logD } from "../../utils/logger";
+import { GlobalState } from "./global_state";
+
+/** What the controller reads of the stored session. */
+export interface StoredCredentials {
+  readonly accessToken?: string | null;
+}
+
+type Listener = () => void;
+
+/**
+ * The one listener of the session-state stream: turns each value into navigation between the
+ * two roots. Values are handled side by side, not queued.
+ */
+export class GlobalController {
+  private current: GlobalState;
+  private readonly listeners = new Set<Listener>();
+  private unsubscribe: (() => void) | null = null;
+
+  constructor(
+    private readonly logoutUseCase: UseCase<unknown, NoParams>,
+    private readonly clearSessionUseCase: UseCase<unknown, NoParams>,
+    private readonly authRouter: AuthRouter,
+    private readonly mainRouter: MainRouter,
+    private readonly getCredsUseCase: UseCase<StoredCredentials | null, NoParams>,
+    private readonly reportError: (error: unknown) => void = (error) => console.error(error),
+  ) {
+    this.current = new GlobalState(AppState.CHECK_STATE, authRouter);
+  }
+
+  get state(): GlobalState {
+    return this.current;
+  }
+
+  readonly subscribe = (listener: Listener): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  readonly getState = (): GlobalState => this.current;
+
+  init(): void {
+    this.unsubscribe = AppStateHolder.listen((state) => {
+      this.handle(state).catch(this.reportError);
+    });
+  }
+
+  close(): void {
+    this.unsubscribe?.();
+    this.unsubscribe = null;
+    this.listeners.clear();
+  }
+
+  private async handle(state: AppState): Promise<void> {
+    logD(`AppStateHolder.appState: ${appStateText(state)}`);
+    switch (state) {
+      case AppState.LOG_IN:
+        this.current.router.backToHome();
+        await this.current.router.navigateAndReplaceTo("pin_code_check");
+        return;
+      case AppState.AUTHORIZED:
+        this.publish(this.current.copyWith(this.mainRouter));
+        return;
+      case AppState.LOG_OUT:
+        await this.logOut();
+        return;
+      case AppState.CHECK_STATE:
+        return;
+    }
+  }
+
+  private async logOut(): Promise<void> {
+    const credentials = await this.getCredsUseCase.call(noParams);
+    if (credentials?.accessToken != null) {
+      try {
+        await this.logoutUseCase.call(noParams);
+      } catch {
+        void this.current.router.showErrorDialog(S.current.error, {
+          message: S.current.api_error_connection_timeout,
+        });
+      }
+    }
+    await this.clearSessionUseCase.call(noParams);
+    this.publish(this.current.copyWith(this.authRouter));
+    // Does nothing until the authentication navigator exists; its launch page then logs out again.
+    this.authRouter.backToHome();
+    void this.authRouter.navigateAndReplaceTo("sign_in");
+  }
+
+  private publish(next: GlobalState): void {
+    this.current = next;
+    for (const listener of [...this.listeners]) listener();
+  }
+}

@@ -1,0 +1,4 @@
+/** Shown for a route name that the root's table does not hold. */
+export function UnknownRoutePage({ text }: { text: string }) {
+  return <div className="unknown-route">{text}</div>;
+}

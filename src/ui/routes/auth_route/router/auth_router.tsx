@@ -1,0 +1,32 @@
+import { BaseRouter } from "../../../router/base_router";
+import { makeNavigatorKey } from "../../../router/navigator_key";
+import { IosSwipeablePageRoute, type PageRoute, type RouteSettings } from "../../../router/page_route";
+import { UnknownRoutePage } from "../../../router/unknown_route_page";
+import { LaunchPage } from "../pages/launch/launch_page";
+
+export const AuthRoutes = {
+  launch: "launch",
+  signIn: "sign_in",
+  tfaCheck: "tfa_chek",
+  passRestore: "pass_restore",
+  pinCodeCheck: "pin_code_check",
+} as const;
+
+/** The router of the authentication root: launch, sign-in, two-factor check, password restore, PIN. */
+export class AuthRouter extends BaseRouter {
+  readonly navigatorKey = makeNavigatorKey("auth_router");
+  readonly initialRoute = AuthRoutes.launch;
+
+  generateRoute(settings: RouteSettings): PageRoute {
+    switch (settings.name) {
+      case AuthRoutes.launch:
+        return IosSwipeablePageRoute(() => <LaunchPage />);
+      default:
+        return IosSwipeablePageRoute(() => <UnknownRoutePage text="Unknown Named route :<" />);
+    }
+  }
+
+  backToHome(): void {
+    this.navigator?.popUntilFirst();
+  }
+}

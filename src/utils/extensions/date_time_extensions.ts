@@ -1,0 +1,34 @@
+import { format } from "date-fns";
+import { enUS, ru } from "date-fns/locale";
+import { currentLanguage } from "../../localization/intl/default_locale";
+
+// Patterns are made per call so that a language change applies at the next format.
+function formatIn(date: Date, pattern: string): string {
+  return format(date, pattern, { locale: currentLanguage() === "ru" ? ru : enUS });
+}
+
+export const formatToddMMMYYYY = (date: Date) => formatIn(date, "dd MMM yyyy");
+export const formatToddMMYYYY = (date: Date) => formatIn(date, "dd.MM.yyyy");
+/** The day form of the API's query parameters. */
+export const formatToYYYYMMdd = (date: Date) => formatIn(date, "yyyy-MM-dd");
+export const formatToMMMMYYYY = (date: Date) => formatIn(date, "MMMM yyyy");
+export const formatToddMMM = (date: Date) => formatIn(date, "dd MMM");
+export const formatToMMMMdd = (date: Date) => formatIn(date, "MMMM dd");
+
+/** Midnight UTC of the same calendar day (the local fields read as UTC). */
+export function getUTCDayStart(date: Date): Date {
+  return new Date(Date.UTC(date.getFullYear(), date.getMonth(), date.getDate()));
+}
+
+export function getTimeStartDay(date: Date): Date {
+  return new Date(date.getFullYear(), date.getMonth(), date.getDate());
+}
+
+export function getTimeStartMonth(date: Date): Date {
+  return new Date(date.getFullYear(), date.getMonth(), 1);
+}
+
+/** The last instant of the month that a JavaScript date can hold (23:59:59.999 local). */
+export function getTimeEndMonth(date: Date): Date {
+  return new Date(date.getFullYear(), date.getMonth() + 1, 0, 23, 59, 59, 999);
+}

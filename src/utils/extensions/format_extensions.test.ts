@@ -1,0 +1,96 @@
+import { describe, expect, it } from "vitest";
+import { setDefaultLocale } from "../../localization/intl/default_locale";
+import { toStringWithoutZero } from "./double_extensions";
+import { capitalize, formatToSeparatedNum, removeYearSuffix, reverse } from "./string_extensions";
+import {
+  formatToddMMMYYYY,
+  formatToMMMMYYYY,
+  formatToYYYYMMdd,
+  getTimeEndMonth,
+  getTimeStartMonth,
+  getUTCDayStart,
+} from "./date_time_extensions";
+
+describe("formatToSeparatedNum", () => {
+  it.each([
+    ["1234567", "1,234,567"],
+    ["123", "123"],
+    ["1234.56", "1,234.56"],
+    ["1234.", "1,234."],
+    ["-1234.5", "-1,234.5"],
+    ["-123", "-123"],
+    ["", ""],
+    ["1000000", "1,000,000"],
+    ["-100000", "-100,000"],
+    ["12345.678", "12,345.678"],
+  ])("%s gives %s", (input, expected) => {
+    expect(formatToSeparatedNum(input)).toBe(expected);
+  });
+});
+
+describe("toStringWithoutZero", () => {
+  it.each([
+    [5.0, "5"],
+    [10.0, "10"],
+    [1.5, "1.5"],
+    [1.25, "1.25"],
+    [1234.5678, "1234.568"],
+    [1.0004, "1"],
+    [2.9996, "3"],
+    [-1.5, "-1.5"],
+    [-0.0004, "-0"],
+    [0, "0"],
+    [0.1 + 0.2, "0.3"],
+    [100.1, "100.1"],
+  ])("%s gives %s", (input, expected) => {
+    expect(toStringWithoutZero(input)).toBe(expected);
+  });
+
+  it("feeds the separated form used by tables", () => {
+    expect(formatToSeparatedNum(toStringWithoutZero(1234567.891))).toBe("1,234,567.891");
+  });
+});
+
+describe("text helpers", () => {
+  it("capitalizes Russian and leaves an empty text empty", () => {
+    expect(capitalize("январь")).toBe("Январь");
+    expect(capitalize("")).toBe("");
+  });
+
+  it("reverses and drops the Russian year suffix", () => {
+    expect(reverse("abc")).toBe("cba");
+    expect(removeYearSuffix("май 2024 г.")).toBe("май 2024");
+  });
+});
+
+describe("date formats in both languages", () => {
+  const day = new Date(2024, 4, 7, 15, 30);
+
+  it.each([
+    ["en", formatToddMMMYYYY, "07 May 2024"],
+    ["ru", formatToddMMMYYYY, "07 мая 2024"],
+    ["en", formatToMMMMYYYY, "May 2024"],
+    ["ru", formatToMMMMYYYY, "мая 2024"],
+    ["ru", formatToYYYYMMdd, "2024-05-07"],
+  ])("%s %o", (language, formatter, expected) => {
+    setDefaultLocale(language);
+    expect(formatter(day)).toBe(expected);
+  });
+});
+
+describe("day and month bounds", () => {
+  it("ends February on the leap-year rule", () => {
+    expect(getTimeEndMonth(new Date(2024, 1, 10))).toEqual(new Date(2024, 1, 29, 23, 59, 59, 999));
+    expect(getTimeEndMonth(new Date(2100, 1, 10))).toEqual(new Date(2100, 1, 28, 23, 59, 59, 999));
+    expect(getTimeEndMonth(new Date(2000, 1, 10)).getDate()).toBe(29);
+  });
+
+  it("starts a month at local midnight of the 1st", () => {
+    expect(getTimeStartMonth(new Date(2024, 6, 31, 13))).toEqual(new Date(2024, 6, 1));
+  });
+
+  it("reads the local calendar day as a UTC day", () => {
+    const start = getUTCDayStart(new Date(2024, 0, 31, 23, 59));
+    expect(start.toISOString()).toBe("2024-01-31T00:00:00.000Z");
+  });
+});

@@ -1,0 +1,37 @@
+import { describe, expect, it } from "vitest";
+import { applyDigitMask, DoubleWithPrefixInputFormatter, type EditValue } from "./input_formatters";
+
+const value = (text: string): EditValue => ({ text, selection: text.length });
+const edit = (from: string, to: string) => DoubleWithPrefixInputFormatter.formatEditUpdate(value(from), value(to)).text;
+
+describe("amount field", () => {
+  it.each([
+    ["$1", "$1,5", "$1.5"],
+    ["$12.34", "$12.345", "$12.34"],
+    ["$123456789", "$1234567890", "$123456789"],
+    ["$12", "$1", "$1"],
+    ["$1", "$", "$"],
+    ["$", "", "$"],
+    ["$1", "$1-", "$1"],
+  ])("%s -> %s gives %s", (from, to, expected) => {
+    expect(edit(from, to)).toBe(expected);
+  });
+
+  it("puts the cursor at the end of an accepted text", () => {
+    expect(DoubleWithPrefixInputFormatter.formatEditUpdate(value("$1"), { text: "$1,5", selection: 2 })).toEqual({
+      text: "$1.5",
+      selection: 4,
+    });
+  });
+});
+
+describe("digit masks", () => {
+  it.each([
+    ["### ###", "123", "123"],
+    ["### ###", "1234", "123 4"],
+    ["### ###", "123456", "123 456"],
+    ["####", "12", "12"],
+  ])("%s with %s shows %s", (mask, digits, expected) => {
+    expect(applyDigitMask(mask, digits)).toBe(expected);
+  });
+});

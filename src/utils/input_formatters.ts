@@ -1,0 +1,37 @@
+/** Formats digits into a mask in which "#" is one digit and every other character is a separator. */
+export function applyDigitMask(mask: string, digits: string): string {
+  let out = "";
+  let next = 0;
+  for (const slot of mask) {
+    if (next >= digits.length) break;
+    if (slot === "#") out += digits[next++];
+    else out += slot;
+  }
+  return out;
+}
+
+/** How many digits a mask holds. */
+export function maskLength(mask: string): number {
+  return [...mask].filter((slot) => slot === "#").length;
+}
+
+export interface EditValue {
+  text: string;
+  /** Cursor offset in `text`. */
+  selection: number;
+}
+
+const AMOUNT_PATTERN = /^[0-9]+(\.[0-9]{0,2})?$/;
+
+/** The dollar amount field: "$" prefix, two decimals at most, ten characters at most. */
+export const DoubleWithPrefixInputFormatter = {
+  prefix: "$",
+  maxLength: 10,
+  formatEditUpdate(oldValue: EditValue, newValue: EditValue): EditValue {
+    if (oldValue.text === "$" && newValue.text.length <= oldValue.text.length) return oldValue;
+    if (newValue.text.length > DoubleWithPrefixInputFormatter.maxLength) return oldValue;
+    const cleaned = newValue.text.replaceAll(",", ".").replaceAll("-", "").replaceAll(" ", "");
+    if (AMOUNT_PATTERN.test(cleaned.replace("$", ""))) return { text: cleaned, selection: cleaned.length };
+    return cleaned.length < oldValue.text.length ? newValue : oldValue;
+  },
+};
