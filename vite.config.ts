@@ -17,7 +17,14 @@ export default defineConfig({
     __APP_BUILD__: JSON.stringify(settings.VITE_APP_BUILD ?? "1"),
   },
   worker: { format: "es" },
-  build: { target: "es2022", sourcemap: true },
+  build: {
+    target: "es2022",
+    sourcemap: true,
+    rollupOptions: {
+      // Besides the app, two small pages that the browser tests and benchmarks drive directly.
+      input: { main: "index.html", store_check: "store-check.html", widget_gallery: "widget-gallery.html" },
+    },
+  },
   server: {
     proxy: {
       "/api": `http://127.0.0.1:${sandboxPort}`,
