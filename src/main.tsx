@@ -8,7 +8,7 @@ import { WebCrashReporting } from "./platform/crash_reporting/web_crash_reportin
 import { installTestHooks } from "./test_hooks";
 
 async function main(): Promise<void> {
-  Environment.useCrashReporting(new WebCrashReporting(import.meta.env.VITE_CRASH_REPORTS_URL || undefined));
+  Environment.setCrashReporting(new WebCrashReporting(import.meta.env.VITE_CRASH_REPORTS_URL || undefined));
   // The guarded zone: whatever escapes start-up or later work becomes a non-fatal report.
   window.addEventListener("error", (event) => void Environment.recordError(event.error ?? event.message));
   window.addEventListener("unhandledrejection", (event) => void Environment.recordError(event.reason));
@@ -31,4 +31,11 @@ async function main(): Promise<void> {
   }).render(<App appVersion={version} createGlobalController={createGlobalController} />);
 }
 
+function registerServiceWorker(): void {
+  // Test builds run without it so that every test sees the freshly built files.
+  if (!import.meta.env.PROD || import.meta.env.VITE_TEST_HOOKS === "1" || !("serviceWorker" in navigator)) return;
+  navigator.serviceWorker.register("/sw.js").catch((error: unknown) => void Environment.recordError(error));
+}
+
+registerServiceWorker();
 void main();

@@ -34,7 +34,7 @@ export class Environment {
   private static crashReporting: CrashReporting | null = null;
   private static proxy: HttpClientSettings = createHttpClient({});
 
-  static useCrashReporting(reporting: CrashReporting): void {
+  static setCrashReporting(reporting: CrashReporting): void {
     Environment.crashReporting = reporting;
   }
 
@@ -66,7 +66,10 @@ export class Environment {
     const loaderId = await ads.createInterstitialLoader(INTERSTITIAL_ZONE_ID);
     Environment.unawaited(ads.startLoading(loaderId));
     try {
-      const interstitialId = await withTimeout(ads.nextInterstitial(loaderId, INTERSTITIAL_WAIT_MS), INTERSTITIAL_WAIT_MS);
+      const interstitialId = await withTimeout(
+        ads.nextInterstitial(loaderId, INTERSTITIAL_WAIT_MS),
+        INTERSTITIAL_WAIT_MS,
+      );
       console.info(`Interstitial ${interstitialId}`);
       Environment.unawaited(ads.show(interstitialId));
     } catch (error) {

@@ -11,9 +11,7 @@ export abstract class BaseState {
   }
 
   equals(other: unknown): boolean {
-    return (
-      other instanceof BaseState && other.constructor === this.constructor && deepEqual(this.props, other.props)
-    );
+    return other instanceof BaseState && other.constructor === this.constructor && deepEqual(this.props, other.props);
   }
 
   toString(): string {

@@ -10,16 +10,16 @@ vi.mock("../../localization/generated/l10n", () => ({
   S: { current: { error: "Error", api_error_connection_timeout: "Something went wrong. Please try again later." } },
 }));
 
-function useCase<T>(impl: () => Promise<T>): UseCase<T, never> & { call: ReturnType<typeof vi.fn> } {
+function fakeUseCase<T>(impl: () => Promise<T>): UseCase<T, never> & { call: ReturnType<typeof vi.fn> } {
   return { call: vi.fn(impl) };
 }
 
 function setUp(token: string | null, logout: () => Promise<unknown> = async () => undefined) {
   const authRouter = new AuthRouter();
   const mainRouter = new MainRouter();
-  const logoutUseCase = useCase(logout);
-  const clearSession = useCase(async () => undefined);
-  const getCreds = useCase<StoredCredentials | null>(async () => ({ accessToken: token }));
+  const logoutUseCase = fakeUseCase(logout);
+  const clearSession = fakeUseCase(async () => undefined);
+  const getCreds = fakeUseCase<StoredCredentials | null>(async () => ({ accessToken: token }));
   const controller = new GlobalController(logoutUseCase, clearSession, authRouter, mainRouter, getCreds);
   const states: string[] = [];
   controller.subscribe(() => states.push(controller.state.router.navigatorKey.label));
