@@ -11,4 +11,6 @@ export interface CrashReporting {
   setCollectionEnabled(enabled: boolean): Promise<void>;
   recordError(report: CrashReport): Promise<void>;
   log(line: string): Promise<void>;
+  /** Sends what has been recorded and not yet sent. */
+  sendUnsentReports(): Promise<void>;
 }

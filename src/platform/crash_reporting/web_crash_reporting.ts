@@ -23,6 +23,9 @@ export class WebCrashReporting implements CrashReporting {
     if (this.breadcrumbs.length > 50) this.breadcrumbs.shift();
   }
 
+  /** Reports are posted as they are recorded; nothing waits to be sent. */
+  async sendUnsentReports(): Promise<void> {}
+
   async recordError(report: CrashReport): Promise<void> {
     if (!this.enabled || !this.endpoint) return;
     try {
