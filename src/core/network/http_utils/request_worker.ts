@@ -1,0 +1,3 @@
+import { serveRequestWorker } from "./request_worker_logic";
+
+serveRequestWorker(self);
