@@ -1,6 +1,6 @@
 import type { PluralForms } from "../../src/localization/intl/plural";
 import type { ArgumentKind, MessageSource } from "../../src/localization/source/messages";
-import { placeholdersOf } from "./text_code";
+import { isSetting, placeholdersOf } from "./text_code";
 
 export const languages = ["en", "ru"] as const;
 export type Language = (typeof languages)[number];
@@ -23,7 +23,10 @@ function check(key: string, source: MessageSource, argNames: readonly string[]):
     if (text === undefined) continue;
     for (const form of textsOf(text)) {
       if (form === "") throw new Error(`${key} (${language}) is empty`);
-      const used = new Set(placeholdersOf(form).filter((name) => argNames.includes(name)));
+      const names = placeholdersOf(form);
+      const unknown = names.find((name) => !argNames.includes(name) && !isSetting(name));
+      if (unknown !== undefined) throw new Error(`${key} (${language}) has an unknown placeholder {${unknown}}`);
+      const used = new Set(names.filter((name) => argNames.includes(name)));
       if (used.size !== argNames.length) throw new Error(`${key} (${language}) leaves out an argument: "${form}"`);
     }
   }

@@ -6,15 +6,17 @@ const settings: Readonly<Record<string, string>> = { support_address: "supportAd
 const placeholder = /\{([a-z_]+)\}/g;
 const pluralForms = ["one", "two", "few", "many", "other"] as const;
 
+export function isSetting(name: string): boolean {
+  return name in settings;
+}
+
 export function placeholdersOf(text: string): string[] {
   return [...text.matchAll(placeholder)].map((match) => match[1] ?? "");
 }
 
 export function settingsUsedBy(texts: readonly (string | PluralForms)[]): string[] {
   const names = texts.flatMap((text) => (typeof text === "string" ? [text] : pluralForms.map((form) => text[form])));
-  return [...new Set(names.flatMap(placeholdersOf).filter((name) => name in settings))].map(
-    (name) => settings[name] ?? "",
-  );
+  return [...new Set(names.flatMap(placeholdersOf).filter(isSetting))].map((name) => settings[name] ?? "");
 }
 
 function escapeTemplatePiece(piece: string): string {
