@@ -1,2 +1,3 @@
 /** The support team's e-mail address, a build setting; the suspended-account texts end with it. */
-export const supportAddress: string = import.meta.env.VITE_SUPPORT_EMAIL ?? "";
+// Outside a Vite build (plain Node scripts) there is no `import.meta.env`.
+export const supportAddress: string = import.meta.env?.VITE_SUPPORT_EMAIL ?? "";
