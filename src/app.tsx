@@ -1,6 +1,5 @@
 import { useEffect, useState, useSyncExternalStore } from "react";
 import { AppStateHolder } from "./app_state";
-import { LocalizationScope } from "./localization/use_localization";
 import type { GlobalController } from "./state/global/global_controller";
 import { NavigatorView } from "./ui/router/navigator_view";
 import { installSystemBack } from "./ui/router/system_back";
@@ -34,10 +33,8 @@ export function App({ appVersion, createGlobalController }: AppProps) {
   );
 
   return (
-    <LocalizationScope>
-      <div className="app-frame" data-app-version={appVersion}>
-        <NavigatorView key={state.router.navigatorKey.label} router={state.router} />
-      </div>
-    </LocalizationScope>
+    <div className="app-frame" data-app-version={appVersion}>
+      <NavigatorView key={state.router.navigatorKey.label} router={state.router} />
+    </div>
   );
 }

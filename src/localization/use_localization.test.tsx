@@ -12,8 +12,9 @@ function changeDeviceLanguage(tags: readonly string[]): void {
   });
 }
 
-/** Reads a text without subscribing, as most screens do through `S.current`. */
-function PlainReader({ read }: { readonly read: () => string }) {
+/** Subscribes through the hook, then reads a text the way helpers do, through `S.current`. */
+function PlainReader({ useTexts, read }: { readonly useTexts: () => Texts; readonly read: () => string }) {
+  useTexts();
   return <p data-testid="plain">{read()}</p>;
 }
 
@@ -25,13 +26,13 @@ function HookReader({ useTexts }: { readonly useTexts: () => Texts }) {
 async function freshLocalization() {
   vi.resetModules();
   const [localization, { S }] = await Promise.all([import("./use_localization"), import("./generated/l10n")]);
-  const { LocalizationScope, useLocalization } = localization;
+  const { useLocalization } = localization;
   const renderApp = () =>
     render(
-      <LocalizationScope>
-        <PlainReader read={() => S.current.back} />
+      <>
+        <PlainReader useTexts={useLocalization} read={() => S.current.back} />
         <HookReader useTexts={useLocalization} />
-      </LocalizationScope>,
+      </>,
     );
   return { ...localization, S, renderApp };
 }

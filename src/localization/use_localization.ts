@@ -1,4 +1,4 @@
-import { createElement, Fragment, type ReactNode, useSyncExternalStore } from "react";
+import { useSyncExternalStore } from "react";
 import { S } from "./generated/l10n";
 import { getDefaultLocale } from "./intl/default_locale";
 import { resolveLanguage } from "./locale_resolver";
@@ -39,17 +39,12 @@ function currentTexts(): S {
   return S.current;
 }
 
-/** The current texts; the component renders again when the device language changes. */
+/**
+ * The current texts; the component renders again when the device language changes. Every view
+ * that shows texts reads them through this hook, so a language change re-renders it in place
+ * without rebuilding the navigators (pages and their state stay).
+ */
 export function useLocalization(): S {
   initLocalization();
   return useSyncExternalStore(subscribe, currentTexts, currentTexts);
-}
-
-/**
- * Builds its children anew when the device language changes, so every text read through `S.current`
- * below it shows the new language; state held by controllers survives, component state does not.
- */
-export function LocalizationScope({ children }: { readonly children?: ReactNode }) {
-  useLocalization();
-  return createElement(Fragment, { key: getDefaultLocale() }, children);
 }
