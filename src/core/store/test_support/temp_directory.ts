@@ -4,7 +4,7 @@ import { join } from "node:path";
 import { afterEach } from "vitest";
 
 /** A fresh directory per call, removed after the test that made it. */
-export function useTempDirectories(): () => Promise<string> {
+export function tempDirectories(): () => Promise<string> {
   const made: string[] = [];
   afterEach(async () => {
     await Promise.all(made.splice(0).map((path) => rm(path, { recursive: true, force: true })));
