@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { z } from "zod";
-import { AppStateHolder } from "../../../app_state";
+import { AppState, AppStateHolder } from "../../../app_state";
 import { SessionExpiredException } from "../../../data/token/models/exeptions";
 import { S } from "../../../localization/generated/l10n";
 import {
@@ -11,7 +11,7 @@ import {
 import { InvalidResponseException, RequestWorkerException } from "../exceptions/client_failure_exceptions";
 import { RequestCancelledException } from "../exceptions/connection_exceptions";
 import { type LocalServer, sendJson, startLocalServer } from "../test_support/local_server";
-import { AppState, recordAppStates, sessionStub, settle } from "../test_support/session_stub";
+import { recordAppStates, sessionStub, settle } from "../test_support/session_stub";
 import { CancelToken } from "./cancel_token";
 import { HttpClientFactory } from "./http_client_factory";
 import { type NetworkRequest, NetworkRequestType } from "./network_request";

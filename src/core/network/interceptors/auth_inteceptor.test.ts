@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { AppState } from "../../../app_state";
 import { SessionExpiredException } from "../../../data/token/models/exeptions";
 import { S } from "../../../localization/generated/l10n";
 import {
@@ -9,7 +10,7 @@ import {
 import { HttpClientFactory } from "../http_utils/http_client_factory";
 import { type LocalServer, sendJson, startLocalServer } from "../test_support/local_server";
 import { failureOf, ProbeServiceImpl } from "../test_support/probe_service";
-import { AppState, recordAppStates, sessionStub, settle } from "../test_support/session_stub";
+import { recordAppStates, sessionStub, settle } from "../test_support/session_stub";
 import { AuthInterceptor } from "./auth_inteceptor";
 
 let server: LocalServer;

@@ -1,5 +1,5 @@
 import { vi } from "vitest";
-import { AppState, AppStateHolder } from "../../../app_state";
+import { type AppState, AppStateHolder } from "../../../app_state";
 import type { SessionAccess } from "../http_utils/session_access";
 
 /** A held session whose clearing is recorded; `token` null stands for "no session held". */
@@ -25,5 +25,3 @@ export function recordAppStates(): AppState[] {
 
 /** Lets queued state deliveries reach their listener. */
 export const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
-
-export { AppState };
