@@ -23,7 +23,7 @@ import { S } from "../../localization/generated/l10n";
 import type { CrashReporting } from "../../platform/crash_reporting/crash_reporting";
 import { NavigatorState } from "../../ui/router/navigator_state";
 import { MainRouter } from "../../ui/routes/main_route/router/main_router";
-import { ErrorHandler, type ErrorHandlers } from "./error_handler";
+import { ErrorHandler, errorHandlers } from "./error_handler";
 
 function setUp(connected = true) {
   const router = new MainRouter();
@@ -136,15 +136,12 @@ describe("ErrorHandler.apiCall", () => {
     const parent = vi.fn();
     const exact = vi.fn();
     const onError = vi.fn();
-    const parentOnly: ErrorHandlers = new Map([[ClientApiException, parent]]);
+    const parentOnly = errorHandlers([ClientApiException, parent]);
     await handler.apiCall(failWith(new BadRequestClientApiException(400, "x")), { handlers: parentOnly, onError });
     expect(parent).not.toHaveBeenCalled();
     expect(dialogs).toHaveBeenCalledTimes(1);
 
-    const both: ErrorHandlers = new Map([
-      [ClientApiException, parent],
-      [NoConnectionException, exact],
-    ]);
+    const both = errorHandlers([ClientApiException, parent], [NoConnectionException, exact]);
     await setUp(false).handler.apiCall(async () => 1, { handlers: both, onError });
     expect(exact).toHaveBeenCalledTimes(1);
     expect(onError).toHaveBeenCalledTimes(1);

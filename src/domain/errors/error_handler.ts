@@ -25,6 +25,11 @@ export type ErrorAction = (error: unknown) => void;
 /** Per-type actions, matched against the failure's exact run-time type, in insertion order. */
 export type ErrorHandlers = ReadonlyMap<ExceptionType, ErrorAction>;
 
+/** A caller's handler map, in the order its entries are tried. */
+export function errorHandlers(...entries: [ExceptionType, ErrorAction][]): ErrorHandlers {
+  return new Map(entries);
+}
+
 export interface ApiCallOptions {
   debugLabel?: string;
   handlers?: ErrorHandlers;
