@@ -1,25 +1,54 @@
+import { AppStyle } from "../../constants/text_styles";
+import { S } from "../../localization/generated/l10n";
+import { currentLanguage } from "../../localization/intl/default_locale";
+import { logD } from "../../utils/logger";
 import type { ErrorDialogOptions } from "../router/base_router";
+import { useWillPop } from "../router/route_context";
+import { AlertDialog, AlertDialogAction } from "./alert_dialog";
+import { writeClipboardText } from "./clipboard";
+import { useLongPress } from "./use_long_press";
 
 export interface ErrorDialogProps extends ErrorDialogOptions {
   title: string;
   close: (value?: unknown) => void;
 }
 
-/** A plain modal error message with one button. */
-export function ErrorDialog({ title, message, buttonText, onCancel, close }: ErrorDialogProps) {
+const refuseBack = () => false;
+
+/** What a long press on the title copies: enough for a developer to find the failure again. */
+export function diagnosticsText(exception: unknown, stackTrace: string | undefined): string {
+  return `Exception logged ${String(exception)} \n${stackTrace ?? "null"}`;
+}
+
+/** The one-button alert through which failures and notices reach the user. */
+export function ErrorDialog({
+  title,
+  message,
+  buttonText,
+  blockPop = false,
+  onCancel,
+  exception,
+  stackTrace,
+  close,
+}: ErrorDialogProps) {
+  useWillPop(blockPop ? refuseBack : null);
+  const copyOnLongPress = useLongPress(() => {
+    if (exception == null) return;
+    const text = diagnosticsText(exception, stackTrace);
+    logD(text);
+    void writeClipboardText(text);
+  });
+
   return (
-    <div className="error-dialog" role="alertdialog" aria-label={title}>
-      <h2>{title}</h2>
-      {message ? <p>{message}</p> : null}
-      <button
-        type="button"
-        onClick={() => {
-          close();
+    <AlertDialog title={title} message={message} titleHandlers={copyOnLongPress}>
+      <AlertDialogAction
+        label={buttonText ?? S.current.ok.toLocaleUpperCase(currentLanguage())}
+        textStyle={AppStyle.defaultBoldBody17}
+        onPress={() => {
           onCancel?.();
+          close();
         }}
-      >
-        {buttonText ?? "OK"}
-      </button>
-    </div>
+      />
+    </AlertDialog>
   );
 }

@@ -1,0 +1,55 @@
+import type { ReactNode, Ref } from "react";
+import { AppStyle } from "../../constants/text_styles";
+import "./sign_in_text_field.css";
+
+export type SignInKeyboardType = "text" | "emailAddress";
+
+export interface SignInTextFieldProps {
+  placeholder: string;
+  /** The text; the owner keeps it and passes every change back in. */
+  value?: string;
+  suffix?: ReactNode;
+  keyboardType?: SignInKeyboardType;
+  obscureText?: boolean;
+  onChanged: (text: string) => void;
+  /** The field itself, for an owner that moves the focus. */
+  inputRef?: Ref<HTMLInputElement>;
+  /** What the password manager may fill in: "email", "password". */
+  autofillHints?: readonly string[];
+}
+
+const AUTOCOMPLETE: Record<string, string> = { email: "email", password: "current-password", username: "username" };
+
+/** The single-line field of the sign-in forms: no box, a bottom line, the suffix at the right end. */
+export function SignInTextField({
+  placeholder,
+  value,
+  suffix,
+  keyboardType = "text",
+  obscureText = false,
+  onChanged,
+  inputRef,
+  autofillHints,
+}: SignInTextFieldProps) {
+  const email = keyboardType === "emailAddress";
+  const hint = autofillHints?.[0];
+  return (
+    <div className="sign-in-text-field">
+      <input
+        ref={inputRef}
+        className={`sign-in-text-field-input ${AppStyle.defaultRegularBody17}`}
+        type={obscureText ? "password" : email ? "email" : "text"}
+        inputMode={email ? "email" : "text"}
+        placeholder={placeholder}
+        aria-label={placeholder}
+        value={value}
+        autoComplete={hint === undefined ? undefined : (AUTOCOMPLETE[hint] ?? hint)}
+        autoCapitalize="none"
+        autoCorrect={obscureText ? "off" : "on"}
+        spellCheck={!obscureText}
+        onChange={(event) => onChanged(event.target.value)}
+      />
+      {suffix}
+    </div>
+  );
+}

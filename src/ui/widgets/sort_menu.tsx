@@ -1,0 +1,36 @@
+import type { ReactNode } from "react";
+import { useRouteScope } from "../router/route_context";
+import { SortMenuDialog } from "./sort_menu_dialog";
+import type { OrderDest, SortMenuResult } from "./sort_menu_result";
+import "./sort_menu.css";
+
+export interface SortMenuProps {
+  /** The button's face, built by the table ("Sort by" and the column, as a rule). */
+  label: ReactNode;
+  orderDest: OrderDest;
+  sortBy: number;
+  /** The column names, in display order. */
+  items: readonly string[];
+  /** Receives the choice once each time the sort page is left. */
+  onChanged?: (result: SortMenuResult) => void;
+  /** While the table loads the button takes no taps. */
+  disabled?: boolean;
+}
+
+/** The sort button of a table's bar: opens the sort page over the button's own navigator. */
+export function SortMenu({ label, orderDest, sortBy, items, onChanged, disabled = false }: SortMenuProps) {
+  const { navigator } = useRouteScope();
+  return (
+    <button
+      type="button"
+      className="sort-menu"
+      disabled={disabled}
+      onClick={() => {
+        // The page answers through onChanged only; what its route completes with means nothing.
+        void navigator.push(SortMenuDialog.route(sortBy, items, orderDest, onChanged));
+      }}
+    >
+      {label}
+    </button>
+  );
+}

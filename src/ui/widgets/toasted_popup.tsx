@@ -1,0 +1,67 @@
+import { useEffect, useLayoutEffect, useRef, useState } from "react";
+import type { ToastEntry } from "../router/navigator_state";
+import { SnackBarMessage } from "./snack_bar_message";
+import "./toasted_popup.css";
+
+export const TOAST_SLIDE_IN_MS = 200;
+export const TOAST_SLIDE_OUT_MS = 200;
+export const TOAST_DISPLAY_MS = 5000;
+/** Distance of the pill above the bottom edge while it is shown. */
+export const TOAST_BOTTOM_OFFSET = 70;
+
+type Phase = "inserted" | "slidingIn" | "shown" | "slidingOut";
+
+/**
+ * One toast: slides up into place, stays five seconds, then slides out while sinking to the bottom
+ * edge. A tap runs the caller's action and slides it out at once. Each toast keeps its own
+ * schedule, so several can be on screen together, the newest on top.
+ */
+export function TopSnackBar({ toast, onDismissed }: { toast: ToastEntry; onDismissed: () => void }) {
+  const [phase, setPhase] = useState<Phase>("inserted");
+  const [position, setPosition] = useState(TOAST_BOTTOM_OFFSET);
+  const element = useRef<HTMLDivElement>(null);
+  const dismiss = useRef(onDismissed);
+  dismiss.current = onDismissed;
+
+  useLayoutEffect(() => {
+    // The browser must have laid the pill out below its place for the slide to start from there.
+    element.current?.getBoundingClientRect();
+    setPhase("slidingIn");
+  }, []);
+
+  useEffect(() => {
+    const next: Partial<Record<Phase, [number, () => void]>> = {
+      slidingIn: [TOAST_SLIDE_IN_MS, () => setPhase("shown")],
+      shown: [
+        TOAST_DISPLAY_MS,
+        () => {
+          setPhase("slidingOut");
+          setPosition(0);
+        },
+      ],
+      slidingOut: [TOAST_SLIDE_OUT_MS, () => dismiss.current()],
+    };
+    const step = next[phase];
+    if (!step) return;
+    const timer = setTimeout(step[1], step[0]);
+    return () => clearTimeout(timer);
+  }, [phase]);
+
+  const onTap = () => {
+    if (phase === "slidingOut") return;
+    toast.onTap?.();
+    setPhase("slidingOut");
+  };
+
+  return (
+    <div
+      ref={element}
+      className={`top-snack-bar top-snack-bar--${phase}`}
+      style={{ bottom: position }}
+      role="status"
+      onClick={onTap}
+    >
+      <SnackBarMessage title={toast.message} showIcon={toast.showIcon ?? true} subMessage={toast.subMessage} />
+    </div>
+  );
+}
