@@ -1,0 +1,69 @@
+import { z } from "zod";
+
+// Optional keys take null as absent; a present value of another type fails the whole answer.
+const optional = <T extends z.ZodType>(type: T) => type.nullish().transform((value) => value ?? undefined);
+
+const loginResponseSchema = z.object({
+  id: optional(z.number().int()),
+  is_two_factor_required: optional(z.boolean()),
+  is_password_expired: optional(z.boolean()),
+  two_factor_authenticator_type: optional(z.number().int()),
+  api_token: optional(z.string()),
+  type: optional(z.string()),
+  expires_in: z.number().int(),
+  has_referrals: optional(z.boolean()),
+});
+
+export interface LoginResponseJson {
+  id?: number;
+  is_two_factor_required?: boolean;
+  is_password_expired?: boolean;
+  two_factor_authenticator_type?: number;
+  api_token?: string;
+  type?: string;
+  expires_in: number;
+  has_referrals?: boolean;
+}
+
+/** The login answer. */
+export class LoginResponse {
+  constructor(
+    readonly expiresIn: number,
+    readonly id?: number,
+    readonly isTwoFactorRequired?: boolean,
+    readonly isPasswordExpired?: boolean,
+    /** The server code of the two-factor method. */
+    readonly twoFactorAuthenticatorType?: number,
+    readonly apiToken?: string,
+    readonly type?: string,
+    readonly hasReferrals?: boolean,
+  ) {}
+
+  /** Strict reader: "expires_in" is required, every key must have its JSON type; other keys are ignored. */
+  static fromJson(data: unknown): LoginResponse {
+    const json = loginResponseSchema.parse(data);
+    return new LoginResponse(
+      json.expires_in,
+      json.id,
+      json.is_two_factor_required,
+      json.is_password_expired,
+      json.two_factor_authenticator_type,
+      json.api_token,
+      json.type,
+      json.has_referrals,
+    );
+  }
+
+  toJson(): LoginResponseJson {
+    return {
+      id: this.id,
+      is_two_factor_required: this.isTwoFactorRequired,
+      is_password_expired: this.isPasswordExpired,
+      two_factor_authenticator_type: this.twoFactorAuthenticatorType,
+      api_token: this.apiToken,
+      type: this.type,
+      expires_in: this.expiresIn,
+      has_referrals: this.hasReferrals,
+    };
+  }
+}
