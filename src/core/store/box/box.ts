@@ -73,15 +73,13 @@ export class Box<T> {
         await file.truncate(this.end).catch(() => undefined);
         throw error;
       }
-      if (this.entries.has(key)) this.deletedEntries += 1;
+      const replaced = this.entries.get(key);
+      if (replaced) this.deletedEntries += 1;
       this.entries.set(key, { value: stored, offset: this.end, length: frame.length });
       this.end += frame.length;
-      if (
-        this.deletedEntries > COMPACTION_MIN_DELETED &&
-        this.deletedEntries / this.entries.size > COMPACTION_MIN_RATIO
-      ) {
-        await this.compactQuietly();
-      }
+      // A replaced value with secrets in the clear must not stay behind in the file.
+      const scrub = replaced !== undefined && !!this.codec.exposesSecrets?.(replaced.value);
+      if (scrub || this.compactionDue()) await this.compactQuietly();
     });
   }
 
@@ -149,6 +147,12 @@ export class Box<T> {
     await settleBoxFiles(this.fileSystem, this.files);
     this.file = await this.fileSystem.openFile(this.files.data);
     return this.file;
+  }
+
+  private compactionDue(): boolean {
+    return (
+      this.deletedEntries > COMPACTION_MIN_DELETED && this.deletedEntries / this.entries.size > COMPACTION_MIN_RATIO
+    );
   }
 
   /** A failed compaction loses nothing: the put is already durable and the data file is intact. */

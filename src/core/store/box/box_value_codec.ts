@@ -6,12 +6,16 @@ import { StoreTypeError } from "../store_errors";
 export interface BoxValueCodec<T> {
   encode(value: T): Promise<StoreValue>;
   decode(stored: StoreValue): Promise<T>;
+  /** A stored value holding secrets in the clear: once it is replaced, its frame must leave the file at once. */
+  exposesSecrets?(stored: StoreValue): boolean;
 }
 
 /** Changes a record before it is written and after it is read (protection at rest). */
 export interface RecordTransform<T> {
   beforeWrite(record: T): Promise<T>;
   afterRead(record: T): Promise<T>;
+  /** The record still holds a secret in the plain form of an earlier version. */
+  exposesSecrets(record: T): boolean;
 }
 
 /** A box of the records of one adapter; any other stored value fails the read. */
@@ -29,6 +33,8 @@ export function recordCodec<T>(adapter: RecordAdapter<T>, transform?: RecordTran
       const record = stored.value as T;
       return transform ? transform.afterRead(record) : record;
     },
+    exposesSecrets: (stored) =>
+      stored.kind === "record" && stored.adapter.equals(adapter) && !!transform?.exposesSecrets(stored.value as T),
   };
 }
 

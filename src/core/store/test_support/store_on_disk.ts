@@ -1,0 +1,24 @@
+import { afterEach } from "vitest";
+import { MemoryKeyStorage } from "../../../platform/secure_key_storage/memory_key_storage";
+import type { SecureKeyStorage } from "../../../platform/secure_key_storage/secure_key_storage";
+import { NodeFileSystem } from "../file_system/node_file_system";
+import type { StoreFileSystem } from "../file_system/store_file_system";
+import { StoreConfig } from "../store_config";
+
+export interface StoreOnDiskOptions {
+  readonly fileSystem?: StoreFileSystem;
+  readonly keyStorage?: SecureKeyStorage;
+}
+
+/** Sets the app's store up in a directory, as start-up does; it is closed after each test. */
+export function storeOnDisk(): (directory: string, options?: StoreOnDiskOptions) => Promise<void> {
+  afterEach(() => StoreConfig.close());
+  return async (directory, options = {}) => {
+    await StoreConfig.close();
+    await StoreConfig.init({
+      fileSystem: options.fileSystem ?? new NodeFileSystem(),
+      documentsDirectory: async () => directory,
+      keyStorage: options.keyStorage ?? new MemoryKeyStorage(),
+    });
+  };
+}
