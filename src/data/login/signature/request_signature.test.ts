@@ -63,7 +63,7 @@ describe("signBody", () => {
   });
 
   it("does not depend on the writer's key order but on every value", () => {
-    const reordered = { type: "publisher", username: login.username, partner_alias: "tarvel", ...login };
+    const reordered = Object.fromEntries(Object.entries(login).reverse());
     expect(signBody(reordered, KEY)).toBe(signBody(login, KEY));
     expect(signBody({ ...login, password: "demo-passwore" }, KEY)).not.toBe(signBody(login, KEY));
   });
