@@ -3,7 +3,7 @@ import { OpfsFileSystem } from "./file_system/opfs/opfs_file_system";
 import type { StorePlatform } from "./store_platform";
 
 /** The app's documents directory inside the origin's private file system. */
-const DOCUMENTS_DIRECTORY = "documents";
+export const DOCUMENTS_DIRECTORY = "documents";
 
 export function webStorePlatform(): StorePlatform {
   return {
