@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState } from "react";
+import { useLayoutEffect, useRef, useState } from "react";
 import type { ToastEntry } from "../router/navigator_state";
 import { SnackBarMessage } from "./snack_bar_message";
 import "./toasted_popup.css";
@@ -9,7 +9,8 @@ export const TOAST_DISPLAY_MS = 5000;
 /** Distance of the pill above the bottom edge while it is shown. */
 export const TOAST_BOTTOM_OFFSET = 70;
 
-type Phase = "inserted" | "slidingIn" | "shown" | "slidingOut";
+/** Below its place until laid out, then sliding into place and shown, then sliding out. */
+type Phase = "inserted" | "inPlace" | "slidingOut";
 
 /**
  * One toast: slides up into place, stays five seconds, then slides out while sinking to the bottom
@@ -23,34 +24,33 @@ export function TopSnackBar({ toast, onDismissed }: { toast: ToastEntry; onDismi
   const dismiss = useRef(onDismissed);
   dismiss.current = onDismissed;
 
+  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
+  const schedule = (afterMs: number, step: () => void) => timers.current.push(setTimeout(step, afterMs));
+  const cancelSchedule = () => {
+    for (const timer of timers.current) clearTimeout(timer);
+    timers.current = [];
+  };
+
+  // The whole life is scheduled from insertion, so no step waits for a render of the one before.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: runs once, at insertion
   useLayoutEffect(() => {
     // The browser must have laid the pill out below its place for the slide to start from there.
     element.current?.getBoundingClientRect();
-    setPhase("slidingIn");
+    setPhase("inPlace");
+    schedule(TOAST_SLIDE_IN_MS + TOAST_DISPLAY_MS, () => {
+      setPhase("slidingOut");
+      setPosition(0);
+    });
+    schedule(TOAST_SLIDE_IN_MS + TOAST_DISPLAY_MS + TOAST_SLIDE_OUT_MS, () => dismiss.current());
+    return cancelSchedule;
   }, []);
-
-  useEffect(() => {
-    const next: Partial<Record<Phase, [number, () => void]>> = {
-      slidingIn: [TOAST_SLIDE_IN_MS, () => setPhase("shown")],
-      shown: [
-        TOAST_DISPLAY_MS,
-        () => {
-          setPhase("slidingOut");
-          setPosition(0);
-        },
-      ],
-      slidingOut: [TOAST_SLIDE_OUT_MS, () => dismiss.current()],
-    };
-    const step = next[phase];
-    if (!step) return;
-    const timer = setTimeout(step[1], step[0]);
-    return () => clearTimeout(timer);
-  }, [phase]);
 
   const onTap = () => {
     if (phase === "slidingOut") return;
     toast.onTap?.();
+    cancelSchedule();
     setPhase("slidingOut");
+    schedule(TOAST_SLIDE_OUT_MS, () => dismiss.current());
   };
 
   return (
