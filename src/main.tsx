@@ -4,11 +4,11 @@ import { appVersion } from "./constants/app_version";
 import { Environment } from "./environment/environment";
 import { buildStartupSteps, createGlobalController } from "./environment/startup_steps";
 import { initLocalization } from "./localization/use_localization";
-import { WebCrashReporting } from "./platform/crash_reporting/web_crash_reporting";
+import { platformServices } from "./platform/platform_services";
 import { installTestHooks } from "./test_hooks";
 
 async function main(): Promise<void> {
-  Environment.setCrashReporting(new WebCrashReporting(import.meta.env.VITE_CRASH_REPORTS_URL || undefined));
+  Environment.setCrashReporting(platformServices.crashReporting);
   // The guarded zone: whatever escapes start-up or later work becomes a non-fatal report.
   window.addEventListener("error", (event) => void Environment.recordError(event.error ?? event.message));
   window.addEventListener("unhandledrejection", (event) => void Environment.recordError(event.reason));

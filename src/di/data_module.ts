@@ -1,4 +1,35 @@
+import { apiBaseUrl } from "../core/network/http_utils/api_base_url";
+import { spawnBrowserRequestWorker } from "../core/network/http_utils/browser_request_worker";
+import { HttpClientFactory } from "../core/network/http_utils/http_client_factory";
+import type { SessionAccess } from "../core/network/http_utils/session_access";
+import { NetworkService } from "../core/network/http_utils/worker_calls";
+import { AuthHolder } from "../data/auth/auth_holder";
+import { AuthRepositoryImpl } from "../data/auth/auth_repository";
+import { AuthStorage } from "../data/auth/auth_storage";
+import { FcmRepositoryImpl } from "../data/fcm/fcm_repository";
+import { FcmServiceImpl } from "../data/fcm/fcm_service";
+import { UserRepositoryImpl } from "../data/user/user_repository";
+import { UserStorage } from "../data/user/user_storage";
+import { ClearSessionUseCase } from "../domain/auth/use_cases/log_out_use_case";
+import { noParams } from "../domain/use_case";
+import { printIps } from "../environment/print_ips";
+import { platformServices } from "../platform/platform_services";
+import { checkConnection } from "../utils/check_connection";
+import { PushNotificationsManager } from "../utils/notification_handler";
 import type { ObjectRegistry } from "./object_registry";
+import { RegistryNames, Tokens } from "./tokens";
+
+/** What the interceptors need of the session: the held token, and the way to end the session. */
+function sessionAccess(registry: ObjectRegistry): SessionAccess {
+  const holder = registry.get(Tokens.AuthHolder);
+  const clearSession = new ClearSessionUseCase(registry.get(Tokens.AuthRepository));
+  return {
+    get token() {
+      return holder.token;
+    },
+    clearSession: () => clearSession.call(noParams),
+  };
+}
 
 /**
  * The data layer: HTTP clients, services, repositories, stores and holders, in this order:
@@ -6,5 +37,46 @@ import type { ObjectRegistry } from "./object_registry";
  * profile, push token, notifications, statistics, filters, earnings, payments, referral.
  */
 export function registerDataModule(registry: ObjectRegistry): void {
-  void registry;
+  const clientFactory = new HttpClientFactory({ baseUrl: apiBaseUrl(), deviceAddress: () => printIps() });
+
+  // http client
+  registry.registerLazySingleton(Tokens.HttpClient, () => clientFactory.buildAuthorizedClient(sessionAccess(registry)));
+  registry.registerLazySingleton(
+    Tokens.NetworkService,
+    () => new NetworkService(clientFactory, sessionAccess(registry), spawnBrowserRequestWorker, {}),
+  );
+
+  // token
+  registry.registerLazySingleton(Tokens.HttpClient, () => clientFactory.buildClient(), RegistryNames.tokenClient);
+
+  // user
+  registry.registerFactory(Tokens.UserRepository, () => new UserRepositoryImpl(registry.get(Tokens.UserStorage)));
+  registry.registerFactory(Tokens.UserStorage, () => new UserStorage());
+
+  // auth
+  registry.registerLazySingleton(Tokens.AuthHolder, () => new AuthHolder());
+  registry.registerFactory(Tokens.AuthStorage, () => new AuthStorage());
+  registry.registerFactory(
+    Tokens.AuthRepository,
+    () =>
+      new AuthRepositoryImpl(
+        registry.get(Tokens.AuthStorage),
+        registry.get(Tokens.AuthHolder),
+        registry.get(Tokens.UserStorage),
+      ),
+  );
+
+  // push token
+  registry.registerFactory(Tokens.FcmService, () => new FcmServiceImpl(registry.get(Tokens.HttpClient)));
+  registry.registerFactory(Tokens.FcmRepository, () => new FcmRepositoryImpl(registry.get(Tokens.FcmService)));
+
+  // notifications
+  registry.registerSingleton(
+    Tokens.PushNotificationsManager,
+    new PushNotificationsManager(
+      platformServices.pushMessaging,
+      platformServices.makeLocalNotifications,
+      checkConnection,
+    ),
+  );
 }

@@ -1,6 +1,54 @@
+import { AuthUseCase } from "../domain/auth/use_cases/auth_use_case";
+import { GetCredsUseCase } from "../domain/auth/use_cases/get_creds_use_case";
+import { LoadUserDataUseCase } from "../domain/auth/use_cases/load_user_data_use_case";
+import { ClearSessionUseCase } from "../domain/auth/use_cases/log_out_use_case";
+import { SaveCredsUseCase } from "../domain/auth/use_cases/save_creds_use_case";
+import { SaveUserDataUseCase } from "../domain/auth/use_cases/save_user_data_use_case";
+import { ErrorHandler } from "../domain/errors/error_handler";
+import { SendFcmTokenUseCase } from "../domain/fcm/send_fcm_token_use_case";
+import { Environment } from "../environment/environment";
+import { platformServices } from "../platform/platform_services";
+import { AnalyticsLogger } from "../utils/analytics_logger";
 import type { ObjectRegistry } from "./object_registry";
+import { RegistryNames, Tokens } from "./tokens";
 
 /** The domain layer: use cases, the two error handlers and the analytics logger, in table order. */
 export function registerDomainModule(registry: ObjectRegistry): void {
-  void registry;
+  const handlerEnvironment = {
+    crashReporting: platformServices.crashReporting,
+    updateStoreUrl: import.meta.env.VITE_UPDATE_STORE_URL,
+  };
+  registry.registerSingleton(
+    Tokens.ErrorHandler,
+    new ErrorHandler(registry.get(Tokens.AuthRouter, RegistryNames.authRouter), handlerEnvironment),
+  );
+  registry.registerSingleton(
+    Tokens.ErrorHandler,
+    new ErrorHandler(registry.get(Tokens.MainRouter, RegistryNames.mainRouter), handlerEnvironment),
+    RegistryNames.mainHandler,
+  );
+  registry.registerFactory(Tokens.AuthUseCase, () => new AuthUseCase(registry.get(Tokens.AuthRepository)));
+  registry.registerFactory(Tokens.SaveCredsUseCase, () => new SaveCredsUseCase(registry.get(Tokens.AuthRepository)));
+  registry.registerFactory(
+    Tokens.SaveUserDataUseCase,
+    () => new SaveUserDataUseCase(registry.get(Tokens.UserRepository)),
+  );
+  registry.registerFactory(
+    Tokens.LoadUserDataUseCase,
+    () => new LoadUserDataUseCase(registry.get(Tokens.UserRepository)),
+  );
+  registry.registerFactory(
+    Tokens.ClearSessionUseCase,
+    () => new ClearSessionUseCase(registry.get(Tokens.AuthRepository)),
+  );
+  registry.registerFactory(Tokens.GetCredsUseCase, () => new GetCredsUseCase(registry.get(Tokens.AuthRepository)));
+  registry.registerSingleton(
+    Tokens.AnalyticsLogger,
+    new AnalyticsLogger(
+      registry.get(Tokens.GetCredsUseCase),
+      platformServices.analytics,
+      (error) => void Environment.recordError(error),
+    ),
+  );
+  registry.registerSingleton(Tokens.SendFcmTokenUseCase, new SendFcmTokenUseCase(registry.get(Tokens.FcmRepository)));
 }

@@ -1,11 +1,53 @@
+import type { HttpClient } from "../core/network/http_utils/http_client";
+import type { NetworkService } from "../core/network/http_utils/worker_calls";
+import type { AuthHolder } from "../data/auth/auth_holder";
+import type { AuthRepository } from "../data/auth/auth_repository";
+import type { AuthStorage } from "../data/auth/auth_storage";
+import type { FcmRepository } from "../data/fcm/fcm_repository";
+import type { FcmService } from "../data/fcm/fcm_service";
+import type { UserRepository } from "../data/user/user_repository";
+import type { UserStorage } from "../data/user/user_storage";
+import type { AuthUseCase } from "../domain/auth/use_cases/auth_use_case";
+import type { GetCredsUseCase } from "../domain/auth/use_cases/get_creds_use_case";
+import type { LoadUserDataUseCase } from "../domain/auth/use_cases/load_user_data_use_case";
+import type { ClearSessionUseCase } from "../domain/auth/use_cases/log_out_use_case";
+import type { SaveCredsUseCase } from "../domain/auth/use_cases/save_creds_use_case";
+import type { SaveUserDataUseCase } from "../domain/auth/use_cases/save_user_data_use_case";
+import type { ErrorHandler } from "../domain/errors/error_handler";
+import type { SendFcmTokenUseCase } from "../domain/fcm/send_fcm_token_use_case";
+import type { NoParams, UseCase } from "../domain/use_case";
 import type { AuthRouter } from "../ui/routes/auth_route/router/auth_router";
 import type { MainRouter } from "../ui/routes/main_route/router/main_router";
+import type { AnalyticsLogger } from "../utils/analytics_logger";
+import type { PushNotificationsManager } from "../utils/notification_handler";
 import { registryToken } from "./object_registry";
 
 /** Lookup keys of the registry, one per registered type. */
 export const Tokens = {
   AuthRouter: registryToken<AuthRouter>("AuthRouter"),
   MainRouter: registryToken<MainRouter>("MainRouter"),
+  // data
+  HttpClient: registryToken<HttpClient>("HttpClient"),
+  NetworkService: registryToken<NetworkService>("NetworkService"),
+  UserRepository: registryToken<UserRepository>("UserRepository"),
+  UserStorage: registryToken<UserStorage>("UserStorage"),
+  AuthHolder: registryToken<AuthHolder>("AuthHolder"),
+  AuthStorage: registryToken<AuthStorage>("AuthStorage"),
+  AuthRepository: registryToken<AuthRepository>("AuthRepository"),
+  FcmService: registryToken<FcmService>("FcmService"),
+  FcmRepository: registryToken<FcmRepository>("FcmRepository"),
+  PushNotificationsManager: registryToken<PushNotificationsManager>("PushNotificationsManager"),
+  // domain
+  ErrorHandler: registryToken<ErrorHandler>("ErrorHandler"),
+  AuthUseCase: registryToken<AuthUseCase>("AuthUseCase"),
+  SaveCredsUseCase: registryToken<SaveCredsUseCase>("SaveCredsUseCase"),
+  SaveUserDataUseCase: registryToken<SaveUserDataUseCase>("SaveUserDataUseCase"),
+  LoadUserDataUseCase: registryToken<LoadUserDataUseCase>("LoadUserDataUseCase"),
+  ClearSessionUseCase: registryToken<ClearSessionUseCase>("ClearSessionUseCase"),
+  GetCredsUseCase: registryToken<GetCredsUseCase>("GetCredsUseCase"),
+  AnalyticsLogger: registryToken<AnalyticsLogger>("AnalyticsLogger"),
+  SendFcmTokenUseCase: registryToken<SendFcmTokenUseCase>("SendFcmTokenUseCase"),
+  LogoutUseCase: registryToken<UseCase<void, NoParams>>("LogoutUseCase"),
 };
 
 export const RegistryNames = {

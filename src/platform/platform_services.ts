@@ -1,0 +1,19 @@
+import { WebAdsComponent } from "./ads/web_ads_component";
+import type { AnalyticsService } from "./analytics/analytics_service";
+import { WebAnalyticsService } from "./analytics/web_analytics_service";
+import type { CrashReporting } from "./crash_reporting/crash_reporting";
+import { WebCrashReporting } from "./crash_reporting/web_crash_reporting";
+import { WebLocalNotifications } from "./notifications/local_notifications";
+import type { PushMessaging } from "./push/push_messaging";
+import { WebPushMessaging } from "./push/web_push_messaging";
+
+const optional = (value: string | undefined) => (value ? value : undefined);
+
+/** The web implementations of the phone's facilities, one each for the process. */
+export const platformServices = {
+  crashReporting: new WebCrashReporting(optional(import.meta.env.VITE_CRASH_REPORTS_URL)) as CrashReporting,
+  analytics: new WebAnalyticsService(optional(import.meta.env.VITE_ANALYTICS_URL)) as AnalyticsService,
+  pushMessaging: new WebPushMessaging(optional(import.meta.env.VITE_PUSH_STREAM_URL)) as PushMessaging,
+  makeLocalNotifications: () => new WebLocalNotifications(),
+  ads: new WebAdsComponent(),
+};
