@@ -1,0 +1,43 @@
+import { describe, expect, it } from "vitest";
+import { type LocalAuthentication, LocalAuthenticationError } from "../../platform/biometrics/local_authentication";
+import { Pair } from "../../utils/pair";
+import { BiometricType } from "../auth/models/biometric_type";
+import { BiometricRepositoryImpl } from "./biometric_repository";
+
+function failingWith(error: unknown): LocalAuthentication {
+  const fail = async (): Promise<never> => {
+    throw error;
+  };
+  return { canCheckBiometrics: fail, getAvailableBiometrics: fail, authenticate: fail, enroll: fail };
+}
+
+describe("biometric repository", () => {
+  it("passes the platform's answers on", async () => {
+    const repository = new BiometricRepositoryImpl({
+      canCheckBiometrics: async () => true,
+      getAvailableBiometrics: async () => [BiometricType.STRONG],
+      authenticate: async (options) => options.biometricOnly && options.localizedReason === "Authentication",
+      enroll: async () => false,
+    });
+    expect(await repository.isBiometricAvailable()).toBe(true);
+    expect(await repository.getListOfBiometricTypes()).toEqual([BiometricType.STRONG]);
+    expect(await repository.authenticateUser()).toEqual(new Pair(true, ""));
+    expect(await repository.registerBiometric()).toEqual(new Pair(false, ""));
+  });
+
+  it("turns platform errors into answers, never exceptions", async () => {
+    const repository = new BiometricRepositoryImpl(failingWith(new LocalAuthenticationError("Too many attempts")));
+    expect(await repository.isBiometricAvailable()).toBe(false);
+    expect(await repository.getListOfBiometricTypes()).toEqual([]);
+    expect(await repository.authenticateUser()).toEqual(new Pair(false, "Too many attempts"));
+    expect(await repository.registerBiometric()).toEqual(new Pair(false, "Too many attempts"));
+  });
+
+  it("lets failures that are not the platform's pass unchanged", async () => {
+    const bug = new TypeError("a fault of ours");
+    const repository = new BiometricRepositoryImpl(failingWith(bug));
+    await expect(repository.isBiometricAvailable()).rejects.toBe(bug);
+    await expect(repository.getListOfBiometricTypes()).rejects.toBe(bug);
+    await expect(repository.authenticateUser()).rejects.toBe(bug);
+  });
+});
