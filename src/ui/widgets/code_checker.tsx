@@ -1,6 +1,7 @@
 import { type ReactNode, useState } from "react";
 import { AppStyle } from "../../constants/text_styles";
 import { S } from "../../localization/generated/l10n";
+import { useLocalization } from "../../localization/use_localization";
 import { showMessage } from "../../utils/extensions/context_extension";
 import { useRouteScope } from "../router/route_context";
 import { ActivityIndicator } from "./activity_indicator";
@@ -44,6 +45,7 @@ export function CodeChecker({
   mask,
   header,
 }: CodeCheckerProps) {
+  const texts = useLocalization();
   const { navigator } = useRouteScope();
   const [pasteOffered, setPasteOffered] = useState(false);
   const offerPaste = useLongPress(() => setPasteOffered(true));
@@ -78,7 +80,7 @@ export function CodeChecker({
             className={`code-checker-paste ${AppStyle.robotoDefaultRegular14}`}
             onClick={() => void paste()}
           >
-            {S.current.paste}
+            {texts.paste}
           </button>
         ) : null}
         {isLoading ? (

@@ -1,5 +1,5 @@
 import { AppStyle } from "../../constants/text_styles";
-import { S } from "../../localization/generated/l10n";
+import { useLocalization } from "../../localization/use_localization";
 import type { DialogBuilder } from "../router/base_router";
 import { AlertDialog, AlertDialogAction } from "./alert_dialog";
 
@@ -16,11 +16,12 @@ export interface ConfirmDialogProps {
  * back close it with nothing.
  */
 export function ConfirmDialog({ title, message, onConfirm, close }: ConfirmDialogProps) {
+  const texts = useLocalization();
   return (
     <AlertDialog title={title} message={message}>
-      <AlertDialogAction label={S.current.cancel} textStyle={AppStyle.defaultBoldBody17} onPress={() => close()} />
+      <AlertDialogAction label={texts.cancel} textStyle={AppStyle.defaultBoldBody17} onPress={() => close()} />
       <AlertDialogAction
-        label={S.current.yes}
+        label={texts.yes}
         textStyle={AppStyle.defaultRegularBody17}
         onPress={() => {
           close(true);
@@ -34,12 +35,12 @@ export function ConfirmDialog({ title, message, onConfirm, close }: ConfirmDialo
 /** The log-out question, for `BaseRouter.showDialog`. */
 ConfirmDialog.logout = (onConfirm: () => void): DialogBuilder =>
   function buildLogoutDialog(close) {
-    return (
-      <ConfirmDialog
-        title={S.current.log_out}
-        message={S.current.confirm_log_out_message}
-        onConfirm={onConfirm}
-        close={close}
-      />
-    );
+    return <LogoutConfirmDialog onConfirm={onConfirm} close={close} />;
   };
+
+function LogoutConfirmDialog({ onConfirm, close }: Pick<ConfirmDialogProps, "onConfirm" | "close">) {
+  const texts = useLocalization();
+  return (
+    <ConfirmDialog title={texts.log_out} message={texts.confirm_log_out_message} onConfirm={onConfirm} close={close} />
+  );
+}

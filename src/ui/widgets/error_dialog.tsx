@@ -1,6 +1,6 @@
 import { AppStyle } from "../../constants/text_styles";
-import { S } from "../../localization/generated/l10n";
 import { currentLanguage } from "../../localization/intl/default_locale";
+import { useLocalization } from "../../localization/use_localization";
 import { logD } from "../../utils/logger";
 import type { ErrorDialogOptions } from "../router/base_router";
 import { useWillPop } from "../router/route_context";
@@ -31,6 +31,7 @@ export function ErrorDialog({
   stackTrace,
   close,
 }: ErrorDialogProps) {
+  const texts = useLocalization();
   useWillPop(blockPop ? refuseBack : null);
   const copyOnLongPress = useLongPress(() => {
     if (exception == null) return;
@@ -42,7 +43,7 @@ export function ErrorDialog({
   return (
     <AlertDialog title={title} message={message} titleHandlers={copyOnLongPress}>
       <AlertDialogAction
-        label={buttonText ?? S.current.ok.toLocaleUpperCase(currentLanguage())}
+        label={buttonText ?? texts.ok.toLocaleUpperCase(currentLanguage())}
         textStyle={AppStyle.defaultBoldBody17}
         onPress={() => {
           onCancel?.();

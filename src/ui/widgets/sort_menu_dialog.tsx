@@ -1,6 +1,6 @@
 import { useCallback, useRef, useState } from "react";
 import { AppStyle } from "../../constants/text_styles";
-import { S } from "../../localization/generated/l10n";
+import { useLocalization } from "../../localization/use_localization";
 import { IosSwipeablePageRoute, type PageRoute } from "../router/page_route";
 import { useRouteScope, useWillPop } from "../router/route_context";
 import { ArrowDownIcon, ArrowUpIcon, ChevronLeftIcon } from "./icons";
@@ -19,6 +19,7 @@ export interface SortMenuDialogProps {
  * reports that copy once when the page is left, by its Back control or the system back.
  */
 export function SortMenuDialog({ sortBy, items, orderDest, onChanged }: SortMenuDialogProps) {
+  const texts = useLocalization();
   const { navigator, entryId } = useRouteScope();
   const [choice, setChoice] = useState({ sortBy, orderDest });
   const current = useRef(choice);
@@ -55,15 +56,15 @@ export function SortMenuDialog({ sortBy, items, orderDest, onChanged }: SortMenu
           }}
         >
           <ChevronLeftIcon size={20} />
-          <span className={AppStyle.defaultRegularBody17}>{S.current.back}</span>
+          <span className={AppStyle.defaultRegularBody17}>{texts.back}</span>
         </button>
-        <h1 className={`sort-menu-dialog-title ${AppStyle.bodySemiBold17}`}>{S.current.sort_by("")}</h1>
+        <h1 className={`sort-menu-dialog-title ${AppStyle.bodySemiBold17}`}>{texts.sort_by("")}</h1>
         <button
           type="button"
           className={`sort-menu-dialog-reset ${AppStyle.defaultRegularBody17}`}
           onClick={() => setChoice({ sortBy: 0, orderDest: OrderDest.DESC })}
         >
-          {S.current.reset}
+          {texts.reset}
         </button>
       </nav>
       <div className="sort-menu-dialog-body">
