@@ -6,6 +6,7 @@ export interface SessionSample {
   readonly accessToken?: string;
 }
 
+/** Milliseconds per put, each the median over rounds that take turns. */
 export interface PutTimings {
   readonly puts: number;
   readonly opfsMsPerPut: number;
@@ -24,7 +25,7 @@ export interface StoreCheckApi {
   fileBytes(box: string): Promise<number[]>;
   saveSession(sample: SessionSample): Promise<void>;
   loadSession(): Promise<SessionSample>;
-  timePuts(puts: number): Promise<PutTimings>;
+  timePuts(puts: number, rounds: number): Promise<PutTimings>;
 }
 
 declare global {
