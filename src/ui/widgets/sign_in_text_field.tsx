@@ -49,7 +49,7 @@ export function SignInTextField({
         spellCheck={!obscureText}
         onChange={(event) => onChanged(event.target.value)}
       />
-      {suffix}
+      {suffix != null ? <span className="sign-in-text-field-suffix">{suffix}</span> : null}
     </div>
   );
 }

@@ -181,8 +181,8 @@ function SortMenuDemo() {
   );
 }
 
-const TABLE_ROWS = Array.from({ length: 6 }, (_, index) => [
-  `0${index + 1} May 2024`,
+const TABLE_ROWS = Array.from({ length: 20 }, (_, index) => [
+  `${String(index + 1).padStart(2, "0")} May 2024`,
   `${(index + 3) * 1234}`,
   `$${index + 1}.25`,
 ]);
