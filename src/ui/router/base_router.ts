@@ -1,8 +1,9 @@
 import { createElement, type ReactNode } from "react";
-import { ErrorDialog } from "../widgets/error_dialog";
+import { type ShowMessageOptions, showMessage } from "../../utils/extensions/context_extension";
 import { logD } from "../../utils/logger";
+import { ErrorDialog } from "../widgets/error_dialog";
 import type { NavigatorKey } from "./navigator_key";
-import type { NavigatorState, ToastRequest } from "./navigator_state";
+import type { NavigatorState } from "./navigator_state";
 import type { PageRoute, RouteSettings } from "./page_route";
 
 export interface ErrorDialogOptions {
@@ -63,10 +64,9 @@ export abstract class BaseRouter {
     this.navigator?.popEntry(entryId, result);
   }
 
-  showToast(message: string, options: Omit<ToastRequest, "message"> = {}): void {
+  showToast(message: string, options: ShowMessageOptions = {}): void {
     const navigator = this.navigator;
-    if (!navigator || message === "") return;
-    navigator.showToast({ message, showIcon: true, ...options });
+    if (navigator) showMessage(navigator, message, options);
   }
 
   /**
