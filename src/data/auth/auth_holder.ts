@@ -1,8 +1,14 @@
+import { UnauthorizedClientApiException } from "../../core/network/exceptions/api_exceptions";
+import { LoginRequest } from "../login/models/network/login_request";
+import type { LoginService } from "../login/service/login_service";
+import { SessionExpiredException } from "../token/models/exeptions";
 import type { Auth } from "./models/auth";
 
 /** The session record of this process, as the authorisation interceptor reads it. */
 export class AuthHolder {
   private held: Auth | undefined;
+
+  constructor(private readonly loginService: LoginService) {}
 
   get auth(): Auth | undefined {
     return this.held;
@@ -19,5 +25,35 @@ export class AuthHolder {
 
   clear(): void {
     this.held = undefined;
+  }
+
+  /**
+   * Signs in again with the held credentials and holds the new token; the stored record is
+   * not changed. Without credentials to sign in with, the session is over as surely as when
+   * the server refuses them.
+   */
+  async tryRefreshToken(): Promise<string | undefined> {
+    const { login, password, fingerprint, partnerAlias, type } = this.held ?? {};
+    if (
+      login === undefined ||
+      password === undefined ||
+      fingerprint === undefined ||
+      partnerAlias === undefined ||
+      type === undefined
+    ) {
+      throw new SessionExpiredException();
+    }
+    let token: string | undefined;
+    try {
+      ({ apiToken: token } = await this.loginService.postLogin(
+        new LoginRequest(login, password, fingerprint, partnerAlias, type),
+      ));
+    } catch (error) {
+      if (error instanceof UnauthorizedClientApiException) throw new SessionExpiredException();
+      throw error;
+    }
+    // Read again after the wait: a session cleared meanwhile stays cleared.
+    if (this.held) this.held = this.held.copyWith({ accessToken: token });
+    return token;
   }
 }

@@ -26,6 +26,7 @@ import { AuthMapper } from "./mapper/auth_mapper";
 import { Auth } from "./models/auth";
 import { BiometricType } from "./models/biometric_type";
 import { AuthStoredDto } from "./models/local/auth_stored_dto";
+import { noLoginService } from "./test_support/no_login_service";
 
 const tempDirectory = tempDirectories();
 const setUpStore = storeOnDisk();
@@ -37,7 +38,7 @@ const withCredentials = AuthMapper.toDomain(
 );
 
 /** A repository as the registry makes one: fresh storages over the shared holder. */
-function repository(holder = new AuthHolder()) {
+function repository(holder = new AuthHolder(noLoginService)) {
   return new AuthRepositoryImpl(new AuthStorage(), holder, new UserStorage());
 }
 
@@ -48,7 +49,7 @@ async function dataFile(directory: string, box: string): Promise<Buffer> {
 describe("the stored session", () => {
   it("gives the empty session when nothing is stored, and puts it into the holder at launch", async () => {
     await setUpStore(await tempDirectory());
-    const holder = new AuthHolder();
+    const holder = new AuthHolder(noLoginService);
     expect(await new AuthUseCase(repository(holder)).call(noParams)).toEqual(emptyAuth);
     expect(holder.auth).toEqual(emptyAuth);
     expect(holder.token).toBeNull();
@@ -103,7 +104,7 @@ describe("the stored session", () => {
 
   it("writes saves in the order they were asked for, however long each encryption takes", async () => {
     await setUpStore(await tempDirectory(), { keyStorage: new JitteryKeyStorage() });
-    const holder = new AuthHolder();
+    const holder = new AuthHolder(noLoginService);
     const warm = repository(holder);
     await warm.getAuthCreds();
     const pins = Array.from({ length: 12 }, (_, n) => String(1000 + n));
@@ -122,7 +123,7 @@ describe("ending the session", () => {
   it("drops the held record and empties both data files", async () => {
     const directory = await tempDirectory();
     await setUpStore(directory);
-    const holder = new AuthHolder();
+    const holder = new AuthHolder(noLoginService);
     await new SaveCredsUseCase(repository(holder)).call(signedIn);
     await new UserStorage().saveUserData(new UserStoredDto({ id: 1 }));
     await new ClearSessionUseCase(repository(holder)).call(noParams);

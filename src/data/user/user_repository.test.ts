@@ -11,6 +11,7 @@ import { noParams } from "../../domain/use_case";
 import { AuthHolder } from "../auth/auth_holder";
 import { AuthRepositoryImpl } from "../auth/auth_repository";
 import { AuthStorage } from "../auth/auth_storage";
+import { noLoginService } from "../auth/test_support/no_login_service";
 import { UserRepositoryImpl } from "./user_repository";
 import { UserStorage } from "./user_storage";
 
@@ -48,7 +49,7 @@ describe("the stored login answer", () => {
     const directory = await tempDirectory();
     await setUpStore(directory);
     await new SaveUserDataUseCase(userRepository()).call(answer);
-    const session = new AuthRepositoryImpl(new AuthStorage(), new AuthHolder(), new UserStorage());
+    const session = new AuthRepositoryImpl(new AuthStorage(), new AuthHolder(noLoginService), new UserStorage());
     await new ClearSessionUseCase(session).call(noParams);
     expect(await new LoadUserDataUseCase(userRepository()).call(noParams)).toBeUndefined();
     expect((await stat(`${directory}/user.sbox`)).size).toBe(0);

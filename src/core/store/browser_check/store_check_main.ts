@@ -3,6 +3,7 @@ import { AuthRepositoryImpl } from "../../../data/auth/auth_repository";
 import { AuthStorage } from "../../../data/auth/auth_storage";
 import { AuthMapper } from "../../../data/auth/mapper/auth_mapper";
 import { Auth } from "../../../data/auth/models/auth";
+import { noLoginService } from "../../../data/auth/test_support/no_login_service";
 import { UserStorage } from "../../../data/user/user_storage";
 import { boxFiles } from "../box/box_files";
 import { recordCodec, storeValueCodec } from "../box/box_value_codec";
@@ -27,7 +28,7 @@ function checkStore(): Store {
 }
 
 const checkBox = () => store.box("check", storeValueCodec);
-const session = () => new AuthRepositoryImpl(new AuthStorage(), new AuthHolder(), new UserStorage());
+const session = () => new AuthRepositoryImpl(new AuthStorage(), new AuthHolder(noLoginService), new UserStorage());
 
 async function reopen(): Promise<void> {
   await Promise.all([store.close(), StoreConfig.close()]);

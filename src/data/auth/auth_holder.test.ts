@@ -1,0 +1,86 @@
+import { describe, expect, it } from "vitest";
+import { ServerApiException, UnauthorizedClientApiException } from "../../core/network/exceptions/api_exceptions";
+import type { LoginRequest } from "../login/models/network/login_request";
+import { LoginResponse } from "../login/models/network/login_response";
+import type { LoginService } from "../login/service/login_service";
+import { SessionExpiredException } from "../token/models/exeptions";
+import { AuthHolder } from "./auth_holder";
+import { AuthMapper } from "./mapper/auth_mapper";
+import { Auth } from "./models/auth";
+
+const held = new Auth({
+  ...AuthMapper.toDomain(undefined),
+  accessToken: "old-token",
+  login: "pub@example.com",
+  password: "pa55",
+  fingerprint: "device-7",
+  partnerAlias: "tarvel",
+  type: "publisher",
+  pinCode: "1234",
+});
+
+/** A login service that records its requests and answers as told. */
+function loginService(answer: (request: LoginRequest) => Promise<LoginResponse>) {
+  const requests: LoginRequest[] = [];
+  const service: LoginService = {
+    postLogin: (request) => {
+      requests.push(request);
+      return answer(request);
+    },
+  };
+  return { service, requests };
+}
+
+describe("AuthHolder.tryRefreshToken", () => {
+  it("signs in again with the held credentials and holds the new token", async () => {
+    const login = loginService(async () => new LoginResponse(3600, 1, false, false, undefined, "new-token"));
+    const holder = new AuthHolder(login.service);
+    holder.init(held);
+    expect(await holder.tryRefreshToken()).toBe("new-token");
+    expect(login.requests.map((request) => request.toJson())).toEqual([
+      {
+        username: "pub@example.com",
+        password: "pa55",
+        fingerprint: "device-7",
+        partner_alias: "tarvel",
+        type: "publisher",
+      },
+    ]);
+    expect(holder.auth).toEqual(held.copyWith({ accessToken: "new-token" }));
+    expect(holder.token).toBe("new-token");
+  });
+
+  it("turns a refused sign-in into an expired session and passes other failures on unchanged", async () => {
+    const refused = new AuthHolder(
+      loginService(() => Promise.reject(new UnauthorizedClientApiException(401, "x"))).service,
+    );
+    refused.init(held);
+    await expect(refused.tryRefreshToken()).rejects.toBeInstanceOf(SessionExpiredException);
+
+    const serverDown = new ServerApiException(503);
+    const failing = new AuthHolder(loginService(() => Promise.reject(serverDown)).service);
+    failing.init(held);
+    await expect(failing.tryRefreshToken()).rejects.toBe(serverDown);
+    expect(failing.auth).toBe(held);
+  });
+
+  it("ends the session without a request when no credentials are held", async () => {
+    const login = loginService(async () => new LoginResponse(1));
+    const holder = new AuthHolder(login.service);
+    await expect(holder.tryRefreshToken()).rejects.toBeInstanceOf(SessionExpiredException);
+    holder.init(AuthMapper.toDomain(undefined));
+    await expect(holder.tryRefreshToken()).rejects.toBeInstanceOf(SessionExpiredException);
+    expect(login.requests).toHaveLength(0);
+  });
+
+  it("does not bring back a session that was cleared while it signed in", async () => {
+    let answer: (response: LoginResponse) => void = () => undefined;
+    const holder = new AuthHolder(loginService(() => new Promise((resolve) => (answer = resolve))).service);
+    holder.init(held);
+    const refresh = holder.tryRefreshToken();
+    holder.clear();
+    answer(new LoginResponse(1, 1, false, false, undefined, "late-token"));
+    expect(await refresh).toBe("late-token");
+    expect(holder.auth).toBeUndefined();
+  });
+});

@@ -1,0 +1,6 @@
+import type { LoginService } from "../../login/service/login_service";
+
+/** For holders whose sign-in again is never used: any attempt fails loudly. */
+export const noLoginService: LoginService = {
+  postLogin: () => Promise.reject(new Error("No sign-in is expected here")),
+};
