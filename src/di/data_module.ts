@@ -8,11 +8,18 @@ import { AuthRepositoryImpl } from "../data/auth/auth_repository";
 import { AuthStorage } from "../data/auth/auth_storage";
 import { FcmRepositoryImpl } from "../data/fcm/fcm_repository";
 import { FcmServiceImpl } from "../data/fcm/fcm_service";
+import { LoginRepositoryImpl } from "../data/login/login_repository";
+import { LoginServiceImpl } from "../data/login/service/login_service";
+import { LogoutRepositoryImpl } from "../data/logout/logout_repository";
+import { LogoutServiceImpl } from "../data/logout/service/logout_service";
+import { PasswordRestoreRepositoryImpl } from "../data/password_restore/password_restore_repository";
+import { PasswordRestoreServiceImpl } from "../data/password_restore/service/password_restore_service";
 import { UserRepositoryImpl } from "../data/user/user_repository";
 import { UserStorage } from "../data/user/user_storage";
 import { ClearSessionUseCase } from "../domain/auth/use_cases/log_out_use_case";
 import { noParams } from "../domain/use_case";
 import { printIps } from "../environment/print_ips";
+import { WebDeviceId } from "../platform/device_id/web_device_id";
 import { platformServices } from "../platform/platform_services";
 import { checkConnection } from "../utils/check_connection";
 import { PushNotificationsManager } from "../utils/notification_handler";
@@ -45,6 +52,28 @@ export function registerDataModule(registry: ObjectRegistry): void {
     Tokens.NetworkService,
     () => new NetworkService(clientFactory, sessionAccess(registry), spawnBrowserRequestWorker, {}),
   );
+
+  // login
+  registry.registerFactory(
+    Tokens.LoginService,
+    () => new LoginServiceImpl(registry.get(Tokens.HttpClient, RegistryNames.tokenClient)),
+  );
+  registry.registerFactory(Tokens.LoginRepository, () => new LoginRepositoryImpl(registry.get(Tokens.LoginService)));
+  registry.registerLazySingleton(Tokens.DeviceIdSource, () => new WebDeviceId());
+
+  // password restore
+  registry.registerFactory(
+    Tokens.PasswordRestoreService,
+    () => new PasswordRestoreServiceImpl(registry.get(Tokens.HttpClient, RegistryNames.tokenClient)),
+  );
+  registry.registerFactory(
+    Tokens.PasswordRestoreRepository,
+    () => new PasswordRestoreRepositoryImpl(registry.get(Tokens.PasswordRestoreService)),
+  );
+
+  // logout
+  registry.registerFactory(Tokens.LogoutService, () => new LogoutServiceImpl(registry.get(Tokens.HttpClient)));
+  registry.registerFactory(Tokens.LogoutRepository, () => new LogoutRepositoryImpl(registry.get(Tokens.LogoutService)));
 
   // token
   registry.registerLazySingleton(Tokens.HttpClient, () => clientFactory.buildClient(), RegistryNames.tokenClient);

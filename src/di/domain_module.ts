@@ -6,6 +6,9 @@ import { SaveCredsUseCase } from "../domain/auth/use_cases/save_creds_use_case";
 import { SaveUserDataUseCase } from "../domain/auth/use_cases/save_user_data_use_case";
 import { ErrorHandler } from "../domain/errors/error_handler";
 import { SendFcmTokenUseCase } from "../domain/fcm/send_fcm_token_use_case";
+import { LogoutUseCase } from "../domain/logout/logout_use_case";
+import { LoginUseCase } from "../domain/sign_in/login_usecase";
+import { PasswordRestoreUseCase } from "../domain/sign_in/password_restore_usecase";
 import { Environment } from "../environment/environment";
 import { platformServices } from "../platform/platform_services";
 import { AnalyticsLogger } from "../utils/analytics_logger";
@@ -18,6 +21,7 @@ export function registerDomainModule(registry: ObjectRegistry): void {
     crashReporting: platformServices.crashReporting,
     updateStoreUrl: import.meta.env.VITE_UPDATE_STORE_URL,
   };
+  registry.registerFactory(Tokens.LoginUseCase, () => new LoginUseCase(registry.get(Tokens.LoginRepository)));
   registry.registerSingleton(
     Tokens.ErrorHandler,
     new ErrorHandler(registry.get(Tokens.AuthRouter, RegistryNames.authRouter), handlerEnvironment),
@@ -37,9 +41,14 @@ export function registerDomainModule(registry: ObjectRegistry): void {
     Tokens.LoadUserDataUseCase,
     () => new LoadUserDataUseCase(registry.get(Tokens.UserRepository)),
   );
+  registry.registerFactory(Tokens.LogoutUseCase, () => new LogoutUseCase(registry.get(Tokens.LogoutRepository)));
   registry.registerFactory(
     Tokens.ClearSessionUseCase,
     () => new ClearSessionUseCase(registry.get(Tokens.AuthRepository)),
+  );
+  registry.registerFactory(
+    Tokens.PasswordRestoreUseCase,
+    () => new PasswordRestoreUseCase(registry.get(Tokens.PasswordRestoreRepository)),
   );
   registry.registerFactory(Tokens.GetCredsUseCase, () => new GetCredsUseCase(registry.get(Tokens.AuthRepository)));
   registry.registerSingleton(

@@ -1,6 +1,52 @@
+import { Environment } from "../environment/environment";
+import { platformServices } from "../platform/platform_services";
+import { LaunchController } from "../ui/routes/auth_route/pages/launch/controller/launch_controller";
+import { PasswordRestoreController } from "../ui/routes/auth_route/pages/password_restore/controller/password_restore_controller";
+import { SignInController } from "../ui/routes/auth_route/pages/sign_in/controller/sign_in_controller";
+import { launchURL } from "../utils/url_launch";
 import type { ObjectRegistry } from "./object_registry";
+import { RegistryNames, Tokens } from "./tokens";
+
+const reportError = (error: unknown) => void Environment.recordError(error);
 
 /** One builder per screen controller; every lookup gives a new controller owned by its page. */
 export function registerPresentationModule(registry: ObjectRegistry): void {
-  void registry;
+  const authRouter = () => registry.get(Tokens.AuthRouter, RegistryNames.authRouter);
+  const authHandler = () => registry.get(Tokens.ErrorHandler);
+
+  registry.registerFactory(
+    Tokens.SignInController,
+    () =>
+      new SignInController(
+        registry.get(Tokens.LoginUseCase),
+        registry.get(Tokens.SaveCredsUseCase),
+        registry.get(Tokens.SaveUserDataUseCase),
+        registry.get(Tokens.SendFcmTokenUseCase),
+        authRouter(),
+        authHandler(),
+        {
+          deviceId: registry.get(Tokens.DeviceIdSource),
+          analytics: platformServices.analytics,
+          pushNotificationsManager: registry.get(Tokens.PushNotificationsManager),
+          signUpUrl: import.meta.env.VITE_SIGN_UP_URL,
+          openUrl: (url) => launchURL(url),
+          reportError,
+        },
+      ),
+  );
+  registry.registerFactory(
+    Tokens.LaunchController,
+    () =>
+      new LaunchController(
+        registry.get(Tokens.AuthUseCase),
+        registry.get(Tokens.SendFcmTokenUseCase),
+        authHandler(),
+        registry.get(Tokens.PushNotificationsManager),
+        reportError,
+      ),
+  );
+  registry.registerFactory(
+    Tokens.PasswordRestoreController,
+    () => new PasswordRestoreController(authRouter(), authHandler(), registry.get(Tokens.PasswordRestoreUseCase)),
+  );
 }

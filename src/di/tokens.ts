@@ -5,6 +5,12 @@ import type { AuthRepository } from "../data/auth/auth_repository";
 import type { AuthStorage } from "../data/auth/auth_storage";
 import type { FcmRepository } from "../data/fcm/fcm_repository";
 import type { FcmService } from "../data/fcm/fcm_service";
+import type { LoginRepository } from "../data/login/login_repository";
+import type { LoginService } from "../data/login/service/login_service";
+import type { LogoutRepository } from "../data/logout/logout_repository";
+import type { LogoutService } from "../data/logout/service/logout_service";
+import type { PasswordRestoreRepository } from "../data/password_restore/password_restore_repository";
+import type { PasswordRestoreService } from "../data/password_restore/service/password_restore_service";
 import type { UserRepository } from "../data/user/user_repository";
 import type { UserStorage } from "../data/user/user_storage";
 import type { AuthUseCase } from "../domain/auth/use_cases/auth_use_case";
@@ -15,7 +21,13 @@ import type { SaveCredsUseCase } from "../domain/auth/use_cases/save_creds_use_c
 import type { SaveUserDataUseCase } from "../domain/auth/use_cases/save_user_data_use_case";
 import type { ErrorHandler } from "../domain/errors/error_handler";
 import type { SendFcmTokenUseCase } from "../domain/fcm/send_fcm_token_use_case";
+import type { LoginUseCase } from "../domain/sign_in/login_usecase";
+import type { PasswordRestoreUseCase } from "../domain/sign_in/password_restore_usecase";
 import type { NoParams, UseCase } from "../domain/use_case";
+import type { DeviceIdSource } from "../platform/device_id/device_id";
+import type { LaunchController } from "../ui/routes/auth_route/pages/launch/controller/launch_controller";
+import type { PasswordRestoreController } from "../ui/routes/auth_route/pages/password_restore/controller/password_restore_controller";
+import type { SignInController } from "../ui/routes/auth_route/pages/sign_in/controller/sign_in_controller";
 import type { AuthRouter } from "../ui/routes/auth_route/router/auth_router";
 import type { MainRouter } from "../ui/routes/main_route/router/main_router";
 import type { AnalyticsLogger } from "../utils/analytics_logger";
@@ -29,6 +41,13 @@ export const Tokens = {
   // data
   HttpClient: registryToken<HttpClient>("HttpClient"),
   NetworkService: registryToken<NetworkService>("NetworkService"),
+  LoginService: registryToken<LoginService>("LoginService"),
+  LoginRepository: registryToken<LoginRepository>("LoginRepository"),
+  PasswordRestoreService: registryToken<PasswordRestoreService>("PasswordRestoreService"),
+  PasswordRestoreRepository: registryToken<PasswordRestoreRepository>("PasswordRestoreRepository"),
+  LogoutService: registryToken<LogoutService>("LogoutService"),
+  LogoutRepository: registryToken<LogoutRepository>("LogoutRepository"),
+  DeviceIdSource: registryToken<DeviceIdSource>("DeviceIdSource"),
   UserRepository: registryToken<UserRepository>("UserRepository"),
   UserStorage: registryToken<UserStorage>("UserStorage"),
   AuthHolder: registryToken<AuthHolder>("AuthHolder"),
@@ -38,6 +57,7 @@ export const Tokens = {
   FcmRepository: registryToken<FcmRepository>("FcmRepository"),
   PushNotificationsManager: registryToken<PushNotificationsManager>("PushNotificationsManager"),
   // domain
+  LoginUseCase: registryToken<LoginUseCase>("LoginUseCase"),
   ErrorHandler: registryToken<ErrorHandler>("ErrorHandler"),
   AuthUseCase: registryToken<AuthUseCase>("AuthUseCase"),
   SaveCredsUseCase: registryToken<SaveCredsUseCase>("SaveCredsUseCase"),
@@ -48,6 +68,11 @@ export const Tokens = {
   AnalyticsLogger: registryToken<AnalyticsLogger>("AnalyticsLogger"),
   SendFcmTokenUseCase: registryToken<SendFcmTokenUseCase>("SendFcmTokenUseCase"),
   LogoutUseCase: registryToken<UseCase<void, NoParams>>("LogoutUseCase"),
+  PasswordRestoreUseCase: registryToken<PasswordRestoreUseCase>("PasswordRestoreUseCase"),
+  // presentation
+  SignInController: registryToken<SignInController>("SignInController"),
+  LaunchController: registryToken<LaunchController>("LaunchController"),
+  PasswordRestoreController: registryToken<PasswordRestoreController>("PasswordRestoreController"),
 };
 
 export const RegistryNames = {

@@ -3,6 +3,8 @@ import { makeNavigatorKey } from "../../../router/navigator_key";
 import { IosSwipeablePageRoute, type PageRoute, type RouteSettings } from "../../../router/page_route";
 import { UnknownRoutePage } from "../../../router/unknown_route_page";
 import { LaunchPage } from "../pages/launch/launch_page";
+import { PasswordRestorePage } from "../pages/password_restore/password_restore_page";
+import { SignInPage } from "../pages/sign_in/sign_in_page";
 
 export const AuthRoutes = {
   launch: "launch",
@@ -21,6 +23,10 @@ export class AuthRouter extends BaseRouter {
     switch (settings.name) {
       case AuthRoutes.launch:
         return IosSwipeablePageRoute(() => <LaunchPage />);
+      case AuthRoutes.signIn:
+        return IosSwipeablePageRoute(() => <SignInPage />);
+      case AuthRoutes.passRestore:
+        return IosSwipeablePageRoute(() => <PasswordRestorePage />);
       default:
         return IosSwipeablePageRoute(() => <UnknownRoutePage text="Unknown Named route :<" />);
     }

@@ -1,4 +1,14 @@
-/** The first page of the authentication root, shown while the stored session is checked. */
+import { useEffect } from "react";
+import { objectRegistry } from "../../../../../di/object_registry";
+import { Tokens } from "../../../../../di/tokens";
+import { usePageController } from "../../../../router/use_page_controller";
+import { LaunchScreen } from "./launch_screen";
+
+/** The first page of the authentication root; its check decides between sign-in and the PIN. */
 export function LaunchPage() {
-  return <div className="launch-page" data-route="launch" />;
+  const controller = usePageController(() => objectRegistry.get(Tokens.LaunchController));
+  useEffect(() => {
+    void controller.checkIsLoggedIn();
+  }, [controller]);
+  return <LaunchScreen />;
 }

@@ -1,0 +1,77 @@
+import { type FormEvent, useState } from "react";
+import { AppStyle } from "../../../../../constants/text_styles";
+import { useLocalization } from "../../../../../localization/use_localization";
+import { useControllerState } from "../../../../../state/base/use_controller_state";
+import { ActivityIndicator } from "../../../../widgets/activity_indicator";
+import { SignInTextField } from "../../../../widgets/sign_in_text_field";
+import { AccentButton } from "../../widgets/accent_button";
+import type { SignInController } from "./controller/sign_in_controller";
+import "./sign_in_screen.css";
+
+const keepOnPage = (event: FormEvent) => event.preventDefault();
+
+export function SignInScreen({ controller }: { controller: SignInController }) {
+  const s = useLocalization();
+  const state = useControllerState(controller);
+  // The fields' own texts, kept while the spinner replaces them.
+  const [email, setEmail] = useState("");
+  const [pass, setPass] = useState("");
+
+  return (
+    <div className="sign-in-screen" data-route="sign_in">
+      <h1 className={`sign-in-title ${AppStyle.defaultBoldLargeTitle34}`}>{s.sign_in}</h1>
+      <div className="sign-in-middle">
+        {state.isLoading ? (
+          <div className="sign-in-spinner">
+            <ActivityIndicator />
+          </div>
+        ) : (
+          <form className="sign-in-fields" onSubmit={keepOnPage}>
+            <SignInTextField
+              placeholder={s.email}
+              keyboardType="emailAddress"
+              autofillHints={["email"]}
+              value={email}
+              onChanged={(text) => {
+                setEmail(text);
+                controller.emailChanged(text);
+              }}
+            />
+            <SignInTextField
+              placeholder={s.password}
+              obscureText
+              autofillHints={["password"]}
+              value={pass}
+              onChanged={(text) => {
+                setPass(text);
+                controller.passChanged(text);
+              }}
+              suffix={
+                <button
+                  type="button"
+                  className={`sign-in-forgot ${AppStyle.footnoteSemiBold13}`}
+                  onClick={() => controller.onForgotPassTap()}
+                >
+                  {s.forgot_password_q}
+                </button>
+              }
+            />
+          </form>
+        )}
+      </div>
+      <div className="sign-in-bottom">
+        <AccentButton text={s.sign_in} enabled={state.isButtonEnabled} onTap={() => void controller.logIn()} />
+        <p className="sign-in-sign-up">
+          <span className={`sign-in-muted ${AppStyle.subheadlineRegular15}`}>{s.dont_have_account_q}</span>{" "}
+          <button
+            type="button"
+            className={`sign-in-link ${AppStyle.subheadlineSemiBold15}`}
+            onClick={() => controller.onCreateAccountTap()}
+          >
+            {s.create_account}
+          </button>
+        </p>
+      </div>
+    </div>
+  );
+}
