@@ -6,6 +6,7 @@ import { NetworkService } from "../core/network/http_utils/worker_calls";
 import { AuthHolder } from "../data/auth/auth_holder";
 import { AuthRepositoryImpl } from "../data/auth/auth_repository";
 import { AuthStorage } from "../data/auth/auth_storage";
+import { BiometricRepositoryImpl } from "../data/biometric/biometric_repository";
 import { FcmRepositoryImpl } from "../data/fcm/fcm_repository";
 import { FcmServiceImpl } from "../data/fcm/fcm_service";
 import { LoginRepositoryImpl } from "../data/login/login_repository";
@@ -14,11 +15,14 @@ import { LogoutRepositoryImpl } from "../data/logout/logout_repository";
 import { LogoutServiceImpl } from "../data/logout/service/logout_service";
 import { PasswordRestoreRepositoryImpl } from "../data/password_restore/password_restore_repository";
 import { PasswordRestoreServiceImpl } from "../data/password_restore/service/password_restore_service";
+import { TfaServiceImpl } from "../data/tfa/service/tfa_service";
+import { TfaRepositoryImpl } from "../data/tfa/tfa_repository";
 import { UserRepositoryImpl } from "../data/user/user_repository";
 import { UserStorage } from "../data/user/user_storage";
 import { ClearSessionUseCase } from "../domain/auth/use_cases/log_out_use_case";
 import { noParams } from "../domain/use_case";
 import { printIps } from "../environment/print_ips";
+import { WebLocalAuthentication } from "../platform/biometrics/web_local_authentication";
 import { WebDeviceId } from "../platform/device_id/web_device_id";
 import { platformServices } from "../platform/platform_services";
 import { checkConnection } from "../utils/check_connection";
@@ -61,6 +65,10 @@ export function registerDataModule(registry: ObjectRegistry): void {
   registry.registerFactory(Tokens.LoginRepository, () => new LoginRepositoryImpl(registry.get(Tokens.LoginService)));
   registry.registerLazySingleton(Tokens.DeviceIdSource, () => new WebDeviceId());
 
+  // two-factor
+  registry.registerFactory(Tokens.TfaService, () => new TfaServiceImpl(registry.get(Tokens.HttpClient)));
+  registry.registerFactory(Tokens.TfaRepository, () => new TfaRepositoryImpl(registry.get(Tokens.TfaService)));
+
   // password restore
   registry.registerFactory(
     Tokens.PasswordRestoreService,
@@ -94,6 +102,9 @@ export function registerDataModule(registry: ObjectRegistry): void {
         registry.get(Tokens.UserStorage),
       ),
   );
+
+  // biometric
+  registry.registerFactory(Tokens.BiometricRepository, () => new BiometricRepositoryImpl(new WebLocalAuthentication()));
 
   // push token
   registry.registerFactory(Tokens.FcmService, () => new FcmServiceImpl(registry.get(Tokens.HttpClient)));

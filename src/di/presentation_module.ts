@@ -2,7 +2,9 @@ import { Environment } from "../environment/environment";
 import { platformServices } from "../platform/platform_services";
 import { LaunchController } from "../ui/routes/auth_route/pages/launch/controller/launch_controller";
 import { PasswordRestoreController } from "../ui/routes/auth_route/pages/password_restore/controller/password_restore_controller";
+import { PinCodeController } from "../ui/routes/auth_route/pages/pin_code/controller/pin_code_controller";
 import { SignInController } from "../ui/routes/auth_route/pages/sign_in/controller/sign_in_controller";
+import { TfaCheckController } from "../ui/routes/auth_route/pages/tfa_check/controller/tfa_check_controller";
 import { launchURL } from "../utils/url_launch";
 import type { ObjectRegistry } from "./object_registry";
 import { RegistryNames, Tokens } from "./tokens";
@@ -35,6 +37,20 @@ export function registerPresentationModule(registry: ObjectRegistry): void {
       ),
   );
   registry.registerFactory(
+    Tokens.TfaCheckController,
+    () =>
+      new TfaCheckController(
+        authRouter(),
+        authHandler(),
+        registry.get(Tokens.TfaCheckUseCase),
+        registry.get(Tokens.SaveCredsUseCase),
+        registry.get(Tokens.GetCredsUseCase),
+        registry.get(Tokens.SendFcmTokenUseCase),
+        registry.get(Tokens.GetTfaInfoUseCase),
+        platformServices.pushMessaging,
+      ),
+  );
+  registry.registerFactory(
     Tokens.LaunchController,
     () =>
       new LaunchController(
@@ -48,5 +64,18 @@ export function registerPresentationModule(registry: ObjectRegistry): void {
   registry.registerFactory(
     Tokens.PasswordRestoreController,
     () => new PasswordRestoreController(authRouter(), authHandler(), registry.get(Tokens.PasswordRestoreUseCase)),
+  );
+  registry.registerFactory(
+    Tokens.PinCodeController,
+    () =>
+      new PinCodeController(
+        authRouter(),
+        registry.get(Tokens.GetCredsUseCase),
+        registry.get(Tokens.SaveCredsUseCase),
+        registry.get(Tokens.CheckBiometricAvailableUseCase),
+        registry.get(Tokens.GetListBiometricUseCase),
+        registry.get(Tokens.BiometricAuthUseCase),
+        registry.get(Tokens.RegisterBiometricUseCase),
+      ),
   );
 }

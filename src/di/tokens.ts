@@ -3,6 +3,7 @@ import type { NetworkService } from "../core/network/http_utils/worker_calls";
 import type { AuthHolder } from "../data/auth/auth_holder";
 import type { AuthRepository } from "../data/auth/auth_repository";
 import type { AuthStorage } from "../data/auth/auth_storage";
+import type { BiometricRepository } from "../data/biometric/biometric_repository";
 import type { FcmRepository } from "../data/fcm/fcm_repository";
 import type { FcmService } from "../data/fcm/fcm_service";
 import type { LoginRepository } from "../data/login/login_repository";
@@ -11,6 +12,8 @@ import type { LogoutRepository } from "../data/logout/logout_repository";
 import type { LogoutService } from "../data/logout/service/logout_service";
 import type { PasswordRestoreRepository } from "../data/password_restore/password_restore_repository";
 import type { PasswordRestoreService } from "../data/password_restore/service/password_restore_service";
+import type { TfaService } from "../data/tfa/service/tfa_service";
+import type { TfaRepository } from "../data/tfa/tfa_repository";
 import type { UserRepository } from "../data/user/user_repository";
 import type { UserStorage } from "../data/user/user_storage";
 import type { AuthUseCase } from "../domain/auth/use_cases/auth_use_case";
@@ -19,15 +22,31 @@ import type { LoadUserDataUseCase } from "../domain/auth/use_cases/load_user_dat
 import type { ClearSessionUseCase } from "../domain/auth/use_cases/log_out_use_case";
 import type { SaveCredsUseCase } from "../domain/auth/use_cases/save_creds_use_case";
 import type { SaveUserDataUseCase } from "../domain/auth/use_cases/save_user_data_use_case";
+import type { BiometricAuthUseCase } from "../domain/biometric/biometric_auth_use_case";
+import type { CheckBiometricAvailableUseCase } from "../domain/biometric/check_biometric_available_use_case";
+import type { GetListBiometricUseCase } from "../domain/biometric/get_list_biometric_use_case";
+import type { RegisterBiometricUseCase } from "../domain/biometric/register_biometric_use_case";
 import type { ErrorHandler } from "../domain/errors/error_handler";
 import type { SendFcmTokenUseCase } from "../domain/fcm/send_fcm_token_use_case";
 import type { LoginUseCase } from "../domain/sign_in/login_usecase";
 import type { PasswordRestoreUseCase } from "../domain/sign_in/password_restore_usecase";
+import type { TfaCheckUseCase } from "../domain/sign_in/tfa_check_usecase";
+import type { DisableTfaUseCase } from "../domain/tfa/disable_tfa_usecase";
+import type { EmailTfaEnableUseCase } from "../domain/tfa/email_tfa_enable_usecase";
+import type { EmailTfaInitUseCase } from "../domain/tfa/email_tfa_init_usecase";
+import type { EnableTfaUseCase } from "../domain/tfa/enable_tfa_usecase";
+import type { EnableTfaWithoutCodeUseCase } from "../domain/tfa/enable_tfa_without_code_usecase";
+import type { GetTfaGaDataUseCase } from "../domain/tfa/get_tfa_ga_data_usecase";
+import type { GetTfaInfoUseCase } from "../domain/tfa/get_tfa_info_usecase";
+import type { InitTfaDisablingUseCase } from "../domain/tfa/init_tfa_disabling_usecase";
+import type { SmsTfaInitUseCase } from "../domain/tfa/sms_tfa_init_usecase";
 import type { NoParams, UseCase } from "../domain/use_case";
 import type { DeviceIdSource } from "../platform/device_id/device_id";
 import type { LaunchController } from "../ui/routes/auth_route/pages/launch/controller/launch_controller";
 import type { PasswordRestoreController } from "../ui/routes/auth_route/pages/password_restore/controller/password_restore_controller";
+import type { PinCodeController } from "../ui/routes/auth_route/pages/pin_code/controller/pin_code_controller";
 import type { SignInController } from "../ui/routes/auth_route/pages/sign_in/controller/sign_in_controller";
+import type { TfaCheckController } from "../ui/routes/auth_route/pages/tfa_check/controller/tfa_check_controller";
 import type { AuthRouter } from "../ui/routes/auth_route/router/auth_router";
 import type { MainRouter } from "../ui/routes/main_route/router/main_router";
 import type { AnalyticsLogger } from "../utils/analytics_logger";
@@ -43,6 +62,8 @@ export const Tokens = {
   NetworkService: registryToken<NetworkService>("NetworkService"),
   LoginService: registryToken<LoginService>("LoginService"),
   LoginRepository: registryToken<LoginRepository>("LoginRepository"),
+  TfaService: registryToken<TfaService>("TfaService"),
+  TfaRepository: registryToken<TfaRepository>("TfaRepository"),
   PasswordRestoreService: registryToken<PasswordRestoreService>("PasswordRestoreService"),
   PasswordRestoreRepository: registryToken<PasswordRestoreRepository>("PasswordRestoreRepository"),
   LogoutService: registryToken<LogoutService>("LogoutService"),
@@ -53,6 +74,7 @@ export const Tokens = {
   AuthHolder: registryToken<AuthHolder>("AuthHolder"),
   AuthStorage: registryToken<AuthStorage>("AuthStorage"),
   AuthRepository: registryToken<AuthRepository>("AuthRepository"),
+  BiometricRepository: registryToken<BiometricRepository>("BiometricRepository"),
   FcmService: registryToken<FcmService>("FcmService"),
   FcmRepository: registryToken<FcmRepository>("FcmRepository"),
   PushNotificationsManager: registryToken<PushNotificationsManager>("PushNotificationsManager"),
@@ -64,13 +86,29 @@ export const Tokens = {
   SaveUserDataUseCase: registryToken<SaveUserDataUseCase>("SaveUserDataUseCase"),
   LoadUserDataUseCase: registryToken<LoadUserDataUseCase>("LoadUserDataUseCase"),
   ClearSessionUseCase: registryToken<ClearSessionUseCase>("ClearSessionUseCase"),
+  TfaCheckUseCase: registryToken<TfaCheckUseCase>("TfaCheckUseCase"),
+  GetTfaGaDataUseCase: registryToken<GetTfaGaDataUseCase>("GetTfaGaDataUseCase"),
+  EnableTfaUseCase: registryToken<EnableTfaUseCase>("EnableTfaUseCase"),
+  DisableTfaUseCase: registryToken<DisableTfaUseCase>("DisableTfaUseCase"),
+  EnableTfaWithoutCodeUseCase: registryToken<EnableTfaWithoutCodeUseCase>("EnableTfaWithoutCodeUseCase"),
+  InitTfaDisablingUseCase: registryToken<InitTfaDisablingUseCase>("InitTfaDisablingUseCase"),
+  EmailTfaInitUseCase: registryToken<EmailTfaInitUseCase>("EmailTfaInitUseCase"),
+  EmailTfaEnableUseCase: registryToken<EmailTfaEnableUseCase>("EmailTfaEnableUseCase"),
+  SmsTfaInitUseCase: registryToken<SmsTfaInitUseCase>("SmsTfaInitUseCase"),
+  GetTfaInfoUseCase: registryToken<GetTfaInfoUseCase>("GetTfaInfoUseCase"),
   GetCredsUseCase: registryToken<GetCredsUseCase>("GetCredsUseCase"),
+  BiometricAuthUseCase: registryToken<BiometricAuthUseCase>("BiometricAuthUseCase"),
+  GetListBiometricUseCase: registryToken<GetListBiometricUseCase>("GetListBiometricUseCase"),
+  CheckBiometricAvailableUseCase: registryToken<CheckBiometricAvailableUseCase>("CheckBiometricAvailableUseCase"),
+  RegisterBiometricUseCase: registryToken<RegisterBiometricUseCase>("RegisterBiometricUseCase"),
   AnalyticsLogger: registryToken<AnalyticsLogger>("AnalyticsLogger"),
   SendFcmTokenUseCase: registryToken<SendFcmTokenUseCase>("SendFcmTokenUseCase"),
   LogoutUseCase: registryToken<UseCase<void, NoParams>>("LogoutUseCase"),
   PasswordRestoreUseCase: registryToken<PasswordRestoreUseCase>("PasswordRestoreUseCase"),
   // presentation
   SignInController: registryToken<SignInController>("SignInController"),
+  TfaCheckController: registryToken<TfaCheckController>("TfaCheckController"),
+  PinCodeController: registryToken<PinCodeController>("PinCodeController"),
   LaunchController: registryToken<LaunchController>("LaunchController"),
   PasswordRestoreController: registryToken<PasswordRestoreController>("PasswordRestoreController"),
 };

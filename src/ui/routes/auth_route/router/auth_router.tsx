@@ -4,7 +4,9 @@ import { IosSwipeablePageRoute, type PageRoute, type RouteSettings } from "../..
 import { UnknownRoutePage } from "../../../router/unknown_route_page";
 import { LaunchPage } from "../pages/launch/launch_page";
 import { PasswordRestorePage } from "../pages/password_restore/password_restore_page";
+import { PinCodePage } from "../pages/pin_code/pin_code_page";
 import { SignInPage } from "../pages/sign_in/sign_in_page";
+import { TfaCheckPage } from "../pages/tfa_check/tfa_check_page";
 
 export const AuthRoutes = {
   launch: "launch",
@@ -25,8 +27,12 @@ export class AuthRouter extends BaseRouter {
         return IosSwipeablePageRoute(() => <LaunchPage />);
       case AuthRoutes.signIn:
         return IosSwipeablePageRoute(() => <SignInPage />);
+      case AuthRoutes.tfaCheck:
+        return TfaCheckPage.route(settings.arguments);
       case AuthRoutes.passRestore:
         return IosSwipeablePageRoute(() => <PasswordRestorePage />);
+      case AuthRoutes.pinCodeCheck:
+        return PinCodePage.route();
       default:
         return IosSwipeablePageRoute(() => <UnknownRoutePage text="Unknown Named route :<" />);
     }
