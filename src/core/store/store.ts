@@ -7,15 +7,12 @@ import { AdapterRegistry } from "./records/adapter_registry";
 /** The boxes of one directory. There is one box per name; its files open at its first operation. */
 export class Store {
   private readonly boxes = new Map<string, Box<unknown>>();
-  private readonly directory: string;
 
   constructor(
     private readonly fileSystem: StoreFileSystem,
-    directory: string,
+    private readonly directory: string,
     readonly registry = new AdapterRegistry(),
-  ) {
-    this.directory = directory.replace(/\/+$/, "");
-  }
+  ) {}
 
   /** The box of this name (in lower case); a second call with the same name gives the same box. */
   box<T>(name: string, codec: BoxValueCodec<T>): Box<T> {

@@ -45,6 +45,7 @@ export class StoreConfig {
   }
 
   private static async initStore(platform: StorePlatform): Promise<void> {
+    if (StoreConfig.setUp) throw new Error("The store is set up already");
     const directory = await platform.documentsDirectory();
     const cipher = new SecretCipher(platform.keyStorage);
     StoreConfig.setUp = {

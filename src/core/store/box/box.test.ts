@@ -86,6 +86,14 @@ describe("box contents survive a reopen", () => {
     expect(await reopenedContents(directory)).toEqual(new Map());
   });
 
+  it("creates a missing store directory with its parents, a trailing slash dropped", async () => {
+    const directory = `${await tempDirectory()}/documents/nested`;
+    const { store, box } = openRawBox(`${directory}/`);
+    await box.put("k", text("v"));
+    await store.close();
+    expect(await reopenedContents(directory)).toEqual(new Map([["k", text("v")]]));
+  });
+
   it("keeps one box per name, in lower case, in a file of that name", async () => {
     const directory = await tempDirectory();
     const { store, box } = openRawBox(directory);

@@ -141,7 +141,7 @@ export class Box<T> {
     if (this.closed) throw new Error(`The box "${this.name}" is closed`);
     if (this.file) return this.file;
     if (!this.lock) {
-      await this.fileSystem.createDirectory(this.files.data.slice(0, this.files.data.lastIndexOf("/")));
+      await this.fileSystem.createDirectory(this.files.directory);
       this.lock = await this.fileSystem.lock(this.files.lock);
     }
     await settleBoxFiles(this.fileSystem, this.files);

@@ -4,15 +4,16 @@ export const DATA_EXTENSION = ".sbox";
 
 /** The paths of one box's files in the store's directory. */
 export interface BoxFiles {
+  readonly directory: string;
   readonly data: string;
   readonly lock: string;
   readonly compaction: string;
 }
 
 export function boxFiles(directory: string, name: string): BoxFiles {
-  const base = `${directory.replace(/\/+$/, "")}/${name}`;
-  const data = `${base}${DATA_EXTENSION}`;
-  return { data, lock: `${base}.lock`, compaction: `${data}c` };
+  const folder = directory.replace(/\/+$/, "");
+  const data = `${folder}/${name}${DATA_EXTENSION}`;
+  return { directory: folder, data, lock: `${folder}/${name}.lock`, compaction: `${data}c` };
 }
 
 /**

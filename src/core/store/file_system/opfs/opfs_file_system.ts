@@ -11,6 +11,8 @@ interface Pending {
 export class OpfsFileSystem implements StoreFileSystem {
   private readonly pending = new Map<number, Pending>();
   private nextId = 1;
+  /** Set when the worker itself failed: later calls fail at once instead of waiting for no answer. */
+  private failure: Error | undefined;
 
   constructor(private readonly worker: Worker) {
     worker.onmessage = ({ data }: MessageEvent<OpfsReply>) => {
@@ -20,8 +22,8 @@ export class OpfsFileSystem implements StoreFileSystem {
       else call?.reject(toError(data.error));
     };
     worker.onerror = (event) => {
-      const error = new Error(`The store worker failed: ${event.message}`);
-      for (const call of this.pending.values()) call.reject(error);
+      this.failure = new Error(`The store worker failed: ${event.message}`);
+      for (const call of this.pending.values()) call.reject(this.failure);
       this.pending.clear();
     };
   }
@@ -57,6 +59,7 @@ export class OpfsFileSystem implements StoreFileSystem {
   }
 
   call<R>(request: OpfsRequest): Promise<R> {
+    if (this.failure) return Promise.reject(this.failure);
     const id = this.nextId++;
     return new Promise<R>((resolve, reject) => {
       this.pending.set(id, { resolve: resolve as (result: unknown) => void, reject });
