@@ -91,7 +91,7 @@ export function registerDataModule(registry: ObjectRegistry): void {
   registry.registerFactory(Tokens.UserStorage, () => new UserStorage());
 
   // auth
-  registry.registerLazySingleton(Tokens.AuthHolder, () => new AuthHolder());
+  registry.registerLazySingleton(Tokens.AuthHolder, () => new AuthHolder(registry.get(Tokens.LoginService)));
   registry.registerFactory(Tokens.AuthStorage, () => new AuthStorage());
   registry.registerFactory(
     Tokens.AuthRepository,

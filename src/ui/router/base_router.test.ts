@@ -91,9 +91,11 @@ describe("showDialog retries", () => {
   it("gives up with nothing after the tenth retry", async () => {
     const router = new AuthRouter();
     let settled: unknown = "pending";
-    void router.showDialog(() => null).then((value) => {
-      settled = value;
-    });
+    void router
+      .showDialog(() => null)
+      .then((value) => {
+        settled = value;
+      });
     await vi.advanceTimersByTimeAsync(1900);
     expect(settled).toBe("pending");
     await vi.advanceTimersByTimeAsync(200);

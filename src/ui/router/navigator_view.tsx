@@ -11,9 +11,7 @@ import "./navigator.css";
  * and dialogs when the root is switched (the parent keys this view by the router).
  */
 export function NavigatorView({ router }: { router: BaseRouter }) {
-  const [navigator] = useState(
-    () => new NavigatorState(router.generateRoute({ name: router.initialRoute })),
-  );
+  const [navigator] = useState(() => new NavigatorState(router.generateRoute({ name: router.initialRoute })));
   const snapshot = useSyncExternalStore(navigator.subscribe, navigator.getSnapshot);
 
   useLayoutEffect(() => {

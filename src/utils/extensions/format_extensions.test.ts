@@ -1,7 +1,5 @@
 import { describe, expect, it } from "vitest";
 import { setDefaultLocale } from "../../localization/intl/default_locale";
-import { toStringWithoutZero } from "./double_extensions";
-import { capitalize, formatToSeparatedNum, removeYearSuffix, reverse } from "./string_extensions";
 import {
   formatToddMMMYYYY,
   formatToMMMMYYYY,
@@ -10,6 +8,8 @@ import {
   getTimeStartMonth,
   getUTCDayStart,
 } from "./date_time_extensions";
+import { toStringWithoutZero } from "./double_extensions";
+import { capitalize, formatToSeparatedNum, removeYearSuffix, reverse } from "./string_extensions";
 
 describe("formatToSeparatedNum", () => {
   it.each([
