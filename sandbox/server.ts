@@ -2,17 +2,57 @@ import { existsSync } from "node:fs";
 import { resolve } from "node:path";
 import fastifyStatic from "@fastify/static";
 import Fastify, { type FastifyInstance } from "fastify";
+import { loadSettings } from "../config/settings";
+import { registerEarningsRoutes } from "./api/earnings";
+import { registerNotificationRoutes } from "./api/notifications";
+import { registerPaymentRoutes } from "./api/payments";
+import { registerProfileRoutes } from "./api/profile";
+import { registerReferralRoutes } from "./api/referral";
+import { registerSessionRoutes } from "./api/session";
+import { registerStatsRoutes } from "./api/stats";
+import { registerTwoFactorRoutes } from "./api/two_factor";
+import { type Clock, pinnedClock, systemClock } from "./clock";
+import { SandboxState } from "./state/sandbox_state";
+import { registerTestRoutes } from "./test_routes";
+
+/** The seed of the demo data unless one is given. */
+export const DEFAULT_SEED = 20_141_030;
 
 export interface SandboxOptions {
   /** Folder of the built app; served on the same origin as the API when it exists. */
   appDir?: string;
   logger?: boolean;
+  /** Serve the routes under /sandbox/ for tests (outbox, reset, faults, records, push). */
+  testRoutes?: boolean;
+  /** "Now" of the demo data: a clock, or an ISO date-time that pins it. */
+  now?: Clock | string;
+  seed?: number;
+  /** The HMAC key of signed requests; by default the VITE_SIGNING_KEY setting. */
+  signingKey?: string;
 }
 
-export async function buildServer(options: SandboxOptions = {}): Promise<FastifyInstance> {
+export interface Sandbox {
+  app: FastifyInstance;
+  state: SandboxState;
+}
+
+export async function buildSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
+  const signingKey = options.signingKey ?? loadSettings().VITE_SIGNING_KEY;
+  if (!signingKey) throw new Error("The sandbox needs the VITE_SIGNING_KEY setting (see .env.example).");
+  const clock = typeof options.now === "string" ? pinnedClock(options.now) : (options.now ?? systemClock);
+  const state = new SandboxState({ seed: options.seed ?? DEFAULT_SEED, clock, signingKey });
   const app = Fastify({ logger: options.logger ?? false });
 
   app.get("/sandbox/health", async () => ({ status: "ok" }));
+  if (options.testRoutes) registerTestRoutes(app, state);
+  registerSessionRoutes(app, state);
+  registerTwoFactorRoutes(app, state);
+  registerStatsRoutes(app, state);
+  registerEarningsRoutes(app, state);
+  registerPaymentRoutes(app, state);
+  registerProfileRoutes(app, state);
+  registerNotificationRoutes(app, state);
+  registerReferralRoutes(app, state);
 
   const appDir = options.appDir ?? resolve(process.cwd(), "dist");
   if (existsSync(appDir)) {
@@ -28,5 +68,9 @@ export async function buildServer(options: SandboxOptions = {}): Promise<Fastify
     return reply.type("text/html").sendFile("index.html");
   });
 
-  return app;
+  return { app, state };
+}
+
+export async function buildServer(options: SandboxOptions = {}): Promise<FastifyInstance> {
+  return (await buildSandbox(options)).app;
 }

@@ -1,0 +1,178 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
+import { z } from "zod";
+import { TFA_APP, TFA_EMAIL, TFA_NONE, TFA_SMS } from "../data/accounts";
+import { hasImpressions } from "../data/dataset";
+import type { AccountState } from "../state/account_state";
+import {
+  EMAIL_CODE_LENGTH,
+  issueCode,
+  matchesIssued,
+  newTotpSecret,
+  otpauthUri,
+  resendIn,
+  SMS_CODE_LENGTH,
+  totpMatches,
+} from "../state/codes";
+import { deliverCode, mailNotice } from "../state/messages";
+import type { SandboxState } from "../state/sandbox_state";
+import { authorised, sessionOf, signed } from "./guards";
+import { detail, fieldError, sendInvalidBody } from "./http";
+
+const codeBody = z.object({ code: z.string() });
+const smsInitBody = z.object({ captcha: z.string(), phone_number: z.string() });
+
+const BASE = "/api/client/two_factor";
+
+export function registerTwoFactorRoutes(app: FastifyInstance, state: SandboxState): void {
+  const full = { preHandler: authorised(state) };
+  const fullSigned = { preHandler: [authorised(state), signed(state)] };
+  const wrongCode = (reply: FastifyReply) => reply.code(400).send(fieldError("code", "Invalid code."));
+  const accountOf = (request: FastifyRequest) => sessionOf(request).account;
+
+  /** Whether `code` is the current code of the method that is on (authenticator or sent code). */
+  const currentMethodAccepts = (account: AccountState, code: string, sent: "signInCode" | "disablingCode") => {
+    const tfa = account.twoFactor;
+    if (tfa.method === TFA_APP) return tfa.secret !== undefined && totpMatches(tfa.secret, code, instants(state));
+    return matchesIssued(tfa[sent], code);
+  };
+
+  app.get(`${BASE}/info/`, { preHandler: authorised(state, { beforeCheck: true }) }, async (request) => {
+    const tfa = accountOf(request).twoFactor;
+    if (tfa.method === TFA_SMS) {
+      const recent = tfa.disablingCode ?? tfa.signInCode;
+      return {
+        two_factor_authenticator_type: TFA_SMS,
+        data: { phone_number: tfa.phone, resend_confirmation_code_in: resendIn(recent) },
+      };
+    }
+    if (tfa.method === TFA_EMAIL) {
+      return {
+        two_factor_authenticator_type: TFA_EMAIL,
+        data: { resend_confirmation_code_in: resendIn(tfa.disablingCode ?? tfa.signInCode) },
+      };
+    }
+    return { two_factor_authenticator_type: tfa.method };
+  });
+
+  app.post(
+    `${BASE}/check/`,
+    { preHandler: [authorised(state, { beforeCheck: true }), signed(state)] },
+    async (request, reply) => {
+      const parsed = codeBody.safeParse(request.body);
+      if (!parsed.success) return sendInvalidBody(reply, parsed.error);
+      const session = sessionOf(request);
+      const { account } = session;
+      if (account.twoFactor.method === TFA_NONE)
+        return reply.code(400).send(detail("Two-factor authentication is off."));
+      if (!currentMethodAccepts(account, parsed.data.code, "signInCode")) return wrongCode(reply);
+      session.twoFactorPassed = true;
+      account.twoFactor.signInCode = undefined;
+      return {};
+    },
+  );
+
+  app.post(`${BASE}/google_authenticator/init/`, full, async (request, reply) => {
+    const account = accountOf(request);
+    if (account.twoFactor.method !== TFA_NONE) return alreadyOn(reply);
+    const secret = newTotpSecret();
+    account.twoFactor.pendingSetup = { method: TFA_APP, secret };
+    return { qr_code_data: otpauthUri(secret, account.seed.email), code: secret };
+  });
+
+  app.post(`${BASE}/email_authenticator/init/`, full, async (request, reply) => {
+    const account = accountOf(request);
+    if (account.twoFactor.method !== TFA_NONE) return alreadyOn(reply);
+    account.twoFactor.pendingSetup = { method: TFA_EMAIL };
+    return {};
+  });
+
+  app.post(`${BASE}/sms_authenticator/init/`, fullSigned, async (request, reply) => {
+    const parsed = smsInitBody.safeParse(request.body);
+    if (!parsed.success) return sendInvalidBody(reply, parsed.error);
+    const account = accountOf(request);
+    if (!hasImpressions(state.data(account))) {
+      return reply
+        .code(403)
+        .send(detail("Two-factor authentication by SMS needs the first impressions of your sites."));
+    }
+    const phone = parsed.data.phone_number;
+    if (!/^\d{10,15}$/.test(phone)) {
+      return reply.code(400).send(fieldError("phone_number", "Enter a valid phone number in international format."));
+    }
+    if (account.twoFactor.method !== TFA_NONE) return alreadyOn(reply);
+    const code = issueCode(SMS_CODE_LENGTH);
+    account.twoFactor.pendingSetup = { method: TFA_SMS, phone, code };
+    deliverCode(state.outbox, account, "sms", "set_up", code.code, phone);
+    return {};
+  });
+
+  // With a code the enabling is a signed call; the e-mail set-up enables with an empty, unsigned body.
+  const carriesCode = (request: FastifyRequest) =>
+    typeof request.body === "object" && request.body !== null && "code" in request.body;
+  app.put(
+    `${BASE}/enable/`,
+    { preHandler: [authorised(state), signed(state, carriesCode)] },
+    async (request, reply) => {
+      const account = accountOf(request);
+      const pending = account.twoFactor.pendingSetup;
+      if (carriesCode(request)) {
+        const parsed = codeBody.safeParse(request.body);
+        if (!parsed.success) return sendInvalidBody(reply, parsed.error);
+        if (!pending || pending.method === TFA_EMAIL)
+          return reply.code(400).send(detail("No set-up that needs a code."));
+        const accepted =
+          pending.method === TFA_APP
+            ? totpMatches(pending.secret, parsed.data.code, instants(state))
+            : matchesIssued(pending.code, parsed.data.code);
+        if (!accepted) return wrongCode(reply);
+        account.twoFactor =
+          pending.method === TFA_APP
+            ? { method: TFA_APP, secret: pending.secret }
+            : { method: TFA_SMS, phone: pending.phone };
+        return {};
+      }
+      if (pending?.method !== TFA_EMAIL) return reply.code(400).send(fieldError("code", "This field is required."));
+      account.twoFactor = { method: TFA_EMAIL };
+      mailNotice(
+        state.outbox,
+        account.seed.email,
+        "Two-factor authentication is on",
+        "From now on, each sign-in asks for a code that we send to this address.",
+      );
+      return {};
+    },
+  );
+
+  app.post(`${BASE}/init_disabling/`, full, async (request, reply) => {
+    const account = accountOf(request);
+    const tfa = account.twoFactor;
+    if (tfa.method === TFA_NONE) return reply.code(400).send(detail("Two-factor authentication is off."));
+    if (tfa.method === TFA_EMAIL || tfa.method === TFA_SMS) {
+      const code = issueCode(tfa.method === TFA_EMAIL ? EMAIL_CODE_LENGTH : SMS_CODE_LENGTH);
+      tfa.disablingCode = code;
+      deliverCode(state.outbox, account, tfa.method === TFA_EMAIL ? "email" : "sms", "disable", code.code);
+    }
+    return {};
+  });
+
+  app.put(`${BASE}/disable/`, fullSigned, async (request, reply) => {
+    const parsed = codeBody.safeParse(request.body);
+    if (!parsed.success) return sendInvalidBody(reply, parsed.error);
+    const account = accountOf(request);
+    if (account.twoFactor.method === TFA_NONE) return reply.code(400).send(detail("Two-factor authentication is off."));
+    if (!currentMethodAccepts(account, parsed.data.code, "disablingCode")) return wrongCode(reply);
+    account.twoFactor = { method: TFA_NONE };
+    return {};
+  });
+}
+
+function alreadyOn(reply: FastifyReply): FastifyReply {
+  return reply.code(400).send(detail("Two-factor authentication is already on; switch it off first."));
+}
+
+/** Authenticator codes count at the real time and, when "now" is pinned, at the pinned time. */
+function instants(state: SandboxState): number[] {
+  const pinned = state.now().getTime();
+  const real = Date.now();
+  return pinned === real ? [real] : [real, pinned];
+}

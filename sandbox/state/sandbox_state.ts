@@ -1,0 +1,62 @@
+import type { Clock } from "../clock";
+import { accountSeeds } from "../data/accounts";
+import { type AccountData, accountData } from "../data/dataset";
+import { type AccountState, freshAccountState } from "./account_state";
+import { FaultTable } from "./faults";
+import { Outbox } from "./outbox";
+import { PushHub } from "./push_hub";
+import { Sessions } from "./sessions";
+
+export interface SandboxConfig {
+  seed: number;
+  clock: Clock;
+  /** The HMAC key of signed requests, shared with the app. */
+  signingKey: string;
+}
+
+export interface RecordedEvent {
+  at: string;
+  [key: string]: unknown;
+}
+
+/** Everything the sandbox holds while it runs; `reset` returns it to the seed. */
+export class SandboxState {
+  private accounts = new Map<string, AccountState>();
+  readonly sessions = new Sessions();
+  readonly outbox = new Outbox();
+  readonly faults = new FaultTable();
+  readonly push = new PushHub();
+  analytics: RecordedEvent[] = [];
+  crashReports: RecordedEvent[] = [];
+
+  constructor(readonly config: SandboxConfig) {
+    this.reset();
+  }
+
+  /** The account of an e-mail address, compared without regard to case. */
+  accountByEmail(email: string): AccountState | undefined {
+    return this.accounts.get(email.toLowerCase());
+  }
+
+  allAccounts(): AccountState[] {
+    return [...this.accounts.values()];
+  }
+
+  data(account: AccountState): AccountData {
+    return accountData(this.config.seed, account.seed, this.now());
+  }
+
+  now(): Date {
+    return this.config.clock.now();
+  }
+
+  /** Back to the seed: accounts as seeded, every token revoked, outbox, records and faults emptied. */
+  reset(): void {
+    this.accounts = new Map(accountSeeds.map((seed) => [seed.email, freshAccountState(seed)]));
+    this.sessions.clear();
+    this.outbox.clear();
+    this.faults.clear();
+    this.analytics = [];
+    this.crashReports = [];
+  }
+}
