@@ -12,8 +12,8 @@ async function openSignIn(page: Page): Promise<void> {
 }
 
 async function signIn(page: Page, email: string, password = PASSWORD): Promise<void> {
-  await page.getByLabel("Email").fill(email);
-  await page.getByLabel("Password").fill(password);
+  await page.getByRole("textbox", { name: "Email" }).fill(email);
+  await page.getByLabel("Password", { exact: true }).fill(password);
   await page.getByRole("button", { name: "Sign In", exact: true }).click();
 }
 
@@ -34,8 +34,8 @@ test.describe("sign-in", () => {
     await signIn(page, "demo@example.com", "not-the-password");
     await expect(page.getByText("Invalid email or password")).toBeVisible();
     await expect(page.getByText(/You may have made a typo/)).toBeVisible();
-    await expect(page.getByLabel("Email")).toHaveValue("demo@example.com");
-    await expect(page.getByLabel("Password")).toHaveValue("not-the-password");
+    await expect(page.getByRole("textbox", { name: "Email" })).toHaveValue("demo@example.com");
+    await expect(page.getByLabel("Password", { exact: true })).toHaveValue("not-the-password");
   });
 
   test("a publisher with an authenticator app goes on to the two-factor check", async ({ page }) => {
