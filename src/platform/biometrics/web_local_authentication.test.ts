@@ -45,6 +45,8 @@ describe("WebAuthn biometrics", () => {
         isPlatformAuthenticatorAvailable: undefined,
       }).auth.getAvailableBiometrics(),
     ).toEqual([]);
+    // An address cannot be a relying party: no offer that could never be taken up.
+    expect(await environment({ rpId: "127.0.0.1" }).auth.getAvailableBiometrics()).toEqual([]);
   });
 
   it("registers a user-verified platform credential, keeps its id and answers prompts with it", async () => {

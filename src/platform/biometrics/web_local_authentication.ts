@@ -95,7 +95,8 @@ export class WebLocalAuthentication implements LocalAuthentication {
 
   private async platformAuthenticatorAvailable(): Promise<boolean> {
     const check = this.environment.isPlatformAuthenticatorAvailable;
-    if (!check || !this.environment.credentials) return false;
+    // WebAuthn refuses an IP address as relying party, so a page opened by address cannot enrol.
+    if (!check || !this.environment.credentials || isIpAddress(this.environment.rpId)) return false;
     try {
       return await check();
     } catch (error) {
@@ -119,6 +120,10 @@ export class WebLocalAuthentication implements LocalAuthentication {
     const kept = this.environment.storage.getItem(CREDENTIAL_KEY);
     return kept && /^[A-Za-z0-9_-]+$/.test(kept) ? kept : null;
   }
+}
+
+function isIpAddress(host: string): boolean {
+  return /^\d{1,3}(\.\d{1,3}){3}$/.test(host) || host.includes(":");
 }
 
 function platformError(error: unknown): LocalAuthenticationError {
