@@ -4,14 +4,26 @@ import { App } from "./app";
 import { AppState, AppStateHolder } from "./app_state";
 import { S } from "./localization/generated/l10n";
 import { GlobalController } from "./state/global/global_controller";
+import { IosSwipeablePageRoute, type RouteSettings } from "./ui/router/page_route";
 import { AuthRouter } from "./ui/routes/auth_route/router/auth_router";
 import { MainRouter } from "./ui/routes/main_route/router/main_router";
 
 const done = { call: async () => undefined };
 
+// Plain pages named after their routes, so the shell is seen without the pages' own controllers.
+const namedPage = (settings: RouteSettings) => IosSwipeablePageRoute(() => <div data-route={settings.name} />);
+
+class TestAuthRouter extends AuthRouter {
+  override generateRoute = namedPage;
+}
+
+class TestMainRouter extends MainRouter {
+  override generateRoute = namedPage;
+}
+
 function renderApp() {
-  const authRouter = new AuthRouter();
-  const mainRouter = new MainRouter();
+  const authRouter = new TestAuthRouter();
+  const mainRouter = new TestMainRouter();
   const view = render(
     <App
       appVersion="1.0.0 (1)"
