@@ -1,0 +1,35 @@
+import { describe, expect, it, vi } from "vitest";
+import { initDependencies } from "./init_dependencies";
+import { ObjectRegistry } from "./object_registry";
+import { RegistryNames, Tokens } from "./tokens";
+
+describe("initDependencies", () => {
+  // The API base address is resolved against the page's origin, as in the browser.
+  vi.stubGlobal("location", { origin: "http://127.0.0.1:8080" });
+  const registry = new ObjectRegistry();
+  initDependencies(registry);
+
+  it("gives each root its own error handler over its own router, the same instance every time", () => {
+    const authHandler = registry.get(Tokens.ErrorHandler);
+    const mainHandler = registry.get(Tokens.ErrorHandler, RegistryNames.mainHandler);
+    expect(authHandler.router).toBe(registry.get(Tokens.AuthRouter, RegistryNames.authRouter));
+    expect(mainHandler.router).toBe(registry.get(Tokens.MainRouter, RegistryNames.mainRouter));
+    expect(registry.get(Tokens.ErrorHandler)).toBe(authHandler);
+  });
+
+  it("keeps one authorised client and one plain client", () => {
+    const authorised = registry.get(Tokens.HttpClient);
+    const plain = registry.get(Tokens.HttpClient, RegistryNames.tokenClient);
+    expect(authorised).not.toBe(plain);
+    expect([authorised.isAuthorized, plain.isAuthorized]).toEqual([true, false]);
+    expect(registry.get(Tokens.HttpClient)).toBe(authorised);
+  });
+
+  it("makes fresh use cases and controllers where the tables say so, and shares the single ones", () => {
+    expect(registry.get(Tokens.GetCredsUseCase)).not.toBe(registry.get(Tokens.GetCredsUseCase));
+    expect(registry.get(Tokens.SendFcmTokenUseCase)).toBe(registry.get(Tokens.SendFcmTokenUseCase));
+    expect(registry.get(Tokens.AnalyticsLogger)).toBe(registry.get(Tokens.AnalyticsLogger));
+    expect(registry.get(Tokens.PushNotificationsManager)).toBe(registry.get(Tokens.PushNotificationsManager));
+    expect(registry.get(Tokens.SignInController)).not.toBe(registry.get(Tokens.SignInController));
+  });
+});
