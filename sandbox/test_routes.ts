@@ -1,4 +1,4 @@
-import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
+import type { FastifyInstance, FastifyReply } from "fastify";
 import { z } from "zod";
 import { sendInvalidBody, textParam } from "./api/http";
 import type { Fault } from "./state/faults";
@@ -34,7 +34,7 @@ export function registerTestRoutes(app: FastifyInstance, state: SandboxState): v
   app.addHook("onRequest", async (request, reply) => {
     if (request.url.startsWith("/sandbox/")) return;
     const fault = state.faults.take(request.method, request.url);
-    if (fault) return applyFault(fault, request, reply);
+    if (fault) return applyFault(fault, reply);
   });
 
   app.get("/sandbox/outbox", async (request) => state.outbox.list(textParam(request.query, "to")));
@@ -93,15 +93,12 @@ export function registerTestRoutes(app: FastifyInstance, state: SandboxState): v
   app.addHook("onClose", async () => state.push.closeAll());
 }
 
-async function applyFault(
-  fault: Fault,
-  request: FastifyRequest,
-  reply: FastifyReply,
-): Promise<FastifyReply | undefined> {
+async function applyFault(fault: Fault, reply: FastifyReply): Promise<FastifyReply | undefined> {
   if (fault.stallMs) await new Promise((resolve) => setTimeout(resolve, fault.stallMs));
   if (fault.drop) {
     reply.hijack();
-    request.raw.socket.destroy();
+    // Destroying the response closes the connection without an answer.
+    reply.raw.destroy();
     return reply;
   }
   if (fault.status === undefined) return undefined;

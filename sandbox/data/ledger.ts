@@ -137,13 +137,12 @@ export class Ledger {
     );
     const paidCents = paid.reduce((sum, item) => sum + item.amountCents, 0);
     const leavingCents = leaving.reduce((sum, item) => sum + item.amountCents, 0);
-    const balance = earned - (paidCents + leavingCents) * MICROS_PER_CENT;
-    const held = Math.max(0, Math.min(hold, balance));
-    const dollars = (micros: number) => Math.round(micros / MICROS_PER_CENT) / 100;
+    const balanceCents = Math.round(earned / MICROS_PER_CENT) - paidCents - leavingCents;
+    const heldCents = Math.max(0, Math.min(Math.round(hold / MICROS_PER_CENT), balanceCents));
     return {
-      balance: dollars(balance),
-      hold_earning: dollars(held),
-      payout_balance: dollars(balance - held),
+      balance: balanceCents / 100,
+      hold_earning: heldCents / 100,
+      payout_balance: (balanceCents - heldCents) / 100,
       total_withdraws: paidCents / 100,
     };
   }
