@@ -12,6 +12,7 @@ const app = await buildServer({
   testRoutes,
   now: process.env.SANDBOX_NOW || undefined,
   seed,
+  appDir: process.env.SANDBOX_APP_DIR || undefined,
 });
 await app.listen({ port, host });
 if (!process.env.SANDBOX_QUIET) {
