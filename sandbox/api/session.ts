@@ -8,10 +8,10 @@ import type { SandboxState } from "../state/sandbox_state";
 import { authorised, sessionOf, signed } from "./guards";
 import { detail, sendInvalidBody } from "./http";
 
-export const PARTNER_ALIAS = "tarvel";
-export const ACCOUNT_TYPE = "publisher";
+const PARTNER_ALIAS = "tarvel";
+const ACCOUNT_TYPE = "publisher";
 /** Seconds a token is announced to live; the sandbox itself ends a session only at logout or reset. */
-export const TOKEN_LIFETIME_S = 86_400;
+const TOKEN_LIFETIME_S = 86_400;
 
 const loginBody = z.object({
   username: z.string(),

@@ -2,7 +2,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import { z } from "zod";
 import { TFA_APP, TFA_EMAIL, TFA_NONE, TFA_SMS } from "../data/accounts";
 import { hasImpressions } from "../data/dataset";
-import type { AccountState } from "../state/account_state";
+import type { AccountState, IssuedCode } from "../state/account_state";
 import {
   EMAIL_CODE_LENGTH,
   issueCode,
@@ -38,19 +38,15 @@ export function registerTwoFactorRoutes(app: FastifyInstance, state: SandboxStat
 
   app.get(`${BASE}/info/`, { preHandler: authorised(state, { beforeCheck: true }) }, async (request) => {
     const tfa = accountOf(request).twoFactor;
+    const latest = [tfa.disablingCode, tfa.signInCode].reduce<IssuedCode | undefined>(
+      (newest, code) => (code && (!newest || code.issuedAt > newest.issuedAt) ? code : newest),
+      undefined,
+    );
+    const resend = { resend_confirmation_code_in: resendIn(latest) };
     if (tfa.method === TFA_SMS) {
-      const recent = tfa.disablingCode ?? tfa.signInCode;
-      return {
-        two_factor_authenticator_type: TFA_SMS,
-        data: { phone_number: tfa.phone, resend_confirmation_code_in: resendIn(recent) },
-      };
+      return { two_factor_authenticator_type: TFA_SMS, data: { phone_number: tfa.phone, ...resend } };
     }
-    if (tfa.method === TFA_EMAIL) {
-      return {
-        two_factor_authenticator_type: TFA_EMAIL,
-        data: { resend_confirmation_code_in: resendIn(tfa.disablingCode ?? tfa.signInCode) },
-      };
-    }
+    if (tfa.method === TFA_EMAIL) return { two_factor_authenticator_type: TFA_EMAIL, data: resend };
     return { two_factor_authenticator_type: tfa.method };
   });
 
@@ -62,8 +58,7 @@ export function registerTwoFactorRoutes(app: FastifyInstance, state: SandboxStat
       if (!parsed.success) return sendInvalidBody(reply, parsed.error);
       const session = sessionOf(request);
       const { account } = session;
-      if (account.twoFactor.method === TFA_NONE)
-        return reply.code(400).send(detail("Two-factor authentication is off."));
+      if (account.twoFactor.method === TFA_NONE) return isOff(reply);
       if (!currentMethodAccepts(account, parsed.data.code, "signInCode")) return wrongCode(reply);
       session.twoFactorPassed = true;
       account.twoFactor.signInCode = undefined;
@@ -146,7 +141,7 @@ export function registerTwoFactorRoutes(app: FastifyInstance, state: SandboxStat
   app.post(`${BASE}/init_disabling/`, full, async (request, reply) => {
     const account = accountOf(request);
     const tfa = account.twoFactor;
-    if (tfa.method === TFA_NONE) return reply.code(400).send(detail("Two-factor authentication is off."));
+    if (tfa.method === TFA_NONE) return isOff(reply);
     if (tfa.method === TFA_EMAIL || tfa.method === TFA_SMS) {
       const code = issueCode(tfa.method === TFA_EMAIL ? EMAIL_CODE_LENGTH : SMS_CODE_LENGTH);
       tfa.disablingCode = code;
@@ -159,11 +154,15 @@ export function registerTwoFactorRoutes(app: FastifyInstance, state: SandboxStat
     const parsed = codeBody.safeParse(request.body);
     if (!parsed.success) return sendInvalidBody(reply, parsed.error);
     const account = accountOf(request);
-    if (account.twoFactor.method === TFA_NONE) return reply.code(400).send(detail("Two-factor authentication is off."));
+    if (account.twoFactor.method === TFA_NONE) return isOff(reply);
     if (!currentMethodAccepts(account, parsed.data.code, "disablingCode")) return wrongCode(reply);
     account.twoFactor = { method: TFA_NONE };
     return {};
   });
+}
+
+function isOff(reply: FastifyReply): FastifyReply {
+  return reply.code(400).send(detail("Two-factor authentication is off."));
 }
 
 function alreadyOn(reply: FastifyReply): FastifyReply {

@@ -36,7 +36,7 @@ export interface MethodPlan {
   publicStatus: 1 | 2 | 3;
   isDefault?: boolean;
   /** Payoneer account state: "0" pending link, "2" not created yet; absent: an account exists. */
-  payoneerStatus?: "0" | "2" | 0;
+  payoneerStatus?: "0" | "2";
   rejectReason?: string;
 }
 

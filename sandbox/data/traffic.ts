@@ -6,6 +6,8 @@ import {
   directions,
   NATIVE_DIRECTION,
   operatingSystems,
+  RATE_MODEL_CPM,
+  RATE_MODEL_CPS,
   regions,
   zoneTypes,
 } from "./catalog";
@@ -165,7 +167,7 @@ export function generateTraffic(seed: number, key: number, plan: TrafficPlan, to
       siteIndex,
       direction,
       zoneType: directionInfo.id === NATIVE_DIRECTION ? random.int(0, zoneTypes.length - 1) : -1,
-      rateModel: random.next() < 0.1 ? 7 : 1,
+      rateModel: random.next() < 0.1 ? RATE_MODEL_CPS : RATE_MODEL_CPM,
       startDay: Math.min(start, today),
       endDay: paused ? Math.min(endDay, start + random.int(60, 400)) : endDay,
     });
