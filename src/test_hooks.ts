@@ -1,13 +1,23 @@
 import { type AppState, AppStateHolder } from "./app_state";
+import { objectRegistry } from "./di/object_registry";
+import { RegistryNames, Tokens } from "./di/tokens";
 
 declare global {
   interface Window {
-    __appTest?: { setState(state: AppState): void };
+    __appTest?: {
+      setState(state: AppState): void;
+      /** Opens a route of the main root, as a tab would; resolves with what the page hands back. */
+      navigateMain(route: string, argument?: unknown): Promise<unknown>;
+    };
   }
 }
 
 /** Only builds made for the end-to-end tests expose these hooks. */
 export function installTestHooks(): void {
   if (import.meta.env.VITE_TEST_HOOKS !== "1") return;
-  window.__appTest = { setState: (state) => AppStateHolder.setStateTo(state) };
+  window.__appTest = {
+    setState: (state) => AppStateHolder.setStateTo(state),
+    navigateMain: (route, argument) =>
+      objectRegistry.get(Tokens.MainRouter, RegistryNames.mainRouter).navigateTo(route, { arguments: argument }),
+  };
 }

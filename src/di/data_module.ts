@@ -15,6 +15,8 @@ import { LogoutRepositoryImpl } from "../data/logout/logout_repository";
 import { LogoutServiceImpl } from "../data/logout/service/logout_service";
 import { PasswordRestoreRepositoryImpl } from "../data/password_restore/password_restore_repository";
 import { PasswordRestoreServiceImpl } from "../data/password_restore/service/password_restore_service";
+import { ProfileRepositoryImpl } from "../data/profile/profile_repository";
+import { ProfileServiceImpl } from "../data/profile/service/profile_service";
 import { TfaServiceImpl } from "../data/tfa/service/tfa_service";
 import { TfaRepositoryImpl } from "../data/tfa/tfa_repository";
 import { UserRepositoryImpl } from "../data/user/user_repository";
@@ -105,6 +107,13 @@ export function registerDataModule(registry: ObjectRegistry): void {
 
   // biometric
   registry.registerFactory(Tokens.BiometricRepository, () => new BiometricRepositoryImpl(new WebLocalAuthentication()));
+
+  // profile
+  registry.registerFactory(Tokens.ProfileService, () => new ProfileServiceImpl(registry.get(Tokens.HttpClient)));
+  registry.registerFactory(
+    Tokens.ProfileRepository,
+    () => new ProfileRepositoryImpl(registry.get(Tokens.ProfileService)),
+  );
 
   // push token
   registry.registerFactory(Tokens.FcmService, () => new FcmServiceImpl(registry.get(Tokens.HttpClient)));

@@ -11,6 +11,8 @@ import { RegisterBiometricUseCase } from "../domain/biometric/register_biometric
 import { ErrorHandler } from "../domain/errors/error_handler";
 import { SendFcmTokenUseCase } from "../domain/fcm/send_fcm_token_use_case";
 import { LogoutUseCase } from "../domain/logout/logout_use_case";
+import { GetNotificationsCheckListUseCase } from "../domain/profile/get_notifications_check_list_usecase";
+import { SaveNotificationsCheckListUseCase } from "../domain/profile/save_notifications_check_list_usecase";
 import { LoginUseCase } from "../domain/sign_in/login_usecase";
 import { PasswordRestoreUseCase } from "../domain/sign_in/password_restore_usecase";
 import { TfaCheckUseCase } from "../domain/sign_in/tfa_check_usecase";
@@ -23,6 +25,7 @@ import { GetTfaGaDataUseCase } from "../domain/tfa/get_tfa_ga_data_usecase";
 import { GetTfaInfoUseCase } from "../domain/tfa/get_tfa_info_usecase";
 import { InitTfaDisablingUseCase } from "../domain/tfa/init_tfa_disabling_usecase";
 import { SmsTfaInitUseCase } from "../domain/tfa/sms_tfa_init_usecase";
+import { SaveTfaSettingsUseCase } from "../domain/tfa/tfa_save_settings_usecase";
 import { Environment } from "../environment/environment";
 import { platformServices } from "../platform/platform_services";
 import { AnalyticsLogger } from "../utils/analytics_logger";
@@ -62,6 +65,7 @@ export function registerDomainModule(registry: ObjectRegistry): void {
   );
   const tfaRepository = () => registry.get(Tokens.TfaRepository);
   registry.registerFactory(Tokens.TfaCheckUseCase, () => new TfaCheckUseCase(tfaRepository()));
+  registry.registerFactory(Tokens.SaveTfaSettingsUseCase, () => new SaveTfaSettingsUseCase(tfaRepository()));
   registry.registerFactory(Tokens.GetTfaGaDataUseCase, () => new GetTfaGaDataUseCase(tfaRepository()));
   registry.registerFactory(Tokens.EnableTfaUseCase, () => new EnableTfaUseCase(tfaRepository()));
   registry.registerFactory(Tokens.DisableTfaUseCase, () => new DisableTfaUseCase(tfaRepository()));
@@ -84,6 +88,15 @@ export function registerDomainModule(registry: ObjectRegistry): void {
     () => new CheckBiometricAvailableUseCase(biometricRepository()),
   );
   registry.registerFactory(Tokens.RegisterBiometricUseCase, () => new RegisterBiometricUseCase(biometricRepository()));
+  const profileRepository = () => registry.get(Tokens.ProfileRepository);
+  registry.registerFactory(
+    Tokens.GetNotificationsCheckListUseCase,
+    () => new GetNotificationsCheckListUseCase(profileRepository()),
+  );
+  registry.registerFactory(
+    Tokens.SaveNotificationsCheckListUseCase,
+    () => new SaveNotificationsCheckListUseCase(profileRepository()),
+  );
   registry.registerSingleton(
     Tokens.AnalyticsLogger,
     new AnalyticsLogger(

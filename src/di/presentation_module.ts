@@ -1,10 +1,23 @@
 import { Environment } from "../environment/environment";
+import {
+  notificationPermissionStatus,
+  requestNotificationPermission,
+} from "../platform/notifications/notification_permission";
 import { platformServices } from "../platform/platform_services";
 import { LaunchController } from "../ui/routes/auth_route/pages/launch/controller/launch_controller";
 import { PasswordRestoreController } from "../ui/routes/auth_route/pages/password_restore/controller/password_restore_controller";
 import { PinCodeController } from "../ui/routes/auth_route/pages/pin_code/controller/pin_code_controller";
 import { SignInController } from "../ui/routes/auth_route/pages/sign_in/controller/sign_in_controller";
 import { TfaCheckController } from "../ui/routes/auth_route/pages/tfa_check/controller/tfa_check_controller";
+import { ChangePinCodeController } from "../ui/routes/main_route/pages/change_pin/controller/change_pin_code_controller";
+import { SettingsController } from "../ui/routes/main_route/pages/settings/controller/settings_controller";
+import { TfaChangeController } from "../ui/routes/main_route/pages/tfa_change/controller/tfa_change_controller";
+import { TfaDisableController } from "../ui/routes/main_route/pages/tfa_disable/controller/tfa_disable_controller";
+import { TfaSettingsController } from "../ui/routes/main_route/pages/tfa_settings/controller/tfa_settings_controller";
+import { TfaSetupEmailController } from "../ui/routes/main_route/pages/tfa_setup_email/controller/tfa_setup_email_controller";
+import { TfaSetupGaController } from "../ui/routes/main_route/pages/tfa_setup_ga/controller/tfa_setup_ga_controller";
+import { TfaSetupSmsController } from "../ui/routes/main_route/pages/tfa_setup_sms/controller/tfa_setup_sms_controller";
+import { writeClipboardText } from "../ui/widgets/clipboard";
 import { launchURL } from "../utils/url_launch";
 import type { ObjectRegistry } from "./object_registry";
 import { RegistryNames, Tokens } from "./tokens";
@@ -15,6 +28,8 @@ const reportError = (error: unknown) => void Environment.recordError(error);
 export function registerPresentationModule(registry: ObjectRegistry): void {
   const authRouter = () => registry.get(Tokens.AuthRouter, RegistryNames.authRouter);
   const authHandler = () => registry.get(Tokens.ErrorHandler);
+  const mainRouter = () => registry.get(Tokens.MainRouter, RegistryNames.mainRouter);
+  const mainHandler = () => registry.get(Tokens.ErrorHandler, RegistryNames.mainHandler);
 
   registry.registerFactory(
     Tokens.SignInController,
@@ -76,6 +91,103 @@ export function registerPresentationModule(registry: ObjectRegistry): void {
         registry.get(Tokens.GetListBiometricUseCase),
         registry.get(Tokens.BiometricAuthUseCase),
         registry.get(Tokens.RegisterBiometricUseCase),
+      ),
+  );
+  registry.registerFactory(
+    Tokens.SettingsController,
+    () =>
+      new SettingsController(
+        mainRouter(),
+        mainHandler(),
+        registry.get(Tokens.GetCredsUseCase),
+        registry.get(Tokens.SaveCredsUseCase),
+        registry.get(Tokens.GetNotificationsCheckListUseCase),
+        registry.get(Tokens.SaveNotificationsCheckListUseCase),
+        registry.get(Tokens.GetListBiometricUseCase),
+        registry.get(Tokens.AnalyticsLogger),
+        {
+          checkBiometricAvailableUseCase: registry.get(Tokens.CheckBiometricAvailableUseCase),
+          registerBiometricUseCase: registry.get(Tokens.RegisterBiometricUseCase),
+        },
+        {
+          permissionStatus: notificationPermissionStatus,
+          requestPermission: requestNotificationPermission,
+          dashboardUrl: import.meta.env.VITE_DASHBOARD_URL,
+          openUrl: (url) => launchURL(url),
+          reportError,
+        },
+      ),
+  );
+  registry.registerFactory(
+    Tokens.ChangePinCodeController,
+    () =>
+      new ChangePinCodeController(
+        mainRouter(),
+        registry.get(Tokens.GetCredsUseCase),
+        registry.get(Tokens.SaveCredsUseCase),
+      ),
+  );
+  registry.registerFactory(Tokens.TfaSettingsController, () => {
+    // Looked up although the controller uses neither: both must stay registered.
+    registry.get(Tokens.SaveCredsUseCase);
+    registry.get(Tokens.SaveTfaSettingsUseCase);
+    return new TfaSettingsController(mainRouter(), mainHandler(), registry.get(Tokens.GetTfaInfoUseCase));
+  });
+  registry.registerFactory(
+    Tokens.TfaSetupGaController,
+    () =>
+      new TfaSetupGaController(
+        mainRouter(),
+        mainHandler(),
+        registry.get(Tokens.GetTfaGaDataUseCase),
+        registry.get(Tokens.EnableTfaUseCase),
+        {
+          writeClipboard: writeClipboardText,
+          storeUrl: import.meta.env.VITE_AUTHENTICATOR_STORE_URL,
+          openUrl: (url) => launchURL(url),
+        },
+      ),
+  );
+  registry.registerFactory(
+    Tokens.TfaDisableController,
+    () =>
+      new TfaDisableController(
+        mainRouter(),
+        mainHandler(),
+        registry.get(Tokens.DisableTfaUseCase),
+        registry.get(Tokens.InitTfaDisablingUseCase),
+        registry.get(Tokens.GetTfaInfoUseCase),
+      ),
+  );
+  registry.registerFactory(
+    Tokens.TfaChangeController,
+    () =>
+      new TfaChangeController(
+        mainRouter(),
+        mainHandler(),
+        registry.get(Tokens.DisableTfaUseCase),
+        registry.get(Tokens.InitTfaDisablingUseCase),
+        registry.get(Tokens.GetTfaInfoUseCase),
+      ),
+  );
+  registry.registerFactory(
+    Tokens.TfaSetupSmsController,
+    () =>
+      new TfaSetupSmsController(
+        mainRouter(),
+        mainHandler(),
+        registry.get(Tokens.EnableTfaUseCase),
+        registry.get(Tokens.SmsTfaInitUseCase),
+      ),
+  );
+  registry.registerFactory(
+    Tokens.TfaSetupEmailController,
+    () =>
+      new TfaSetupEmailController(
+        mainRouter(),
+        mainHandler(),
+        registry.get(Tokens.EmailTfaInitUseCase),
+        registry.get(Tokens.EmailTfaEnableUseCase),
       ),
   );
 }

@@ -12,6 +12,8 @@ import type { LogoutRepository } from "../data/logout/logout_repository";
 import type { LogoutService } from "../data/logout/service/logout_service";
 import type { PasswordRestoreRepository } from "../data/password_restore/password_restore_repository";
 import type { PasswordRestoreService } from "../data/password_restore/service/password_restore_service";
+import type { ProfileRepository } from "../data/profile/profile_repository";
+import type { ProfileService } from "../data/profile/service/profile_service";
 import type { TfaService } from "../data/tfa/service/tfa_service";
 import type { TfaRepository } from "../data/tfa/tfa_repository";
 import type { UserRepository } from "../data/user/user_repository";
@@ -28,6 +30,8 @@ import type { GetListBiometricUseCase } from "../domain/biometric/get_list_biome
 import type { RegisterBiometricUseCase } from "../domain/biometric/register_biometric_use_case";
 import type { ErrorHandler } from "../domain/errors/error_handler";
 import type { SendFcmTokenUseCase } from "../domain/fcm/send_fcm_token_use_case";
+import type { GetNotificationsCheckListUseCase } from "../domain/profile/get_notifications_check_list_usecase";
+import type { SaveNotificationsCheckListUseCase } from "../domain/profile/save_notifications_check_list_usecase";
 import type { LoginUseCase } from "../domain/sign_in/login_usecase";
 import type { PasswordRestoreUseCase } from "../domain/sign_in/password_restore_usecase";
 import type { TfaCheckUseCase } from "../domain/sign_in/tfa_check_usecase";
@@ -40,6 +44,7 @@ import type { GetTfaGaDataUseCase } from "../domain/tfa/get_tfa_ga_data_usecase"
 import type { GetTfaInfoUseCase } from "../domain/tfa/get_tfa_info_usecase";
 import type { InitTfaDisablingUseCase } from "../domain/tfa/init_tfa_disabling_usecase";
 import type { SmsTfaInitUseCase } from "../domain/tfa/sms_tfa_init_usecase";
+import type { SaveTfaSettingsUseCase } from "../domain/tfa/tfa_save_settings_usecase";
 import type { NoParams, UseCase } from "../domain/use_case";
 import type { DeviceIdSource } from "../platform/device_id/device_id";
 import type { LaunchController } from "../ui/routes/auth_route/pages/launch/controller/launch_controller";
@@ -48,6 +53,14 @@ import type { PinCodeController } from "../ui/routes/auth_route/pages/pin_code/c
 import type { SignInController } from "../ui/routes/auth_route/pages/sign_in/controller/sign_in_controller";
 import type { TfaCheckController } from "../ui/routes/auth_route/pages/tfa_check/controller/tfa_check_controller";
 import type { AuthRouter } from "../ui/routes/auth_route/router/auth_router";
+import type { ChangePinCodeController } from "../ui/routes/main_route/pages/change_pin/controller/change_pin_code_controller";
+import type { SettingsController } from "../ui/routes/main_route/pages/settings/controller/settings_controller";
+import type { TfaChangeController } from "../ui/routes/main_route/pages/tfa_change/controller/tfa_change_controller";
+import type { TfaDisableController } from "../ui/routes/main_route/pages/tfa_disable/controller/tfa_disable_controller";
+import type { TfaSettingsController } from "../ui/routes/main_route/pages/tfa_settings/controller/tfa_settings_controller";
+import type { TfaSetupEmailController } from "../ui/routes/main_route/pages/tfa_setup_email/controller/tfa_setup_email_controller";
+import type { TfaSetupGaController } from "../ui/routes/main_route/pages/tfa_setup_ga/controller/tfa_setup_ga_controller";
+import type { TfaSetupSmsController } from "../ui/routes/main_route/pages/tfa_setup_sms/controller/tfa_setup_sms_controller";
 import type { MainRouter } from "../ui/routes/main_route/router/main_router";
 import type { AnalyticsLogger } from "../utils/analytics_logger";
 import type { PushNotificationsManager } from "../utils/notification_handler";
@@ -75,6 +88,8 @@ export const Tokens = {
   AuthStorage: registryToken<AuthStorage>("AuthStorage"),
   AuthRepository: registryToken<AuthRepository>("AuthRepository"),
   BiometricRepository: registryToken<BiometricRepository>("BiometricRepository"),
+  ProfileService: registryToken<ProfileService>("ProfileService"),
+  ProfileRepository: registryToken<ProfileRepository>("ProfileRepository"),
   FcmService: registryToken<FcmService>("FcmService"),
   FcmRepository: registryToken<FcmRepository>("FcmRepository"),
   PushNotificationsManager: registryToken<PushNotificationsManager>("PushNotificationsManager"),
@@ -101,6 +116,11 @@ export const Tokens = {
   GetListBiometricUseCase: registryToken<GetListBiometricUseCase>("GetListBiometricUseCase"),
   CheckBiometricAvailableUseCase: registryToken<CheckBiometricAvailableUseCase>("CheckBiometricAvailableUseCase"),
   RegisterBiometricUseCase: registryToken<RegisterBiometricUseCase>("RegisterBiometricUseCase"),
+  SaveTfaSettingsUseCase: registryToken<SaveTfaSettingsUseCase>("SaveTfaSettingsUseCase"),
+  GetNotificationsCheckListUseCase: registryToken<GetNotificationsCheckListUseCase>("GetNotificationsCheckListUseCase"),
+  SaveNotificationsCheckListUseCase: registryToken<SaveNotificationsCheckListUseCase>(
+    "SaveNotificationsCheckListUseCase",
+  ),
   AnalyticsLogger: registryToken<AnalyticsLogger>("AnalyticsLogger"),
   SendFcmTokenUseCase: registryToken<SendFcmTokenUseCase>("SendFcmTokenUseCase"),
   LogoutUseCase: registryToken<UseCase<void, NoParams>>("LogoutUseCase"),
@@ -111,6 +131,14 @@ export const Tokens = {
   PinCodeController: registryToken<PinCodeController>("PinCodeController"),
   LaunchController: registryToken<LaunchController>("LaunchController"),
   PasswordRestoreController: registryToken<PasswordRestoreController>("PasswordRestoreController"),
+  SettingsController: registryToken<SettingsController>("SettingsController"),
+  ChangePinCodeController: registryToken<ChangePinCodeController>("ChangePinCodeController"),
+  TfaSettingsController: registryToken<TfaSettingsController>("TfaSettingsController"),
+  TfaSetupGaController: registryToken<TfaSetupGaController>("TfaSetupGaController"),
+  TfaDisableController: registryToken<TfaDisableController>("TfaDisableController"),
+  TfaChangeController: registryToken<TfaChangeController>("TfaChangeController"),
+  TfaSetupSmsController: registryToken<TfaSetupSmsController>("TfaSetupSmsController"),
+  TfaSetupEmailController: registryToken<TfaSetupEmailController>("TfaSetupEmailController"),
 };
 
 export const RegistryNames = {

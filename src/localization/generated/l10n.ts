@@ -486,6 +486,14 @@ export class S {
     return lookupMessage("notification_first_impression", "First impression", []);
   }
 
+  get notification_site_settings_message(): string {
+    return lookupMessage(
+      "notification_site_settings_message",
+      "Notifications for this site are blocked in the browser. Allow them in the site settings of the browser, then open this page again.",
+      [],
+    );
+  }
+
   get notification_website_declined(): string {
     return lookupMessage("notification_website_declined", "Website declined", []);
   }

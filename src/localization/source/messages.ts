@@ -188,6 +188,10 @@ export const messageSources: Readonly<Record<string, MessageSource>> = {
     ru: "Уведомления отключены в настройках системы.",
   },
   notification_first_impression: { en: "First impression", ru: "Первый показ" },
+  notification_site_settings_message: {
+    en: "Notifications for this site are blocked in the browser. Allow them in the site settings of the browser, then open this page again.",
+    ru: "Уведомления для этого сайта заблокированы в браузере. Разрешите их в настройках сайта в браузере и снова откройте эту страницу.",
+  },
   notification_website_declined: { en: "Website declined", ru: "Сайт отклонён" },
   notification_website_verified: { en: "Website verified", ru: "Сайт подтверждён" },
   notifications: { en: "Notifications", ru: "Уведомления" },

@@ -171,6 +171,8 @@ export function messages(): MessageLookup {
     nothing_found_message: "To see the results, change the\ndate or filter settings",
     notification_disabled_message: "Notifications are disabled in the system settings.",
     notification_first_impression: "First impression",
+    notification_site_settings_message:
+      "Notifications for this site are blocked in the browser. Allow them in the site settings of the browser, then open this page again.",
     notification_website_declined: "Website declined",
     notification_website_verified: "Website verified",
     notifications: "Notifications",

@@ -180,6 +180,8 @@ export function messages(): MessageLookup {
     nothing_found_message: "Чтобы увидеть результаты, измените\nдату или настройки фильтра.",
     notification_disabled_message: "Уведомления отключены в настройках системы.",
     notification_first_impression: "Первый показ",
+    notification_site_settings_message:
+      "Уведомления для этого сайта заблокированы в браузере. Разрешите их в настройках сайта в браузере и снова откройте эту страницу.",
     notification_website_declined: "Сайт отклонён",
     notification_website_verified: "Сайт подтверждён",
     notifications: "Уведомления",

@@ -1,0 +1,92 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { ServerApiException } from "../../core/network/exceptions/api_exceptions";
+import { InvalidResponseException } from "../../core/network/exceptions/client_failure_exceptions";
+import { HttpClientFactory } from "../../core/network/http_utils/http_client_factory";
+import { type LocalServer, sendJson, startLocalServer } from "../../core/network/test_support/local_server";
+import { failureOf } from "../../core/network/test_support/probe_service";
+import { sessionStub } from "../../core/network/test_support/session_stub";
+import { GetNotificationsCheckListUseCase } from "../../domain/profile/get_notifications_check_list_usecase";
+import { SaveNotificationsCheckListUseCase } from "../../domain/profile/save_notifications_check_list_usecase";
+import { SettingsModel } from "../../domain/settings/models/settings_model";
+import { noParams } from "../../domain/use_case";
+import { ProfileRepositoryImpl } from "./profile_repository";
+import { ProfileServiceImpl } from "./service/profile_service";
+
+let server: LocalServer;
+let repository: ProfileRepositoryImpl;
+
+beforeAll(async () => {
+  server = await startLocalServer();
+  const client = new HttpClientFactory({ baseUrl: server.baseUrl }).buildAuthorizedClient(sessionStub());
+  repository = new ProfileRepositoryImpl(new ProfileServiceImpl(client));
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  server.received.length = 0;
+  server.answer = (_request, response) => sendJson(response, 200, {});
+});
+
+function answerWith(status: number, body: unknown): void {
+  server.answer = (_request, response) => sendJson(response, status, body);
+}
+
+const read = () => new GetNotificationsCheckListUseCase(repository).call(noParams);
+
+describe("push preferences", () => {
+  it("are read with a bodiless authorised GET", async () => {
+    await read();
+    const [request] = server.received;
+    expect([request?.method, request?.url, request?.body, request?.headers.authorization]).toEqual([
+      "GET",
+      "/api/client/publisher/notifications/",
+      "",
+      "Bearer tok-123",
+    ]);
+  });
+
+  // [answer, push, declined, verified, first impression]
+  it.each([
+    [{}, false, false, false, false],
+    [{ pub_website_declined_mobile_app: false, pub_get_first_impression_mobile_app: null }, false, false, false, false],
+    [{ pub_get_first_impression_mobile_app: true }, true, false, false, true],
+    [{ pub_website_declined_mobile_app: true, pub_website_verified_mobile_app: true }, true, true, true, false],
+  ])("%j reads as push %s, declined %s, verified %s, first impression %s", async (answer, push, d, v, f) => {
+    answerWith(200, answer);
+    const model = await read();
+    expect([model.isPushEnabled, model.isWebsiteDeclinedEnabled, model.isWebsiteVerifiedEnabled]).toEqual([push, d, v]);
+    expect([model.isGetFirstImpressionEnabled, model.isBiometricEnabled]).toEqual([f, false]);
+  });
+
+  it.each([
+    ["a flag given as text", { pub_website_declined_mobile_app: "true" }],
+    ["a flag given as number", { pub_get_first_impression_mobile_app: 1 }],
+    ["a null body", null],
+  ])("an answer with %s fails the read", async (_name, answer) => {
+    answerWith(200, answer);
+    expect((await failureOf(read()))?.constructor).toBe(InvalidResponseException);
+  });
+
+  it("are saved as the three kinds in order; the master and biometric switches are not sent", async () => {
+    const model = new SettingsModel({
+      isBiometricEnabled: true,
+      isPushEnabled: true,
+      isWebsiteDeclinedEnabled: false,
+      isWebsiteVerifiedEnabled: true,
+      isGetFirstImpressionEnabled: false,
+    });
+    answerWith(200, "ignored");
+    await new SaveNotificationsCheckListUseCase(repository).call(model);
+    const [request] = server.received;
+    expect([request?.method, request?.url, request?.body]).toEqual([
+      "PATCH",
+      "/api/client/publisher/notifications/",
+      '{"pub_website_declined_mobile_app":false,"pub_website_verified_mobile_app":true,"pub_get_first_impression_mobile_app":false}',
+    ]);
+  });
+
+  it("a refused save fails with the typed exception", async () => {
+    answerWith(500, {});
+    const error = await failureOf(new SaveNotificationsCheckListUseCase(repository).call(SettingsModel.empty()));
+    expect(error?.constructor).toBe(ServerApiException);
+  });
+});

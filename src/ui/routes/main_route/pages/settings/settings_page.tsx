@@ -1,0 +1,152 @@
+import { useEffect } from "react";
+import { AppStyle } from "../../../../../constants/text_styles";
+import { objectRegistry } from "../../../../../di/object_registry";
+import { Tokens } from "../../../../../di/tokens";
+import { TFATypeExt } from "../../../../../domain/models/tfa_type_ext";
+import { profileArgument } from "../../../../../domain/profile/models/profile_model";
+import { useLocalization } from "../../../../../localization/use_localization";
+import { useControllerState } from "../../../../../state/base/use_controller_state";
+import { IosSwipeablePageRoute, type PageRoute } from "../../../../router/page_route";
+import { ActivityIndicator } from "../../../../widgets/activity_indicator";
+import { useOwnRouteController } from "../use_own_route_controller";
+import type { SettingsController } from "./controller/settings_controller";
+import { BackControl } from "./widgets/back_control";
+import { IosSwitch } from "./widgets/ios_switch";
+import { CheckMarkIcon, ChevronRightIcon } from "./widgets/settings_icons";
+import "./settings_page.css";
+
+/** The security settings of the signed-in publisher. */
+export function SettingsPage({ arguments: args }: { arguments?: unknown }) {
+  const controller = useOwnRouteController(() => objectRegistry.get(Tokens.SettingsController));
+  useEffect(() => {
+    void controller.init(profileArgument(args));
+    void controller.checkPermissions();
+    void controller.loadSettings();
+  }, [controller, args]);
+  return <SettingsScreen controller={controller} />;
+}
+
+SettingsPage.route = (args?: unknown): PageRoute => IosSwipeablePageRoute(() => <SettingsPage arguments={args} />);
+
+export function SettingsScreen({ controller }: { controller: SettingsController }) {
+  const s = useLocalization();
+  const state = useControllerState(controller);
+  const model = state.settingsModel;
+  const tfaType = state.profileModel?.tfaType;
+  return (
+    <div className="settings-page" data-route="SETTINGS">
+      <div className="settings-nav">
+        <BackControl onTap={() => controller.onBackTap()} />
+        <h1 className={`settings-title ${AppStyle.defaultBoldLargeTitle34}`}>{s.settings}</h1>
+      </div>
+      <div className="settings-body">
+        {state.availableBiometric.length > 0 ? (
+          <div className="security-card settings-gap">
+            <div className="security-row">
+              <span className={`security-row-label ${AppStyle.defaultRegularBody17}`}>{s.use_biometric}</span>
+              <IosSwitch
+                label={s.use_biometric}
+                value={model.isBiometricEnabled}
+                onChanged={(value) => void controller.onUseBiometricChange(value)}
+              />
+            </div>
+          </div>
+        ) : null}
+        <div className="security-card">
+          <button type="button" className="security-row" onClick={() => controller.onChangePinCodeTap()}>
+            <span className={`security-row-label ${AppStyle.defaultRegularBody17}`}>{s.change_pin_code}</span>
+            <span className="security-row-chevron">
+              <ChevronRightIcon size={20} />
+            </span>
+          </button>
+        </div>
+        <div className="security-card settings-tfa">
+          <button type="button" className="security-row" onClick={() => void controller.onOpenTFASettingTap()}>
+            <span className={`security-row-label ${AppStyle.defaultRegularBody17}`}>{s.tfa}</span>
+            <span className={`security-row-value ${AppStyle.defaultRegularBody17}`} data-testid="tfa-method">
+              {tfaType === undefined ? s.none : TFATypeExt.getSelectedText(tfaType)}
+            </span>
+            <span className="security-row-chevron">
+              <ChevronRightIcon size={20} />
+            </span>
+          </button>
+        </div>
+        <div className={`security-hint ${AppStyle.defaultRegularBody12}`}>{s.tfa_settings_hint}</div>
+        <div className="settings-loading-band">{state.isLoading ? <ActivityIndicator size={16} /> : null}</div>
+        <div className="security-card">
+          <div className="security-row">
+            <span className={`security-row-label ${AppStyle.defaultRegularBody17}`}>{s.push_notifications}</span>
+            <IosSwitch
+              label={s.push_notifications}
+              value={model.isPushEnabled}
+              enabled={state.isPermissionGranted && !state.isLoading}
+              onChanged={(value) => controller.onNotificationEnabledChange(value)}
+            />
+          </div>
+        </div>
+        {!state.isPermissionGranted ? (
+          <div className="settings-permission-note">
+            <div className={`settings-grey ${AppStyle.defaultRegularBody12}`}>{s.notification_disabled_message}</div>
+            <button
+              type="button"
+              className={`settings-link ${AppStyle.defaultRegularBody12}`}
+              onClick={() => void controller.onTurnOnNotificationsTap()}
+            >
+              {s.turn_it_on_now}
+            </button>
+          </div>
+        ) : model.isPushEnabled ? (
+          <div className="security-card settings-items" data-loading={state.isLoading}>
+            <CheckItem
+              label={s.notification_website_verified}
+              checked={model.isWebsiteVerifiedEnabled}
+              disabled={state.isLoading}
+              onTap={() => controller.onWebsiteVerifiedChanged(!model.isWebsiteVerifiedEnabled)}
+            />
+            <div className="security-divider" />
+            <CheckItem
+              label={s.notification_website_declined}
+              checked={model.isWebsiteDeclinedEnabled}
+              disabled={state.isLoading}
+              onTap={() => controller.onWebsiteDeclinedChanged(!model.isWebsiteDeclinedEnabled)}
+            />
+            <div className="security-divider" />
+            <CheckItem
+              label={s.notification_first_impression}
+              checked={model.isGetFirstImpressionEnabled}
+              disabled={state.isLoading}
+              onTap={() => controller.onGetFirstImpressionChanged(!model.isGetFirstImpressionEnabled)}
+            />
+          </div>
+        ) : null}
+        <div className="settings-footer">
+          <div className={`settings-grey ${AppStyle.defaultRegularBody12}`}>{s.settings_footer_hint}</div>
+          <button
+            type="button"
+            className={`settings-link ${AppStyle.defaultRegularBody17}`}
+            onClick={() => controller.onOpenSiteTap()}
+          >
+            {s.open_site}
+          </button>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+function CheckItem(props: { label: string; checked: boolean; disabled: boolean; onTap: () => void }) {
+  return (
+    <button
+      type="button"
+      aria-pressed={props.checked}
+      className="security-row settings-check-item"
+      disabled={props.disabled}
+      onClick={props.onTap}
+    >
+      <span className={`security-row-label ${AppStyle.defaultRegularBody17}`}>{props.label}</span>
+      <span className="security-row-check" data-visible={props.checked}>
+        <CheckMarkIcon size={20} />
+      </span>
+    </button>
+  );
+}

@@ -1,0 +1,26 @@
+import type { ReactNode } from "react";
+import { AppStyle } from "../../../../../../constants/text_styles";
+import { useLocalization } from "../../../../../../localization/use_localization";
+import { ChevronLeftIcon } from "../../../../../widgets/icons";
+import "./settings_widgets.css";
+
+/** The "Back" control of the security pages: a left chevron and the word, in the accent colour. */
+export function BackControl({ onTap }: { onTap: () => void }) {
+  const s = useLocalization();
+  return (
+    <button type="button" className="security-back" onClick={onTap}>
+      <ChevronLeftIcon size={20} />
+      <span className={AppStyle.defaultRegularBody17}>{s.back}</span>
+    </button>
+  );
+}
+
+/** The row above a security page's content: Back at the left, an optional action at the right. */
+export function SecurityHeader({ onBack, trailing }: { onBack: () => void; trailing?: ReactNode }) {
+  return (
+    <div className="security-header">
+      <BackControl onTap={onBack} />
+      {trailing}
+    </div>
+  );
+}
