@@ -2,6 +2,7 @@ import { beforeAll, describe, expect, it, vi } from "vitest";
 import { ServerApiException } from "../../../../../../core/network/exceptions/api_exceptions";
 import { Auth } from "../../../../../../data/auth/models/auth";
 import { BiometricType } from "../../../../../../data/auth/models/biometric_type";
+import { TfaInfoModel } from "../../../../../../domain/models/tfa_info_model";
 import { TFAType } from "../../../../../../domain/models/tfa_type";
 import { ProfileModel } from "../../../../../../domain/profile/models/profile_model";
 import { SettingsModel } from "../../../../../../domain/settings/models/settings_model";
@@ -279,8 +280,8 @@ describe("SettingsController: biometric switch and navigation", () => {
 
   it("keeps the method the two-factor page hands back, none included", async () => {
     const { controller, navigator } = setUp();
-    const info = { value: "79001234567" };
-    const profile = ProfileModel.empty().copyWith({ tfaType: TFAType.SMS, tfaInfoModel: info as never });
+    const info = new TfaInfoModel(TFAType.SMS, "79001234567");
+    const profile = ProfileModel.empty().copyWith({ tfaType: TFAType.SMS, tfaInfoModel: info });
     await controller.init(profile);
     const opened = controller.onOpenTFASettingTap();
     expect(navigator.current.entries).toHaveLength(3);
