@@ -1,6 +1,7 @@
 import { type AppState, AppStateHolder } from "./app_state";
 import { objectRegistry } from "./di/object_registry";
 import { RegistryNames, Tokens } from "./di/tokens";
+import { type ProfileFields, ProfileModel } from "./domain/profile/models/profile_model";
 
 declare global {
   interface Window {
@@ -8,6 +9,8 @@ declare global {
       setState(state: AppState): void;
       /** Opens a route of the main root, as a tab would; resolves with what the page hands back. */
       navigateMain(route: string, argument?: unknown): Promise<unknown>;
+      /** A profile as the profile tab would pass it: the empty one with the given fields. */
+      profile(fields: Partial<ProfileFields>): ProfileModel;
     };
   }
 }
@@ -19,5 +22,6 @@ export function installTestHooks(): void {
     setState: (state) => AppStateHolder.setStateTo(state),
     navigateMain: (route, argument) =>
       objectRegistry.get(Tokens.MainRouter, RegistryNames.mainRouter).navigateTo(route, { arguments: argument }),
+    profile: (fields) => new ProfileModel({ ...ProfileModel.empty(), ...fields }),
   };
 }

@@ -5,9 +5,10 @@ import { Tokens } from "../../../../../di/tokens";
 import { useLocalization } from "../../../../../localization/use_localization";
 import { useControllerState } from "../../../../../state/base/use_controller_state";
 import { IosSwipeablePageRoute, type PageRoute } from "../../../../router/page_route";
-import { ChevronLeftIcon, DeleteLeftIcon } from "../../../../widgets/icons";
+import { DeleteLeftIcon } from "../../../../widgets/icons";
 import { NumericKeyboard } from "../../../../widgets/numeric_keyboard";
 import { NumericKeyboardEventType } from "../../../../widgets/numeric_keyboard_event";
+import { BackControl } from "../settings/widgets/back_control";
 import { useOwnRouteController } from "../use_own_route_controller";
 import type { ChangePinCodeController } from "./controller/change_pin_code_controller";
 import "../../../auth_route/pages/pin_code/pin_code_page.css";
@@ -34,10 +35,9 @@ export function ChangePinCodeScreen({ controller }: { controller: ChangePinCodeC
   const entered = state.currentEntry.length;
   return (
     <div className="change-pin-page" data-route="CHANGE_PIN">
-      <button type="button" className="change-pin-back" onClick={() => controller.onBackTap()}>
-        <ChevronLeftIcon size={20} />
-        <span className={AppStyle.defaultRegularBody17}>{s.back}</span>
-      </button>
+      <div className="change-pin-back">
+        <BackControl onTap={() => controller.onBackTap()} />
+      </div>
       <div className="change-pin-space-2" />
       <div className="change-pin-input" data-mode={mode}>
         <div className={`change-pin-title ${AppStyle.defaultBoldLargeTitle34}`}>{title}</div>

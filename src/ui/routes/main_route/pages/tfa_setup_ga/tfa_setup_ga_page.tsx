@@ -37,7 +37,7 @@ export function TfaSetupGaScreen({ controller }: { controller: TfaSetupGaControl
       trailing={
         isHelpStep && !state.isLoading ? (
           <button type="button" className="security-header-action" onClick={() => setHelpStep(false)}>
-            <span className={AppStyle.defaultRegularBody17}>{s.continue_text}</span>
+            <span className={`security-accent ${AppStyle.defaultRegularBody17}`}>{s.continue_text}</span>
           </button>
         ) : null
       }

@@ -42,7 +42,7 @@ export function TfaSetupSmsScreen({ controller }: { controller: TfaSetupSmsContr
             style={{ opacity: state.phone === "" ? 0.5 : 1 }}
             onClick={() => void controller.initSmsTfa()}
           >
-            <span className={AppStyle.defaultRegularBody17}>{s.continue_text}</span>
+            <span className={`security-accent ${AppStyle.defaultRegularBody17}`}>{s.continue_text}</span>
           </button>
         ) : null
       }

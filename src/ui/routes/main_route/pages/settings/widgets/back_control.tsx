@@ -10,7 +10,7 @@ export function BackControl({ onTap }: { onTap: () => void }) {
   return (
     <button type="button" className="security-back" onClick={onTap}>
       <ChevronLeftIcon size={20} />
-      <span className={AppStyle.defaultRegularBody17}>{s.back}</span>
+      <span className={`security-accent ${AppStyle.defaultRegularBody17}`}>{s.back}</span>
     </button>
   );
 }
