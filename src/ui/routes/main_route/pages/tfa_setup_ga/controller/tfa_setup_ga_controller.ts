@@ -55,11 +55,11 @@ export class TfaSetupGaController extends OwnRouteController<TfaSetupGaState> {
   }
 
   onAccountDataTap(): Promise<void> {
-    return this.copy(this.state.profileModel?.email ?? "");
+    return this.copyToClipboard(this.state.profileModel?.email ?? "");
   }
 
   onKeyTap(): Promise<void> {
-    return this.copy(this.state.tfaGaData?.key ?? "");
+    return this.copyToClipboard(this.state.tfaGaData?.key ?? "");
   }
 
   /** The sixth digit sends the code; while it is checked, input is ignored. */
@@ -101,7 +101,7 @@ export class TfaSetupGaController extends OwnRouteController<TfaSetupGaState> {
     this.closePage();
   }
 
-  private async copy(text: string): Promise<void> {
+  private async copyToClipboard(text: string): Promise<void> {
     await this.environment.writeClipboard(text);
     if (!this.isClosed) this.router.showToast(S.current.copied);
   }
