@@ -13,6 +13,7 @@ import type { SettingsController } from "./controller/settings_controller";
 import { BackControl } from "./widgets/back_control";
 import { IosSwitch } from "./widgets/ios_switch";
 import { CheckMarkIcon, ChevronRightIcon } from "./widgets/settings_icons";
+import "./widgets/settings_widgets.css";
 import "./settings_page.css";
 
 /** The security settings of the signed-in publisher. */
@@ -34,7 +35,7 @@ export function SettingsScreen({ controller }: { controller: SettingsController 
   const model = state.settingsModel;
   const tfaType = state.profileModel?.tfaType;
   return (
-    <div className="settings-page" data-route="SETTINGS">
+    <div className="security-page settings-page" data-route="SETTINGS">
       <div className="settings-nav">
         <BackControl onTap={() => controller.onBackTap()} />
         <h1 className={`settings-title ${AppStyle.defaultBoldLargeTitle34}`}>{s.settings}</h1>
