@@ -17,6 +17,7 @@ export async function run(): Promise<string[]> {
     `  node:fs   open a box of ${OPEN_FRAMES} frames: ${openMs.toFixed(1)} ms (median of 5)`,
     `  chromium  OPFS put: ${browser.opfsMsPerPut.toFixed(3)} ms; IndexedDB put of the same record: ${browser.indexedDbMsPerPut.toFixed(3)} ms (${browser.puts} puts each, median of ${BROWSER_ROUNDS} rounds)`,
     `  chromium  OPFS / IndexedDB: ${ratio.toFixed(2)} (target: at most 1) ${ratio <= 1 ? "met" : "NOT MET"}`,
+    `  chromium  IndexedDB put with strict durability (on disk when it resolves, as a box put is): ${browser.indexedDbStrictMsPerPut.toFixed(3)} ms; OPFS / strict IndexedDB: ${(browser.opfsMsPerPut / browser.indexedDbStrictMsPerPut).toFixed(2)}`,
     `  chromium  session save with encryption (seal + put): ${browser.protectedSaveMsPerPut.toFixed(3)} ms`,
   ];
 }

@@ -14,9 +14,10 @@ export class IndexedDbPuts {
     });
   }
 
-  put(record: object): Promise<void> {
+  /** "relaxed" is the browser's default; "strict" waits until the write is on disk, as a box put does. */
+  put(record: object, durability: IDBTransactionDurability = "relaxed"): Promise<void> {
     return new Promise((resolve, reject) => {
-      const transaction = this.database.transaction(RECORDS, "readwrite");
+      const transaction = this.database.transaction(RECORDS, "readwrite", { durability });
       transaction.objectStore(RECORDS).put({ ...record }, "auth");
       transaction.oncomplete = () => resolve();
       transaction.onabort = () => reject(transaction.error);

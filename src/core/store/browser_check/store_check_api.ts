@@ -11,6 +11,7 @@ export interface PutTimings {
   readonly puts: number;
   readonly opfsMsPerPut: number;
   readonly indexedDbMsPerPut: number;
+  readonly indexedDbStrictMsPerPut: number;
   readonly protectedSaveMsPerPut: number;
 }
 

@@ -85,12 +85,14 @@ const api: StoreCheckApi = {
     const perRound = Math.ceil(puts / rounds);
     const opfs: number[] = [];
     const idb: number[] = [];
+    const idbStrict: number[] = [];
     const sealed: number[] = [];
     try {
-      // Rounds take turns, so a slow spell of the disk weighs on all three alike.
+      // Rounds take turns, so a slow spell of the disk weighs on all of them alike.
       for (let round = 0; round < rounds; round++) {
         opfs.push(await timed(perRound, () => benchBox.put("auth", benchRecord)));
         idb.push(await timed(perRound, () => indexedDb.put(benchRecord)));
+        idbStrict.push(await timed(perRound, () => indexedDb.put(benchRecord, "strict")));
         sealed.push(await timed(perRound, () => repository.saveAuthCreds(auth)));
       }
     } finally {
@@ -100,6 +102,7 @@ const api: StoreCheckApi = {
       puts: perRound * rounds,
       opfsMsPerPut: median(opfs),
       indexedDbMsPerPut: median(idb),
+      indexedDbStrictMsPerPut: median(idbStrict),
       protectedSaveMsPerPut: median(sealed),
     };
   },
