@@ -3,13 +3,14 @@ import type { TfaInfoModel } from "../../../../../../domain/models/tfa_info_mode
 import type { TFAType } from "../../../../../../domain/models/tfa_type";
 import type { ProfileModel } from "../../../../../../domain/profile/models/profile_model";
 import type { NoParams, UseCase } from "../../../../../../domain/use_case";
-import { TfaCodeOffController, type TfaCodeOffRouter } from "../../tfa_disable/controller/tfa_code_off_controller";
+import { TfaCodeOffController } from "../../tfa_disable/controller/tfa_code_off_controller";
+import type { TfaRequestRouter } from "../../tfa_request_controller";
 import { TfaChangeState } from "./tfa_change_state";
 
 /** The first half of a switch between methods: the old method goes off here. */
 export class TfaChangeController extends TfaCodeOffController<TfaChangeState> {
   constructor(
-    router: TfaCodeOffRouter,
+    router: TfaRequestRouter,
     errorHandler: ErrorHandler,
     disableTfaUseCase: UseCase<void, string>,
     initTfaDisablingUseCase: UseCase<void, NoParams>,

@@ -1,49 +1,38 @@
-import { BadRequestClientApiException } from "../../../../../../core/network/exceptions/api_exceptions";
-import { type ErrorHandler, errorHandlers } from "../../../../../../domain/errors/error_handler";
+import type { ErrorHandler } from "../../../../../../domain/errors/error_handler";
 import type { TfaInfoModel } from "../../../../../../domain/models/tfa_info_model";
 import { TFATypeExt } from "../../../../../../domain/models/tfa_type_ext";
 import { type NoParams, noParams, type UseCase } from "../../../../../../domain/use_case";
-import { S } from "../../../../../../localization/generated/l10n";
-import type { BaseRouter } from "../../../../../router/base_router";
-import { OwnRouteController } from "../../own_route_controller";
+import { TfaRequestController, type TfaRequestRouter } from "../../tfa_request_controller";
 import type { TfaCodeOffState } from "./tfa_code_off_state";
-
-export type TfaCodeOffRouter = Pick<BaseRouter, "popRoute" | "showToast" | "showErrorDialog">;
 
 /**
  * Switches the current method off with one of its codes: a full code is sent at once, and while a
  * request runs nothing more is sent, so each code goes out once. Hands back true on success.
  */
-export abstract class TfaCodeOffController<S extends TfaCodeOffState> extends OwnRouteController<S> {
-  private requesting = false;
-  private disabling = false;
-
+export abstract class TfaCodeOffController<S extends TfaCodeOffState> extends TfaRequestController<S> {
   protected constructor(
     initial: S,
-    private readonly router: TfaCodeOffRouter,
-    private readonly errorHandler: ErrorHandler,
+    router: TfaRequestRouter,
+    errorHandler: ErrorHandler,
     private readonly disableTfaUseCase: UseCase<void, string>,
     private readonly initTfaDisablingUseCase: UseCase<void, NoParams>,
     private readonly getTfaInfoUseCase: UseCase<TfaInfoModel, NoParams>,
   ) {
-    super(initial, router);
+    super(initial, router, errorHandler);
   }
 
   /** Asks the server to send the method's code, then reads the info the hint names. */
-  protected async requestCode(): Promise<void> {
-    if (this.requesting) return;
-    this.requesting = true;
-    this.emitLoading();
-    await this.errorHandler.apiCall(
-      async () => {
-        await this.initTfaDisablingUseCase.call(noParams);
-        const info = await this.getTfaInfoUseCase.call(noParams);
-        this.emit(this.state.copyWith({ tfaInfoModel: info }));
-      },
-      { debugLabel: "initDisableTfa" },
-    );
-    this.requesting = false;
-    this.emitLoading();
+  protected requestCode(): Promise<void> {
+    return this.whileBusy("request", async () => {
+      await this.errorHandler.apiCall(
+        async () => {
+          await this.initTfaDisablingUseCase.call(noParams);
+          const info = await this.getTfaInfoUseCase.call(noParams);
+          this.emit(this.state.copyWith({ tfaInfoModel: info }));
+        },
+        { debugLabel: "initDisableTfa" },
+      );
+    });
   }
 
   codeChanged(code: string): void {
@@ -53,39 +42,7 @@ export abstract class TfaCodeOffController<S extends TfaCodeOffState> extends Ow
     if (method !== undefined && code.length === TFATypeExt.getCodeLength(method)) void this.disableTfa();
   }
 
-  async disableTfa(): Promise<void> {
-    if (this.disabling) return;
-    this.disabling = true;
-    this.emitLoading();
-    try {
-      const done = await this.errorHandler.apiCall(
-        async () => {
-          await this.disableTfaUseCase.call(this.state.code);
-          return true;
-        },
-        {
-          debugLabel: "disableTfa",
-          handlers: errorHandlers([
-            BadRequestClientApiException,
-            () => void this.router.showErrorDialog(S.current.wrong_tfa_code),
-          ]),
-        },
-      );
-      if (done && !this.isClosed) {
-        this.router.showToast(S.current.success);
-        this.closePage(true);
-      }
-    } finally {
-      this.disabling = false;
-      this.emitLoading();
-    }
-  }
-
-  onBackTap(): void {
-    this.closePage();
-  }
-
-  private emitLoading(): void {
-    this.emit(this.state.copyWith({ isLoading: this.requesting || this.disabling }));
+  disableTfa(): Promise<void> {
+    return this.submitCode("disable", "disableTfa", () => this.disableTfaUseCase.call(this.state.code));
   }
 }

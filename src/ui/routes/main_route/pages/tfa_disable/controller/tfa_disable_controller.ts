@@ -3,13 +3,14 @@ import type { TfaInfoModel } from "../../../../../../domain/models/tfa_info_mode
 import { TFAType } from "../../../../../../domain/models/tfa_type";
 import type { ProfileModel } from "../../../../../../domain/profile/models/profile_model";
 import type { NoParams, UseCase } from "../../../../../../domain/use_case";
-import { TfaCodeOffController, type TfaCodeOffRouter } from "./tfa_code_off_controller";
+import type { TfaRequestRouter } from "../../tfa_request_controller";
+import { TfaCodeOffController } from "./tfa_code_off_controller";
 import { TfaDisableState } from "./tfa_disable_state";
 
 /** Switches two-factor authentication off for good. */
 export class TfaDisableController extends TfaCodeOffController<TfaDisableState> {
   constructor(
-    router: TfaCodeOffRouter,
+    router: TfaRequestRouter,
     errorHandler: ErrorHandler,
     disableTfaUseCase: UseCase<void, string>,
     initTfaDisablingUseCase: UseCase<void, NoParams>,

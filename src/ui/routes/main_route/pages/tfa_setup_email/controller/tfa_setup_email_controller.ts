@@ -1,22 +1,20 @@
 import type { ErrorHandler } from "../../../../../../domain/errors/error_handler";
 import type { ProfileModel } from "../../../../../../domain/profile/models/profile_model";
 import { type NoParams, noParams, type UseCase } from "../../../../../../domain/use_case";
-import { S } from "../../../../../../localization/generated/l10n";
-import type { BaseRouter } from "../../../../../router/base_router";
-import { OwnRouteController } from "../../own_route_controller";
+import { TfaRequestController, type TfaRequestRouter } from "../../tfa_request_controller";
 import { TfaSetupEmailState } from "./tfa_setup_email_state";
 
 /** Switches the e-mail method on without asking anything: start, then enable without a code. */
-export class TfaSetupEmailController extends OwnRouteController<TfaSetupEmailState> {
+export class TfaSetupEmailController extends TfaRequestController<TfaSetupEmailState> {
   private started = false;
 
   constructor(
-    private readonly router: Pick<BaseRouter, "popRoute" | "showToast">,
-    private readonly errorHandler: ErrorHandler,
+    router: TfaRequestRouter,
+    errorHandler: ErrorHandler,
     private readonly emailTfaInitUseCase: UseCase<void, NoParams>,
     private readonly emailTfaEnableUseCase: UseCase<void, NoParams>,
   ) {
-    super(new TfaSetupEmailState(), router);
+    super(new TfaSetupEmailState(), router, errorHandler);
   }
 
   addArgs(profile: ProfileModel): void {
@@ -27,23 +25,16 @@ export class TfaSetupEmailController extends OwnRouteController<TfaSetupEmailSta
   async initEmailTfa(): Promise<void> {
     if (this.started) return;
     this.started = true;
-    this.emit(this.state.copyWith({ isLoading: true }));
-    const enabled = await this.errorHandler.apiCall(
-      async () => {
-        await this.emailTfaInitUseCase.call(noParams);
-        await this.emailTfaEnableUseCase.call(noParams);
-        return true;
-      },
-      { debugLabel: "initEmailTfa" },
-    );
-    if (enabled && !this.isClosed) {
-      this.router.showToast(S.current.success);
-      this.closePage(true);
-    }
-    this.emit(this.state.copyWith({ isLoading: false }));
-  }
-
-  onBackTap(): void {
-    this.closePage();
+    await this.whileBusy("enable", async () => {
+      const enabled = await this.errorHandler.apiCall(
+        async () => {
+          await this.emailTfaInitUseCase.call(noParams);
+          await this.emailTfaEnableUseCase.call(noParams);
+          return true;
+        },
+        { debugLabel: "initEmailTfa" },
+      );
+      if (enabled) this.closeWithSuccess();
+    });
   }
 }

@@ -7,8 +7,7 @@ import { type ErrorHandler, errorHandlers } from "../../../../../../domain/error
 import type { ProfileModel } from "../../../../../../domain/profile/models/profile_model";
 import type { UseCase } from "../../../../../../domain/use_case";
 import { S } from "../../../../../../localization/generated/l10n";
-import type { BaseRouter } from "../../../../../router/base_router";
-import { OwnRouteController } from "../../own_route_controller";
+import { TfaRequestController, type TfaRequestRouter } from "../../tfa_request_controller";
 import { TfaSetupSmsState } from "./tfa_setup_sms_state";
 
 const CODE_LENGTH = 4;
@@ -20,20 +19,21 @@ export function refusedNumberText(error: BadRequestClientApiException): string {
   return message.replaceAll("{phone_number: [", "").replaceAll("]}", "");
 }
 
+/** Both steps' requests count as one kind: while either runs, nothing more is sent. */
+const REQUEST = "request";
+
 /**
  * Switches the SMS method on: the number makes the server send a code, the code switches the
  * method on. While a request runs nothing more is sent.
  */
-export class TfaSetupSmsController extends OwnRouteController<TfaSetupSmsState> {
-  private busy = false;
-
+export class TfaSetupSmsController extends TfaRequestController<TfaSetupSmsState> {
   constructor(
-    private readonly router: Pick<BaseRouter, "popRoute" | "showToast" | "showErrorDialog">,
-    private readonly errorHandler: ErrorHandler,
+    router: TfaRequestRouter,
+    errorHandler: ErrorHandler,
     private readonly enableTfaUseCase: UseCase<void, string>,
     private readonly smsTfaInitUseCase: UseCase<void, string>,
   ) {
-    super(new TfaSetupSmsState(), router);
+    super(new TfaSetupSmsState(), router, errorHandler);
   }
 
   addArgs(profile: ProfileModel): void {
@@ -41,7 +41,7 @@ export class TfaSetupSmsController extends OwnRouteController<TfaSetupSmsState> 
   }
 
   phoneChanged(phone: string): void {
-    if (this.busy) return;
+    if (this.isBusy(REQUEST)) return;
     this.emit(this.state.copyWith({ phone }));
   }
 
@@ -52,8 +52,8 @@ export class TfaSetupSmsController extends OwnRouteController<TfaSetupSmsState> 
 
   async initSmsTfa(): Promise<void> {
     const { phone, isPhoheEdtShowed } = this.state;
-    if (this.busy || !isPhoheEdtShowed || phone === "") return;
-    await this.whileBusy(async () => {
+    if (!isPhoheEdtShowed || phone === "") return;
+    await this.whileBusy(REQUEST, async () => {
       const sent = await this.errorHandler.apiCall(
         async () => {
           await this.smsTfaInitUseCase.call(phone);
@@ -77,47 +77,13 @@ export class TfaSetupSmsController extends OwnRouteController<TfaSetupSmsState> 
 
   /** The fourth digit sends the code. */
   codeChanged(code: string): void {
-    if (this.busy || this.isClosed) return;
+    if (this.isBusy(REQUEST) || this.isClosed) return;
     this.emit(this.state.copyWith({ code }));
     if (code.length === CODE_LENGTH) void this.checkTfaCode();
   }
 
-  async checkTfaCode(): Promise<void> {
-    if (this.busy) return;
-    await this.whileBusy(async () => {
-      const enabled = await this.errorHandler.apiCall(
-        async () => {
-          await this.enableTfaUseCase.call(this.state.code);
-          return true;
-        },
-        {
-          debugLabel: "checkTfaCode",
-          handlers: errorHandlers([
-            BadRequestClientApiException,
-            () => void this.router.showErrorDialog(S.current.wrong_tfa_code),
-          ]),
-        },
-      );
-      if (enabled && !this.isClosed) {
-        this.router.showToast(S.current.success);
-        this.closePage(true);
-      }
-    });
-  }
-
-  onBackTap(): void {
-    this.closePage();
-  }
-
-  private async whileBusy(work: () => Promise<void>): Promise<void> {
-    this.busy = true;
-    this.emit(this.state.copyWith({ isLoading: true }));
-    try {
-      await work();
-    } finally {
-      this.busy = false;
-      this.emit(this.state.copyWith({ isLoading: false }));
-    }
+  checkTfaCode(): Promise<void> {
+    return this.submitCode(REQUEST, "checkTfaCode", () => this.enableTfaUseCase.call(this.state.code));
   }
 
   private showNoImpressionsYet(): void {
