@@ -1,6 +1,7 @@
 import type { AdsComponent } from "../platform/ads/ads_component";
 import type { CrashReporting } from "../platform/crash_reporting/crash_reporting";
 import { logD } from "../utils/logger";
+import { withTimeout } from "../utils/with_timeout";
 import { createHttpClient, type HttpClientSettings, type ProxyHttpSettings } from "./proxy_http_settings";
 
 export const INTERSTITIAL_ZONE_ID = 5486983;
@@ -107,20 +108,4 @@ export class Environment {
   static get minimalDate(): Date {
     return new Date(2014, 9, 30);
   }
-}
-
-function withTimeout<T>(work: Promise<T>, ms: number): Promise<T> {
-  return new Promise<T>((resolve, reject) => {
-    const timer = setTimeout(() => reject(new Error(`timed out after ${ms} ms`)), ms);
-    work.then(
-      (value) => {
-        clearTimeout(timer);
-        resolve(value);
-      },
-      (error: unknown) => {
-        clearTimeout(timer);
-        reject(error);
-      },
-    );
-  });
 }

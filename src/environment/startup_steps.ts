@@ -5,6 +5,7 @@ import { objectRegistry } from "../di/object_registry";
 import { RegistryNames, Tokens } from "../di/tokens";
 import { platformServices } from "../platform/platform_services";
 import { GlobalController } from "../state/global/global_controller";
+import { TimeoutError, withTimeout } from "../utils/with_timeout";
 import { Environment, type StartupSteps } from "./environment";
 import { readSystemProxy } from "./proxy_http_settings";
 
@@ -29,7 +30,11 @@ export function buildStartupSteps(): StartupSteps {
     // Messages for a closed app are the push service's own business on the web.
     registerBackgroundMessageHandler: () => {},
     initPushManager: () =>
-      withinLimit(objectRegistry.get(Tokens.PushNotificationsManager).init(), PUSH_SET_UP_LIMIT_MS),
+      withTimeout(objectRegistry.get(Tokens.PushNotificationsManager).init(), PUSH_SET_UP_LIMIT_MS).catch(
+        (error: unknown) => {
+          if (!(error instanceof TimeoutError)) throw error;
+        },
+      ),
     ads,
     adsAppId: import.meta.env.VITE_ADS_APP_ID,
     adsAccessToken: import.meta.env.VITE_ADS_ACCESS_TOKEN,
@@ -45,21 +50,4 @@ export function createGlobalController(): GlobalController {
     objectRegistry.get(Tokens.GetCredsUseCase),
     (error) => void Environment.recordError(error),
   );
-}
-
-/** Waits for the work, but no longer than the limit; the work itself goes on. */
-function withinLimit(work: Promise<void>, ms: number): Promise<void> {
-  return new Promise((resolve, reject) => {
-    const timer = setTimeout(resolve, ms);
-    work.then(
-      () => {
-        clearTimeout(timer);
-        resolve();
-      },
-      (error: unknown) => {
-        clearTimeout(timer);
-        reject(error);
-      },
-    );
-  });
 }
