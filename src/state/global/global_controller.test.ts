@@ -99,6 +99,24 @@ describe("GlobalController", () => {
     expect(navigator.current.dialogs).toHaveLength(1);
   });
 
+  it("still clears the session and reaches sign-in when the stored record cannot be read", async () => {
+    const authRouter = new AuthRouter();
+    const clearSession = fakeUseCase(async () => undefined);
+    const logout = fakeUseCase(async () => undefined);
+    const reported: unknown[] = [];
+    const unreadable = fakeUseCase<StoredCredentials | null>(async () => {
+      throw new Error("frame does not decode");
+    });
+    const controller = new GlobalController(logout, clearSession, authRouter, new MainRouter(), unreadable, (error) =>
+      reported.push(error),
+    );
+    authRouter.navigatorKey.current = new NavigatorState(authRouter.generateRoute({ name: "launch" }));
+    controller.init();
+    AppStateHolder.setStateTo(AppState.LOG_OUT);
+    await settle();
+    expect([logout.call.mock.calls.length, clearSession.call.mock.calls.length, reported.length]).toEqual([0, 1, 1]);
+  });
+
   it("refuses a second listener of the stream", () => {
     setUp(null).controller.init();
     expect(() => setUp(null).controller.init()).toThrow();

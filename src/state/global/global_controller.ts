@@ -75,8 +75,7 @@ export class GlobalController {
   }
 
   private async logOut(): Promise<void> {
-    const credentials = await this.getCredsUseCase.call(noParams);
-    if (credentials?.accessToken != null) {
+    if ((await this.readStoredToken()) != null) {
       try {
         await this.logoutUseCase.call(noParams);
       } catch {
@@ -90,6 +89,19 @@ export class GlobalController {
     // Does nothing until the authentication navigator exists; its launch page then logs out again.
     this.authRouter.backToHome();
     void this.authRouter.navigateAndReplaceTo("sign_in");
+  }
+
+  /**
+   * A stored session that cannot be read has no token we could log out with; it is reported and
+   * the session is cleared all the same, so a damaged store still ends on the sign-in page.
+   */
+  private async readStoredToken(): Promise<string | null | undefined> {
+    try {
+      return (await this.getCredsUseCase.call(noParams))?.accessToken;
+    } catch (error) {
+      this.reportError(error);
+      return undefined;
+    }
   }
 
   private publish(next: GlobalState): void {
