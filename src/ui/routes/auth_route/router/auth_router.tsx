@@ -2,11 +2,11 @@ import { BaseRouter } from "../../../router/base_router";
 import { makeNavigatorKey } from "../../../router/navigator_key";
 import { IosSwipeablePageRoute, type PageRoute, type RouteSettings } from "../../../router/page_route";
 import { UnknownRoutePage } from "../../../router/unknown_route_page";
-import { LaunchPage } from "../pages/launch/launch_page";
-import { PasswordRestorePage } from "../pages/password_restore/password_restore_page";
-import { PinCodePage } from "../pages/pin_code/pin_code_page";
-import { SignInPage } from "../pages/sign_in/sign_in_page";
-import { TfaCheckPage } from "../pages/tfa_check/tfa_check_page";
+import { LaunchPage } from "../pages/launch_page/launch_page";
+import { PasswordRestorePage } from "../pages/password_restore_page/password_restore_page";
+import { PinCodePage } from "../pages/pin_code_page/pin_code_page";
+import { SignInPage } from "../pages/sign_in_page/sign_in_page";
+import { TfaCheckPage } from "../pages/tfa_check_page/tfa_check_page";
 
 export const AuthRoutes = {
   launch: "launch",

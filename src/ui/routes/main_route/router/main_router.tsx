@@ -2,14 +2,14 @@ import { BaseRouter } from "../../../router/base_router";
 import { makeNavigatorKey } from "../../../router/navigator_key";
 import { IosSwipeablePageRoute, type PageRoute, type RouteSettings } from "../../../router/page_route";
 import { UnknownRoutePage } from "../../../router/unknown_route_page";
-import { ChangePinCodePage } from "../pages/change_pin/change_pin_code_page";
-import { SettingsPage } from "../pages/settings/settings_page";
-import { TfaChangePage } from "../pages/tfa_change/tfa_change_page";
-import { TfaDisablePage } from "../pages/tfa_disable/tfa_disable_page";
-import { TfaSettingsPage } from "../pages/tfa_settings/tfa_settings_page";
-import { TfaSetupEmailPage } from "../pages/tfa_setup_email/tfa_setup_email_page";
-import { TfaSetupGaPage } from "../pages/tfa_setup_ga/tfa_setup_ga_page";
-import { TfaSetupSmsPage } from "../pages/tfa_setup_sms/tfa_setup_sms_page";
+import { ChangePinCodePage } from "../pages/change_pin_code_page/change_pin_code_page";
+import { SettingsPage } from "../pages/settings_page/settings_page";
+import { TfaChangePage } from "../pages/tfa_settings_page/tfa_change/tfa_change_page";
+import { TfaDisablePage } from "../pages/tfa_settings_page/tfa_disable/tfa_disable_page";
+import { TfaSettingsPage } from "../pages/tfa_settings_page/tfa_settings_page";
+import { TfaSetupEmailPage } from "../pages/tfa_settings_page/tfa_setup_email/tfa_setup_email_page";
+import { TfaSetupGaPage } from "../pages/tfa_settings_page/tfa_setup_ga/tfa_setup_ga_page";
+import { TfaSetupSmsPage } from "../pages/tfa_settings_page/tfa_setup_sms/tfa_setup_sms_page";
 import { MainPage } from "../route_page/main_page";
 
 export const MainRoutes = {

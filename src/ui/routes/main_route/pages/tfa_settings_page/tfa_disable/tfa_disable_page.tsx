@@ -1,0 +1,20 @@
+import { useEffect } from "react";
+import { objectRegistry } from "../../../../../../di/object_registry";
+import { Tokens } from "../../../../../../di/tokens";
+import { profileArgument } from "../../../../../../domain/profile/models/profile_model";
+import { useLocalization } from "../../../../../../localization/use_localization";
+import { IosSwipeablePageRoute, type PageRoute } from "../../../../../router/page_route";
+import { useOwnRouteController } from "../../use_own_route_controller";
+import { TfaCodeOffScreen } from "./tfa_code_off_screen";
+
+/** Switches two-factor authentication off; hands back true when it did. */
+export function TfaDisablePage({ arguments: args }: { arguments?: unknown }) {
+  const s = useLocalization();
+  const controller = useOwnRouteController(() => objectRegistry.get(Tokens.TfaDisableController));
+  useEffect(() => {
+    void controller.addArgs(profileArgument(args));
+  }, [controller, args]);
+  return <TfaCodeOffScreen controller={controller} title={s.tfa_disable} route="tfa_disable" />;
+}
+
+TfaDisablePage.route = (args?: unknown): PageRoute => IosSwipeablePageRoute(() => <TfaDisablePage arguments={args} />);

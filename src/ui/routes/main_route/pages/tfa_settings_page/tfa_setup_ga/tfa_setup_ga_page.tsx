@@ -1,0 +1,110 @@
+import { useEffect, useState } from "react";
+import { AppStyle } from "../../../../../../constants/text_styles";
+import { objectRegistry } from "../../../../../../di/object_registry";
+import { Tokens } from "../../../../../../di/tokens";
+import { profileArgument } from "../../../../../../domain/profile/models/profile_model";
+import { useLocalization } from "../../../../../../localization/use_localization";
+import { useControllerState } from "../../../../../../state/base/use_controller_state";
+import { IosSwipeablePageRoute, type PageRoute } from "../../../../../router/page_route";
+import { ActivityIndicator } from "../../../../../widgets/activity_indicator";
+import { CodeChecker } from "../../../../../widgets/code_checker";
+import { SecurityHeader } from "../../settings_page/widgets/back_control";
+import { useOwnRouteController } from "../../use_own_route_controller";
+import type { TfaSetupGaController } from "./controller/tfa_setup_ga_controller";
+import "../../settings_page/widgets/settings_widgets.css";
+import "./tfa_setup_ga_page.css";
+
+/** Two-factor set-up with an authenticator app; hands back true once the method is on. */
+export function TfaSetupGaPage({ arguments: args }: { arguments?: unknown }) {
+  const controller = useOwnRouteController(() => objectRegistry.get(Tokens.TfaSetupGaController));
+  useEffect(() => {
+    controller.addArgs(profileArgument(args));
+    void controller.getGaData();
+  }, [controller, args]);
+  return <TfaSetupGaScreen controller={controller} />;
+}
+
+TfaSetupGaPage.route = (args?: unknown): PageRoute => IosSwipeablePageRoute(() => <TfaSetupGaPage arguments={args} />);
+
+export function TfaSetupGaScreen({ controller }: { controller: TfaSetupGaController }) {
+  const s = useLocalization();
+  const state = useControllerState(controller);
+  // Which step shows is the screen's own affair; the controller keeps the code typed so far.
+  const [isHelpStep, setHelpStep] = useState(true);
+  const header = (
+    <SecurityHeader
+      onBack={() => (isHelpStep ? controller.onBackTap() : setHelpStep(true))}
+      trailing={
+        isHelpStep && !state.isLoading ? (
+          <button type="button" className="security-header-action" onClick={() => setHelpStep(false)}>
+            <span className={`security-accent ${AppStyle.defaultRegularBody17}`}>{s.continue_text}</span>
+          </button>
+        ) : null
+      }
+    />
+  );
+  if (!isHelpStep) {
+    return (
+      <div className="security-page" data-route="tfa_setup_ga" data-step="code">
+        <CodeChecker
+          onChanged={(code) => controller.codeChanged(code)}
+          code={state.code}
+          codeLength={6}
+          isLoading={state.isLoading}
+          title={s.tfa_title_ga}
+          subtitle={s.tfa_enter_confirmation_code}
+          hint={s.tfa_hint_ga_setup}
+          mask="### ###"
+          header={header}
+        />
+      </div>
+    );
+  }
+  return (
+    <div className="security-page" data-route="tfa_setup_ga" data-step="help">
+      {header}
+      <div className="tfa-setup-ga-help">
+        {state.isLoading ? (
+          <ActivityIndicator />
+        ) : (
+          <>
+            <h1 className={`tfa-setup-ga-title ${AppStyle.defaultBoldLargeTitle34}`}>{s.tfa_title_ga}</h1>
+            <HelpItem
+              step={s.first}
+              action={s.download_ga_title}
+              message={s.download_ga_message}
+              messageStyle={AppStyle.robotoDefaultRegular14}
+              onTap={() => controller.onDownloadTap()}
+            />
+            <HelpItem
+              step={s.next}
+              action={s.copy_account_data_ga_title}
+              message={s.copy_account_data_ga_message}
+              messageStyle={AppStyle.baseStyle}
+              onTap={() => void controller.onAccountDataTap()}
+            />
+            <HelpItem
+              step={s.finaly}
+              action={s.copy_key_ga_title}
+              message={s.copy_key_ga_message}
+              messageStyle={AppStyle.baseStyle}
+              onTap={() => void controller.onKeyTap()}
+            />
+          </>
+        )}
+      </div>
+    </div>
+  );
+}
+
+function HelpItem(props: { step: string; action: string; message: string; messageStyle: string; onTap: () => void }) {
+  return (
+    <div className="tfa-setup-ga-item">
+      <div className={AppStyle.defaultBoldSubhead15}>{props.step}</div>
+      <button type="button" className={`tfa-setup-ga-action ${AppStyle.defaultBold20}`} onClick={props.onTap}>
+        {props.action}
+      </button>
+      <div className={`tfa-setup-ga-message ${props.messageStyle}`}>{props.message}</div>
+    </div>
+  );
+}
