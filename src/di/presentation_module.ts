@@ -18,7 +18,7 @@ import { TfaSetupEmailController } from "../ui/routes/main_route/pages/tfa_setti
 import { TfaSetupGaController } from "../ui/routes/main_route/pages/tfa_settings_page/tfa_setup_ga/controller/tfa_setup_ga_controller";
 import { TfaSetupSmsController } from "../ui/routes/main_route/pages/tfa_settings_page/tfa_setup_sms/controller/tfa_setup_sms_controller";
 import { writeClipboardText } from "../ui/widgets/clipboard";
-import { launchURL } from "../utils/url_launch";
+import { launchURL } from "../utils/url_launh";
 import type { ObjectRegistry } from "./object_registry";
 import { RegistryNames, Tokens } from "./tokens";
 

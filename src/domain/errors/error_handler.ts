@@ -17,7 +17,7 @@ import { S } from "../../localization/generated/l10n";
 import type { CrashReporting } from "../../platform/crash_reporting/crash_reporting";
 import type { BaseRouter } from "../../ui/router/base_router";
 import { checkConnection } from "../../utils/check_connection";
-import { launchURL } from "../../utils/url_launch";
+import { launchURL } from "../../utils/url_launh";
 
 // biome-ignore lint/suspicious/noExplicitAny: handler maps are keyed by any exception class
 export type ExceptionType = abstract new (...args: any[]) => unknown;
