@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { type IdStorage, WebDeviceId } from "./web_device_id";
+import type { IdStorage } from "../install_identifier";
+import { WebDeviceId } from "./web_device_id";
 
 function memoryStorage(initial: Record<string, string> = {}): IdStorage & { values: Record<string, string> } {
   const values = { ...initial };

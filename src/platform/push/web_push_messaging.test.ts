@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { installIdentifier } from "./install_token";
+import { installIdentifier } from "../install_identifier";
 import { parsePushMessage } from "./web_push_messaging";
 
 function memoryStorage() {
@@ -13,11 +13,11 @@ function memoryStorage() {
 describe("push layer", () => {
   it("makes the install token once and keeps it", () => {
     const storage = memoryStorage();
-    const first = installIdentifier(storage, "push_token");
+    const first = installIdentifier(() => storage, "push_token");
     expect(first).toMatch(/^[0-9a-f]{32}$/);
-    expect(installIdentifier(storage, "push_token")).toBe(first);
+    expect(installIdentifier(() => storage, "push_token")).toBe(first);
     storage.setItem("push_token", "null");
-    expect(installIdentifier(storage, "push_token")).toMatch(/^[0-9a-f]{32}$/);
+    expect(installIdentifier(() => storage, "push_token")).toMatch(/^[0-9a-f]{32}$/);
   });
 
   it.each([

@@ -1,5 +1,5 @@
 import { logD } from "../../utils/logger";
-import { installIdentifier } from "./install_token";
+import { type IdStorage, installIdentifier } from "../install_identifier";
 import type { PushMessage, PushMessaging } from "./push_messaging";
 
 const TOKEN_KEY = "push_token";
@@ -15,11 +15,11 @@ export class WebPushMessaging implements PushMessaging {
 
   constructor(
     private readonly streamUrl: string | undefined,
-    private readonly storage: () => Pick<Storage, "getItem" | "setItem"> = () => localStorage,
+    private readonly storage: () => IdStorage | undefined = () => globalThis.localStorage,
   ) {}
 
   async getToken(): Promise<string | null> {
-    return installIdentifier(this.storage(), TOKEN_KEY);
+    return installIdentifier(this.storage, TOKEN_KEY);
   }
 
   async requestPermission(): Promise<void> {
@@ -41,7 +41,7 @@ export class WebPushMessaging implements PushMessaging {
 
   private connect(): void {
     if (this.source || !this.streamUrl || typeof EventSource === "undefined") return;
-    const token = installIdentifier(this.storage(), TOKEN_KEY);
+    const token = installIdentifier(this.storage, TOKEN_KEY);
     const url = new URL(this.streamUrl, globalThis.location?.origin);
     url.searchParams.set("token", token);
     this.source = new EventSource(url);

@@ -1,5 +1,6 @@
 import { AppState, AppStateHolder } from "../../../app_state";
 import { appVersion } from "../../../constants/app_version";
+import { USER_AGENT } from "../../../environment/proxy_http_settings";
 import { AuthInterceptor } from "../interceptors/auth_inteceptor";
 import { DataInterceptor, type DeviceAddress } from "../interceptors/data_interceptor";
 import { HttpClient } from "./http_client";
@@ -35,7 +36,7 @@ export class HttpClientFactory {
       sendTimeoutMs: this.settings.sendTimeoutMs ?? thirtySeconds,
       receiveTimeoutMs: this.settings.receiveTimeoutMs ?? thirtySeconds,
       headers: {
-        ...(mayScriptSetUserAgent ? { "user-agent": "mobile_android" } : {}),
+        ...(mayScriptSetUserAgent ? { "user-agent": USER_AGENT } : {}),
         "X-mobile-app-version": appVersion(),
       },
     };
