@@ -4,6 +4,7 @@ import { S } from "../../localization/generated/l10n";
 import type { AuthRouter } from "../../ui/routes/auth_route/router/auth_router";
 import type { MainRouter } from "../../ui/routes/main_route/router/main_router";
 import { logD } from "../../utils/logger";
+import { StateController } from "../base/state_controller";
 import { GlobalState } from "./global_state";
 
 /** What the controller reads of the stored session. */
@@ -11,15 +12,11 @@ export interface StoredCredentials {
   readonly accessToken?: string | null;
 }
 
-type Listener = () => void;
-
 /**
  * The one listener of the session-state stream: turns each value into navigation between the
  * two roots. Values are handled side by side, not queued.
  */
-export class GlobalController {
-  private current: GlobalState;
-  private readonly listeners = new Set<Listener>();
+export class GlobalController extends StateController<GlobalState> {
   private unsubscribe: (() => void) | null = null;
 
   constructor(
@@ -30,19 +27,8 @@ export class GlobalController {
     private readonly getCredsUseCase: UseCase<StoredCredentials | null, NoParams>,
     private readonly reportError: (error: unknown) => void = (error) => console.error(error),
   ) {
-    this.current = new GlobalState(AppState.CHECK_STATE, authRouter);
+    super(new GlobalState(AppState.CHECK_STATE, authRouter));
   }
-
-  get state(): GlobalState {
-    return this.current;
-  }
-
-  readonly subscribe = (listener: Listener): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  readonly getState = (): GlobalState => this.current;
 
   init(): void {
     this.unsubscribe = AppStateHolder.listen((state) => {
@@ -50,21 +36,21 @@ export class GlobalController {
     });
   }
 
-  close(): void {
+  override close(): void {
     this.unsubscribe?.();
     this.unsubscribe = null;
-    this.listeners.clear();
+    super.close();
   }
 
   private async handle(state: AppState): Promise<void> {
     logD(`AppStateHolder.appState: ${appStateText(state)}`);
     switch (state) {
       case AppState.LOG_IN:
-        this.current.router.backToHome();
-        await this.current.router.navigateAndReplaceTo("pin_code_check");
+        this.state.router.backToHome();
+        await this.state.router.navigateAndReplaceTo("pin_code_check");
         return;
       case AppState.AUTHORIZED:
-        this.publish(this.current.copyWith(this.mainRouter));
+        this.emit(this.state.copyWith(this.mainRouter));
         return;
       case AppState.LOG_OUT:
         await this.logOut();
@@ -79,13 +65,13 @@ export class GlobalController {
       try {
         await this.logoutUseCase.call(noParams);
       } catch {
-        void this.current.router.showErrorDialog(S.current.error, {
+        void this.state.router.showErrorDialog(S.current.error, {
           message: S.current.api_error_connection_timeout,
         });
       }
     }
     await this.clearSessionUseCase.call(noParams);
-    this.publish(this.current.copyWith(this.authRouter));
+    this.emit(this.state.copyWith(this.authRouter));
     // Does nothing until the authentication navigator exists; its launch page then logs out again.
     this.authRouter.backToHome();
     void this.authRouter.navigateAndReplaceTo("sign_in");
@@ -102,10 +88,5 @@ export class GlobalController {
       this.reportError(error);
       return undefined;
     }
-  }
-
-  private publish(next: GlobalState): void {
-    this.current = next;
-    for (const listener of [...this.listeners]) listener();
   }
 }

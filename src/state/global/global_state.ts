@@ -8,6 +8,11 @@ export class GlobalState {
     readonly router: BaseRouter,
   ) {}
 
+  /** Identity: a state published again, even naming the same router, is a change. */
+  equals(other: unknown): boolean {
+    return other === this;
+  }
+
   copyWith(router: BaseRouter): GlobalState {
     return new GlobalState(AppState.CHECK_STATE, router);
   }
