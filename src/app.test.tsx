@@ -1,12 +1,12 @@
 import { act, render } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { App } from "./app";
-import { AppState, AppStateHolder } from "./app_state";
-import { S } from "./localization/generated/l10n";
-import { GlobalController } from "./state/global/global_controller";
-import { IosSwipeablePageRoute, type RouteSettings } from "./ui/router/page_route";
-import { AuthRouter } from "./ui/routes/auth_route/router/auth_router";
-import { MainRouter } from "./ui/routes/main_route/router/main_router";
+import { App } from "@/app";
+import { AppState, AppStateHolder } from "@/app_state";
+import { S } from "@/localization/generated/l10n";
+import { GlobalController } from "@/state/global/global_controller";
+import { IosSwipeablePageRoute, type RouteSettings } from "@/ui/router/page_route";
+import { AuthRouter } from "@/ui/routes/auth_route/router/auth_router";
+import { MainRouter } from "@/ui/routes/main_route/router/main_router";
 
 const done = { call: async () => undefined };
 

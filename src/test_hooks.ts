@@ -1,7 +1,7 @@
-import { type AppState, AppStateHolder } from "./app_state";
-import { objectRegistry } from "./di/object_registry";
-import { RegistryNames, Tokens } from "./di/tokens";
-import { type ProfileFields, ProfileModel } from "./domain/profile/models/profile_model";
+import { type AppState, AppStateHolder } from "@/app_state";
+import { objectRegistry } from "@/di/object_registry";
+import { RegistryNames, Tokens } from "@/di/tokens";
+import { type ProfileFields, ProfileModel } from "@/domain/profile/models/profile_model";
 
 declare global {
   interface Window {

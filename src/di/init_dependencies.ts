@@ -1,5 +1,5 @@
-import { AuthRouter } from "../ui/routes/auth_route/router/auth_router";
-import { MainRouter } from "../ui/routes/main_route/router/main_router";
+import { AuthRouter } from "@/ui/routes/auth_route/router/auth_router";
+import { MainRouter } from "@/ui/routes/main_route/router/main_router";
 import { registerDataModule } from "./data_module";
 import { registerDomainModule } from "./domain_module";
 import { type ObjectRegistry, objectRegistry } from "./object_registry";

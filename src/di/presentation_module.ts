@@ -1,24 +1,24 @@
-import { Environment } from "../environment/environment";
+import { Environment } from "@/environment/environment";
 import {
   notificationPermissionStatus,
   requestNotificationPermission,
-} from "../platform/notifications/notification_permission";
-import { platformServices } from "../platform/platform_services";
-import { LaunchController } from "../ui/routes/auth_route/pages/launch_page/controller/launch_controller";
-import { PasswordRestoreController } from "../ui/routes/auth_route/pages/password_restore_page/controller/password_restore_controller";
-import { PinCodeController } from "../ui/routes/auth_route/pages/pin_code_page/controller/pin_code_controller";
-import { SignInController } from "../ui/routes/auth_route/pages/sign_in_page/controller/sign_in_controller";
-import { TfaCheckController } from "../ui/routes/auth_route/pages/tfa_check_page/controller/tfa_check_controller";
-import { ChangePinCodeController } from "../ui/routes/main_route/pages/change_pin_code_page/controller/change_pin_code_controller";
-import { SettingsController } from "../ui/routes/main_route/pages/settings_page/controller/settings_controller";
-import { TfaSettingsController } from "../ui/routes/main_route/pages/tfa_settings_page/controller/tfa_settings_controller";
-import { TfaChangeController } from "../ui/routes/main_route/pages/tfa_settings_page/tfa_change/controller/tfa_change_controller";
-import { TfaDisableController } from "../ui/routes/main_route/pages/tfa_settings_page/tfa_disable/controller/tfa_disable_controller";
-import { TfaSetupEmailController } from "../ui/routes/main_route/pages/tfa_settings_page/tfa_setup_email/controller/tfa_setup_email_controller";
-import { TfaSetupGaController } from "../ui/routes/main_route/pages/tfa_settings_page/tfa_setup_ga/controller/tfa_setup_ga_controller";
-import { TfaSetupSmsController } from "../ui/routes/main_route/pages/tfa_settings_page/tfa_setup_sms/controller/tfa_setup_sms_controller";
-import { writeClipboardText } from "../ui/widgets/clipboard";
-import { launchURL } from "../utils/url_launh";
+} from "@/platform/notifications/notification_permission";
+import { platformServices } from "@/platform/platform_services";
+import { LaunchController } from "@/ui/routes/auth_route/pages/launch_page/controller/launch_controller";
+import { PasswordRestoreController } from "@/ui/routes/auth_route/pages/password_restore_page/controller/password_restore_controller";
+import { PinCodeController } from "@/ui/routes/auth_route/pages/pin_code_page/controller/pin_code_controller";
+import { SignInController } from "@/ui/routes/auth_route/pages/sign_in_page/controller/sign_in_controller";
+import { TfaCheckController } from "@/ui/routes/auth_route/pages/tfa_check_page/controller/tfa_check_controller";
+import { ChangePinCodeController } from "@/ui/routes/main_route/pages/change_pin_code_page/controller/change_pin_code_controller";
+import { SettingsController } from "@/ui/routes/main_route/pages/settings_page/controller/settings_controller";
+import { TfaSettingsController } from "@/ui/routes/main_route/pages/tfa_settings_page/controller/tfa_settings_controller";
+import { TfaChangeController } from "@/ui/routes/main_route/pages/tfa_settings_page/tfa_change/controller/tfa_change_controller";
+import { TfaDisableController } from "@/ui/routes/main_route/pages/tfa_settings_page/tfa_disable/controller/tfa_disable_controller";
+import { TfaSetupEmailController } from "@/ui/routes/main_route/pages/tfa_settings_page/tfa_setup_email/controller/tfa_setup_email_controller";
+import { TfaSetupGaController } from "@/ui/routes/main_route/pages/tfa_settings_page/tfa_setup_ga/controller/tfa_setup_ga_controller";
+import { TfaSetupSmsController } from "@/ui/routes/main_route/pages/tfa_settings_page/tfa_setup_sms/controller/tfa_setup_sms_controller";
+import { writeClipboardText } from "@/ui/widgets/clipboard";
+import { launchURL } from "@/utils/url_launh";
 import type { ObjectRegistry } from "./object_registry";
 import { RegistryNames, Tokens } from "./tokens";
 

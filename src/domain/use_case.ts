@@ -1,4 +1,4 @@
-import { BaseState } from "../state/base/base_state";
+import { BaseState } from "@/state/base/base_state";
 
 /** The contract of every use case: one asynchronous operation on a typed parameter. */
 export interface UseCase<Result, Params> {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import type { AdsComponent } from "../platform/ads/ads_component";
+import type { AdsComponent } from "@/platform/ads/ads_component";
 import { Environment, INTERSTITIAL_ZONE_ID, type StartupSteps } from "./environment";
 
 function recordingSteps(log: string[], ads: Partial<AdsComponent> = {}): StartupSteps {

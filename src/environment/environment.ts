@@ -1,7 +1,7 @@
-import type { AdsComponent } from "../platform/ads/ads_component";
-import type { CrashReporting } from "../platform/crash_reporting/crash_reporting";
-import { logD } from "../utils/logger";
-import { withTimeout } from "../utils/with_timeout";
+import type { AdsComponent } from "@/platform/ads/ads_component";
+import type { CrashReporting } from "@/platform/crash_reporting/crash_reporting";
+import { logD } from "@/utils/logger";
+import { withTimeout } from "@/utils/with_timeout";
 import { createHttpClient, type HttpClientSettings, type ProxyHttpSettings } from "./proxy_http_settings";
 
 export const INTERSTITIAL_ZONE_ID = 5486983;

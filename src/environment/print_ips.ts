@@ -1,4 +1,4 @@
-import { logD } from "../utils/logger";
+import { logD } from "@/utils/logger";
 
 export interface NetworkAddress {
   address: string;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { formatAppVersion } from "../constants/app_version";
+import { formatAppVersion } from "@/constants/app_version";
 import { printIps } from "./print_ips";
 import { createHttpClient, proxyRule, readSystemProxy } from "./proxy_http_settings";
 

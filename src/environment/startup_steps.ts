@@ -1,11 +1,11 @@
-import { AppStateHolder } from "../app_state";
-import { StoreConfig } from "../core/store/store_config";
-import { initDependencies } from "../di/init_dependencies";
-import { objectRegistry } from "../di/object_registry";
-import { RegistryNames, Tokens } from "../di/tokens";
-import { platformServices } from "../platform/platform_services";
-import { GlobalController } from "../state/global/global_controller";
-import { TimeoutError, withTimeout } from "../utils/with_timeout";
+import { AppStateHolder } from "@/app_state";
+import { StoreConfig } from "@/core/store/store_config";
+import { initDependencies } from "@/di/init_dependencies";
+import { objectRegistry } from "@/di/object_registry";
+import { RegistryNames, Tokens } from "@/di/tokens";
+import { platformServices } from "@/platform/platform_services";
+import { GlobalController } from "@/state/global/global_controller";
+import { TimeoutError, withTimeout } from "@/utils/with_timeout";
 import { Environment, type StartupSteps } from "./environment";
 import { readSystemProxy } from "./proxy_http_settings";
 

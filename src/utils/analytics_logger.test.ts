@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
-import type { AnalyticsService } from "../platform/analytics/analytics_service";
+import type { AnalyticsService } from "@/platform/analytics/analytics_service";
 import { AnalyticsLogger } from "./analytics_logger";
 
 function setUp(id: string | null) {

@@ -1,5 +1,5 @@
-import { type NoParams, noParams, type UseCase } from "../domain/use_case";
-import type { AnalyticsService } from "../platform/analytics/analytics_service";
+import { type NoParams, noParams, type UseCase } from "@/domain/use_case";
+import type { AnalyticsService } from "@/platform/analytics/analytics_service";
 import { logD } from "./logger";
 
 export interface AccountIdSource {

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import type { LocalNotification, LocalNotifications } from "../platform/notifications/local_notifications";
-import type { PushMessage, PushMessaging } from "../platform/push/push_messaging";
+import type { LocalNotification, LocalNotifications } from "@/platform/notifications/local_notifications";
+import type { PushMessage, PushMessaging } from "@/platform/push/push_messaging";
 import { PushNotificationsManager } from "./notification_handler";
 
 function setUp() {

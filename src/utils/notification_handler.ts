@@ -1,5 +1,5 @@
-import type { LocalNotifications, NotificationChannel } from "../platform/notifications/local_notifications";
-import type { PushMessage, PushMessaging } from "../platform/push/push_messaging";
+import type { LocalNotifications, NotificationChannel } from "@/platform/notifications/local_notifications";
+import type { PushMessage, PushMessaging } from "@/platform/push/push_messaging";
 import { logD } from "./logger";
 
 export const PUB_NOTIFICATION_CHANNEL: NotificationChannel = {

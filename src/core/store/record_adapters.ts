@@ -1,6 +1,6 @@
-import { AuthStoredDtoAdapter } from "../../data/auth/models/local/auth_stored_dto_adapter";
-import { TokenStoredDtoAdapter } from "../../data/token/models/stored/token_stored_dto_adapter";
-import { UserStoredDtoAdapter } from "../../data/user/models/local/user_stored_dto_adapter";
+import { AuthStoredDtoAdapter } from "@/data/auth/models/local/auth_stored_dto_adapter";
+import { TokenStoredDtoAdapter } from "@/data/token/models/stored/token_stored_dto_adapter";
+import { UserStoredDtoAdapter } from "@/data/user/models/local/user_stored_dto_adapter";
 import type { AdapterRegistry } from "./records/adapter_registry";
 
 export const tokenStoredDtoAdapter = new TokenStoredDtoAdapter();

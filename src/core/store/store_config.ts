@@ -1,7 +1,7 @@
-import type { AuthStoredDto } from "../../data/auth/models/local/auth_stored_dto";
-import { authStoredDtoProtection } from "../../data/auth/models/local/auth_stored_dto_protection";
-import type { UserStoredDto } from "../../data/user/models/local/user_stored_dto";
-import { userStoredDtoProtection } from "../../data/user/models/local/user_stored_dto_protection";
+import type { AuthStoredDto } from "@/data/auth/models/local/auth_stored_dto";
+import { authStoredDtoProtection } from "@/data/auth/models/local/auth_stored_dto_protection";
+import type { UserStoredDto } from "@/data/user/models/local/user_stored_dto";
+import { userStoredDtoProtection } from "@/data/user/models/local/user_stored_dto_protection";
 import type { Box } from "./box/box";
 import { type BoxValueCodec, recordCodec } from "./box/box_value_codec";
 import { SecretCipher } from "./protection/secret_cipher";

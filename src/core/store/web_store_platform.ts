@@ -1,4 +1,4 @@
-import { IndexedDbKeyStorage } from "../../platform/secure_key_storage/indexed_db_key_storage";
+import { IndexedDbKeyStorage } from "@/platform/secure_key_storage/indexed_db_key_storage";
 import { OpfsFileSystem } from "./file_system/opfs/opfs_file_system";
 import type { StorePlatform } from "./store_platform";
 

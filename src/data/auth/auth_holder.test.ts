@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { ServerApiException, UnauthorizedClientApiException } from "../../core/network/exceptions/api_exceptions";
+import { ServerApiException, UnauthorizedClientApiException } from "@/core/network/exceptions/api_exceptions";
 import type { LoginRequest } from "../login/models/network/login_request";
 import { LoginResponse } from "../login/models/network/login_response";
 import type { LoginService } from "../login/service/login_service";

@@ -1,4 +1,4 @@
-import { UnauthorizedClientApiException } from "../../core/network/exceptions/api_exceptions";
+import { UnauthorizedClientApiException } from "@/core/network/exceptions/api_exceptions";
 import { LoginRequest } from "../login/models/network/login_request";
 import type { LoginService } from "../login/service/login_service";
 import { SessionExpiredException } from "../token/models/exeptions";

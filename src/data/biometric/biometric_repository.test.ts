@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { type LocalAuthentication, LocalAuthenticationError } from "../../platform/biometrics/local_authentication";
-import { Pair } from "../../utils/pair";
+import { type LocalAuthentication, LocalAuthenticationError } from "@/platform/biometrics/local_authentication";
+import { Pair } from "@/utils/pair";
 import { BiometricType } from "../auth/models/biometric_type";
 import { BiometricRepositoryImpl } from "./biometric_repository";
 

@@ -1,5 +1,5 @@
-import { type LocalAuthentication, LocalAuthenticationError } from "../../platform/biometrics/local_authentication";
-import { Pair } from "../../utils/pair";
+import { type LocalAuthentication, LocalAuthenticationError } from "@/platform/biometrics/local_authentication";
+import { Pair } from "@/utils/pair";
 import type { BiometricType } from "../auth/models/biometric_type";
 
 /**

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { HttpClientFactory } from "../../core/network/http_utils/http_client_factory";
-import { type LocalServer, sendJson, startLocalServer } from "../../core/network/test_support/local_server";
-import { SendFcmTokenUseCase } from "../../domain/fcm/send_fcm_token_use_case";
+import { HttpClientFactory } from "@/core/network/http_utils/http_client_factory";
+import { type LocalServer, sendJson, startLocalServer } from "@/core/network/test_support/local_server";
+import { SendFcmTokenUseCase } from "@/domain/fcm/send_fcm_token_use_case";
 import { FcmRepositoryImpl } from "./fcm_repository";
 import { FcmServiceImpl } from "./fcm_service";
 

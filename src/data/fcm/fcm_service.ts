@@ -1,6 +1,6 @@
-import { callApi } from "../../core/network/http_utils/api_call";
-import type { HttpClient } from "../../core/network/http_utils/http_client";
-import { HttpErrorUnwrapper } from "../../core/network/http_utils/http_error_unwrapper";
+import { callApi } from "@/core/network/http_utils/api_call";
+import type { HttpClient } from "@/core/network/http_utils/http_client";
+import { HttpErrorUnwrapper } from "@/core/network/http_utils/http_error_unwrapper";
 import type { FcmTokenRequest } from "./models/network/fcm_token_request";
 
 export interface FcmService {

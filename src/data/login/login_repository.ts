@@ -1,4 +1,4 @@
-import type { LoginModel } from "../../domain/models/login_model";
+import type { LoginModel } from "@/domain/models/login_model";
 import { LoginMapper } from "./mapper/login_mapper";
 import type { LoginRequest } from "./models/network/login_request";
 import type { LoginService } from "./service/login_service";

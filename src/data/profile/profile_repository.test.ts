@@ -1,14 +1,14 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { ServerApiException } from "../../core/network/exceptions/api_exceptions";
-import { InvalidResponseException } from "../../core/network/exceptions/client_failure_exceptions";
-import { HttpClientFactory } from "../../core/network/http_utils/http_client_factory";
-import { type LocalServer, sendJson, startLocalServer } from "../../core/network/test_support/local_server";
-import { failureOf } from "../../core/network/test_support/probe_service";
-import { sessionStub } from "../../core/network/test_support/session_stub";
-import { GetNotificationsCheckListUseCase } from "../../domain/profile/get_notifications_check_list_usecase";
-import { SaveNotificationsCheckListUseCase } from "../../domain/profile/save_notifications_check_list_usecase";
-import { SettingsModel } from "../../domain/settings/models/settings_model";
-import { noParams } from "../../domain/use_case";
+import { ServerApiException } from "@/core/network/exceptions/api_exceptions";
+import { InvalidResponseException } from "@/core/network/exceptions/client_failure_exceptions";
+import { HttpClientFactory } from "@/core/network/http_utils/http_client_factory";
+import { type LocalServer, sendJson, startLocalServer } from "@/core/network/test_support/local_server";
+import { failureOf } from "@/core/network/test_support/probe_service";
+import { sessionStub } from "@/core/network/test_support/session_stub";
+import { GetNotificationsCheckListUseCase } from "@/domain/profile/get_notifications_check_list_usecase";
+import { SaveNotificationsCheckListUseCase } from "@/domain/profile/save_notifications_check_list_usecase";
+import { SettingsModel } from "@/domain/settings/models/settings_model";
+import { noParams } from "@/domain/use_case";
 import { ProfileRepositoryImpl } from "./profile_repository";
 import { ProfileServiceImpl } from "./service/profile_service";
 

@@ -1,4 +1,4 @@
-import type { SettingsModel } from "../../domain/settings/models/settings_model";
+import type { SettingsModel } from "@/domain/settings/models/settings_model";
 import { NotificationsCheckListMapper } from "./models/mapper/notifications_check_list_mapper";
 import type { ProfileService } from "./service/profile_service";
 

@@ -1,5 +1,5 @@
-import type { TfaGaData } from "../../domain/models/tfa_ga_data";
-import type { TfaInfoModel } from "../../domain/models/tfa_info_model";
+import type { TfaGaData } from "@/domain/models/tfa_ga_data";
+import type { TfaInfoModel } from "@/domain/models/tfa_info_model";
 import { TfaGaDataMapper } from "./models/mapper/tfa_ga_data_mapper";
 import { TfaInfoModelMapper } from "./models/mapper/tfa_info_model_mapper";
 import { EnableTfaRequest } from "./models/network/enable_tfa_request";

@@ -1,4 +1,4 @@
-import type { LoginModel } from "../../domain/models/login_model";
+import type { LoginModel } from "@/domain/models/login_model";
 import { LoginMapper } from "../login/mapper/login_mapper";
 import type { UserStorage } from "./user_storage";
 

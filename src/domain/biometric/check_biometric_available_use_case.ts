@@ -1,4 +1,4 @@
-import type { BiometricRepository } from "../../data/biometric/biometric_repository";
+import type { BiometricRepository } from "@/data/biometric/biometric_repository";
 import { requireParams } from "../auth/use_cases/require_params";
 import { NoParams, type UseCase } from "../use_case";
 

@@ -1,5 +1,5 @@
-import type { BiometricRepository } from "../../data/biometric/biometric_repository";
-import type { Pair } from "../../utils/pair";
+import type { BiometricRepository } from "@/data/biometric/biometric_repository";
+import type { Pair } from "@/utils/pair";
 import { requireParams } from "../auth/use_cases/require_params";
 import { NoParams, type UseCase } from "../use_case";
 

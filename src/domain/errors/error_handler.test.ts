@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { AppState, AppStateHolder } from "../../app_state";
-import { ApiError } from "../../core/network/api_errors/api_errors";
+import { AppState, AppStateHolder } from "@/app_state";
+import { ApiError } from "@/core/network/api_errors/api_errors";
 import {
   BadRequestClientApiException,
   ClientApiException,
@@ -11,18 +11,18 @@ import {
   SuspiciousBehaviorException,
   UnauthorizedClientApiException,
   UnknownApiException,
-} from "../../core/network/exceptions/api_exceptions";
+} from "@/core/network/exceptions/api_exceptions";
 import {
   NoConnectionException,
   RequestCancelledException,
   ServerConnectionException,
   ServerTimeoutException,
-} from "../../core/network/exceptions/connection_exceptions";
-import { SessionExpiredException } from "../../data/token/models/exeptions";
-import { S } from "../../localization/generated/l10n";
-import type { CrashReporting } from "../../platform/crash_reporting/crash_reporting";
-import { NavigatorState } from "../../ui/router/navigator_state";
-import { MainRouter } from "../../ui/routes/main_route/router/main_router";
+} from "@/core/network/exceptions/connection_exceptions";
+import { SessionExpiredException } from "@/data/token/models/exeptions";
+import { S } from "@/localization/generated/l10n";
+import type { CrashReporting } from "@/platform/crash_reporting/crash_reporting";
+import { NavigatorState } from "@/ui/router/navigator_state";
+import { MainRouter } from "@/ui/routes/main_route/router/main_router";
 import { ErrorHandler, errorHandlers } from "./error_handler";
 
 function setUp(connected = true) {

@@ -1,23 +1,23 @@
-import { AppState, AppStateHolder } from "../../app_state";
-import { ApiError } from "../../core/network/api_errors/api_errors";
+import { AppState, AppStateHolder } from "@/app_state";
+import { ApiError } from "@/core/network/api_errors/api_errors";
 import {
   BadRequestClientApiException,
   NeedUpdateException,
   SuspiciousBehaviorException,
   UnauthorizedClientApiException,
-} from "../../core/network/exceptions/api_exceptions";
+} from "@/core/network/exceptions/api_exceptions";
 import {
   NoConnectionException,
   RequestCancelledException,
   ServerConnectionException,
   ServerTimeoutException,
-} from "../../core/network/exceptions/connection_exceptions";
-import { SessionExpiredException } from "../../data/token/models/exeptions";
-import { S } from "../../localization/generated/l10n";
-import type { CrashReporting } from "../../platform/crash_reporting/crash_reporting";
-import type { BaseRouter } from "../../ui/router/base_router";
-import { checkConnection } from "../../utils/check_connection";
-import { launchURL } from "../../utils/url_launh";
+} from "@/core/network/exceptions/connection_exceptions";
+import { SessionExpiredException } from "@/data/token/models/exeptions";
+import { S } from "@/localization/generated/l10n";
+import type { CrashReporting } from "@/platform/crash_reporting/crash_reporting";
+import type { BaseRouter } from "@/ui/router/base_router";
+import { checkConnection } from "@/utils/check_connection";
+import { launchURL } from "@/utils/url_launh";
 
 // biome-ignore lint/suspicious/noExplicitAny: handler maps are keyed by any exception class
 export type ExceptionType = abstract new (...args: any[]) => unknown;

@@ -1,4 +1,4 @@
-import type { FcmRepository } from "../../data/fcm/fcm_repository";
+import type { FcmRepository } from "@/data/fcm/fcm_repository";
 import type { UseCase } from "../use_case";
 
 /** Registers the device's push token with the server. */

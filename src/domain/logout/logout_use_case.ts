@@ -1,4 +1,4 @@
-import type { LogoutRepository } from "../../data/logout/logout_repository";
+import type { LogoutRepository } from "@/data/logout/logout_repository";
 import { requireParams } from "../auth/use_cases/require_params";
 import { NoParams, type UseCase } from "../use_case";
 

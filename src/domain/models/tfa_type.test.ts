@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, it } from "vitest";
-import { S } from "../../localization/generated/l10n";
+import { S } from "@/localization/generated/l10n";
 import { TFAType, tfaTypeActiveValues, tfaTypeCode, tfaTypeFromCode, tfaTypeText } from "./tfa_type";
 import { TFATypeExt } from "./tfa_type_ext";
 

@@ -1,4 +1,4 @@
-import { S } from "../../localization/generated/l10n";
+import { S } from "@/localization/generated/l10n";
 import { TFAType } from "./tfa_type";
 
 interface ByMethod<T> {

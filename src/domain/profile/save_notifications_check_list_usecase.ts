@@ -1,4 +1,4 @@
-import type { ProfileRepository } from "../../data/profile/profile_repository";
+import type { ProfileRepository } from "@/data/profile/profile_repository";
 import { requireParams } from "../auth/use_cases/require_params";
 import { SettingsModel } from "../settings/models/settings_model";
 import type { UseCase } from "../use_case";

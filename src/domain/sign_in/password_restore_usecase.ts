@@ -1,5 +1,5 @@
-import { PasswordRestoreRequest } from "../../data/password_restore/models/network/password_restore_request";
-import type { PasswordRestoreRepository } from "../../data/password_restore/password_restore_repository";
+import { PasswordRestoreRequest } from "@/data/password_restore/models/network/password_restore_request";
+import type { PasswordRestoreRepository } from "@/data/password_restore/password_restore_repository";
 import { requireParams } from "../auth/use_cases/require_params";
 import type { UseCase } from "../use_case";
 

@@ -1,5 +1,5 @@
-import { TfaCheckRequest } from "../../data/tfa/models/network/tfa_check_request";
-import type { TfaRepository } from "../../data/tfa/tfa_repository";
+import { TfaCheckRequest } from "@/data/tfa/models/network/tfa_check_request";
+import type { TfaRepository } from "@/data/tfa/tfa_repository";
 import { requireParams } from "../auth/use_cases/require_params";
 import type { UseCase } from "../use_case";
 

@@ -1,4 +1,4 @@
-import type { TfaRepository } from "../../data/tfa/tfa_repository";
+import type { TfaRepository } from "@/data/tfa/tfa_repository";
 import { requireParams } from "../auth/use_cases/require_params";
 import type { TfaInfoModel } from "../models/tfa_info_model";
 import { NoParams, type UseCase } from "../use_case";

@@ -1,4 +1,4 @@
-import type { TfaRepository } from "../../data/tfa/tfa_repository";
+import type { TfaRepository } from "@/data/tfa/tfa_repository";
 import type { UseCase } from "../use_case";
 import { requireText } from "./require_text";
 

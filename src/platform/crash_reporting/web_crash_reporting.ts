@@ -1,4 +1,4 @@
-import { logD } from "../../utils/logger";
+import { logD } from "@/utils/logger";
 import type { CrashReport, CrashReporting } from "./crash_reporting";
 
 /**

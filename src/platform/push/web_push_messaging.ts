@@ -1,4 +1,4 @@
-import { logD } from "../../utils/logger";
+import { logD } from "@/utils/logger";
 import { type IdStorage, installIdentifier } from "../install_identifier";
 import type { PushMessage, PushMessaging } from "./push_messaging";
 

@@ -4,7 +4,8 @@ type Listener = () => void;
 
 /**
  * A screen controller publishes immutable states; views subscribe through `useControllerState`.
- * A state equal to the current one is not published again.
+ * A state equal to the current one is not published again, unless `publishesEveryState`
+ * (the signed-in area's pages publish every state they make, so each one rebuilds the screen).
  */
 export class StateController<S> {
   private current: S;
@@ -23,8 +24,14 @@ export class StateController<S> {
     return this.closed;
   }
 
+  /** Overridden by controllers whose every state must reach the screen, equal or not. */
+  protected get publishesEveryState(): boolean {
+    return false;
+  }
+
   protected emit(next: S): void {
-    if (this.closed || deepEqual(this.current, next)) return;
+    if (this.closed) return;
+    if (!this.publishesEveryState && deepEqual(this.current, next)) return;
     this.current = next;
     for (const listener of [...this.listeners]) listener();
   }

@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { AppState, AppStateHolder } from "../../app_state";
-import type { UseCase } from "../../domain/use_case";
-import { NavigatorState } from "../../ui/router/navigator_state";
-import { AuthRouter } from "../../ui/routes/auth_route/router/auth_router";
-import { MainRouter } from "../../ui/routes/main_route/router/main_router";
+import { AppState, AppStateHolder } from "@/app_state";
+import type { UseCase } from "@/domain/use_case";
+import { NavigatorState } from "@/ui/router/navigator_state";
+import { AuthRouter } from "@/ui/routes/auth_route/router/auth_router";
+import { MainRouter } from "@/ui/routes/main_route/router/main_router";
 import { GlobalController, type StoredCredentials } from "./global_controller";
 
-vi.mock("../../localization/generated/l10n", () => ({
+vi.mock("@/localization/generated/l10n", () => ({
   S: { current: { error: "Error", api_error_connection_timeout: "Something went wrong. Please try again later." } },
 }));
 

@@ -1,9 +1,9 @@
-import { AppState, AppStateHolder, appStateText } from "../../app_state";
-import { type NoParams, noParams, type UseCase } from "../../domain/use_case";
-import { S } from "../../localization/generated/l10n";
-import type { AuthRouter } from "../../ui/routes/auth_route/router/auth_router";
-import type { MainRouter } from "../../ui/routes/main_route/router/main_router";
-import { logD } from "../../utils/logger";
+import { AppState, AppStateHolder, appStateText } from "@/app_state";
+import { type NoParams, noParams, type UseCase } from "@/domain/use_case";
+import { S } from "@/localization/generated/l10n";
+import type { AuthRouter } from "@/ui/routes/auth_route/router/auth_router";
+import type { MainRouter } from "@/ui/routes/main_route/router/main_router";
+import { logD } from "@/utils/logger";
 import { StateController } from "../base/state_controller";
 import { GlobalState } from "./global_state";
 

@@ -1,5 +1,5 @@
-import { AppState, appStateText } from "../../app_state";
-import type { BaseRouter } from "../../ui/router/base_router";
+import { AppState, appStateText } from "@/app_state";
+import type { BaseRouter } from "@/ui/router/base_router";
 
 /** The active navigation root. Compared by identity: every published state is a change. */
 export class GlobalState {

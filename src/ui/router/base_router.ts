@@ -1,6 +1,6 @@
 import { createElement, type ReactNode } from "react";
-import { type ShowMessageOptions, showMessage } from "../../utils/extensions/context_extension";
-import { logD } from "../../utils/logger";
+import { type ShowMessageOptions, showMessage } from "@/utils/extensions/context_extension";
+import { logD } from "@/utils/logger";
 import { ErrorDialog } from "../widgets/error_dialog";
 import type { NavigatorKey } from "./navigator_key";
 import type { NavigatorState } from "./navigator_state";

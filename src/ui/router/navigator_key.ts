@@ -1,4 +1,4 @@
-import { logD } from "../../utils/logger";
+import { logD } from "@/utils/logger";
 import type { NavigatorState } from "./navigator_state";
 
 /** Binds a router to the navigator its root builds; empty while the root is not shown. */

@@ -1,5 +1,5 @@
 import { type HTMLAttributes, type ReactNode, useId } from "react";
-import { AppStyle } from "../../constants/text_styles";
+import { AppStyle } from "@/constants/text_styles";
 import "./alert_dialog.css";
 
 /** The iOS-style alert box that both shared dialogs are drawn in, always in the light theme. */

@@ -1,8 +1,8 @@
 import { type ReactNode, useState } from "react";
-import { AppStyle } from "../../constants/text_styles";
-import { S } from "../../localization/generated/l10n";
-import { useLocalization } from "../../localization/use_localization";
-import { showMessage } from "../../utils/extensions/context_extension";
+import { AppStyle } from "@/constants/text_styles";
+import { S } from "@/localization/generated/l10n";
+import { useLocalization } from "@/localization/use_localization";
+import { showMessage } from "@/utils/extensions/context_extension";
 import { useRouteScope } from "../router/route_context";
 import { ActivityIndicator } from "./activity_indicator";
 import { readClipboardText } from "./clipboard";

@@ -1,4 +1,4 @@
-import { applyDigitMask } from "../../utils/input_formatters";
+import { applyDigitMask } from "@/utils/input_formatters";
 import { type NumericKeyboardEvent, NumericKeyboardEventType } from "./numeric_keyboard_event";
 
 /**

@@ -1,5 +1,5 @@
-import { AppStyle } from "../../constants/text_styles";
-import { useLocalization } from "../../localization/use_localization";
+import { AppStyle } from "@/constants/text_styles";
+import { useLocalization } from "@/localization/use_localization";
 import type { DialogBuilder } from "../router/base_router";
 import { AlertDialog, AlertDialogAction } from "./alert_dialog";
 

@@ -1,5 +1,5 @@
-import { AppStyle } from "../../constants/text_styles";
-import { useLocalization } from "../../localization/use_localization";
+import { AppStyle } from "@/constants/text_styles";
+import { useLocalization } from "@/localization/use_localization";
 import "./table_filler_sections.css";
 
 /** "That's all" under the last row, filling what is left of the scroll view; nothing when clear. */

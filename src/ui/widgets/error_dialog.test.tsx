@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { S } from "../../localization/generated/l10n";
+import { S } from "@/localization/generated/l10n";
 import { renderInNavigator } from "./test_support/render_in_navigator";
 
 const writeText = vi.fn<(text: string) => Promise<void>>();

@@ -1,7 +1,7 @@
-import { AppStyle } from "../../constants/text_styles";
-import { currentLanguage } from "../../localization/intl/default_locale";
-import { useLocalization } from "../../localization/use_localization";
-import { logD } from "../../utils/logger";
+import { AppStyle } from "@/constants/text_styles";
+import { currentLanguage } from "@/localization/intl/default_locale";
+import { useLocalization } from "@/localization/use_localization";
+import { logD } from "@/utils/logger";
 import type { ErrorDialogOptions } from "../router/base_router";
 import { useWillPop } from "../router/route_context";
 import { AlertDialog, AlertDialogAction } from "./alert_dialog";

@@ -1,5 +1,5 @@
-import { AppStyle } from "../../constants/text_styles";
-import { useLocalization } from "../../localization/use_localization";
+import { AppStyle } from "@/constants/text_styles";
+import { useLocalization } from "@/localization/use_localization";
 import { EyeIcon } from "./icons";
 import "./table_filler_sections.css";
 

@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { AppStyle } from "../../constants/text_styles";
+import { AppStyle } from "@/constants/text_styles";
 import { type NumericKeyboardEvent, NumericKeyboardEventType } from "./numeric_keyboard_event";
 import "./numeric_keyboard.css";
 

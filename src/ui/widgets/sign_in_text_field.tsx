@@ -1,5 +1,5 @@
 import type { ReactNode, Ref } from "react";
-import { AppStyle } from "../../constants/text_styles";
+import { AppStyle } from "@/constants/text_styles";
 import "./sign_in_text_field.css";
 
 export type SignInKeyboardType = "text" | "emailAddress";

@@ -1,4 +1,4 @@
-import { AppStyle } from "../../constants/text_styles";
+import { AppStyle } from "@/constants/text_styles";
 import { CheckCircleIcon } from "./icons";
 import "./snack_bar_message.css";
 

@@ -1,6 +1,6 @@
 import { useCallback, useRef, useState } from "react";
-import { AppStyle } from "../../constants/text_styles";
-import { useLocalization } from "../../localization/use_localization";
+import { AppStyle } from "@/constants/text_styles";
+import { useLocalization } from "@/localization/use_localization";
 import { IosSwipeablePageRoute, type PageRoute } from "../router/page_route";
 import { useRouteScope, useWillPop } from "../router/route_context";
 import { ArrowDownIcon, ArrowUpIcon, ChevronLeftIcon } from "./icons";

@@ -1,6 +1,6 @@
 import { render, screen } from "@testing-library/react";
 import { beforeAll, describe, expect, it } from "vitest";
-import { initLocalization } from "../../localization/use_localization";
+import { initLocalization } from "@/localization/use_localization";
 import { CustomScrollView } from "./custom_scroll_view";
 import { EndTableSection } from "./end_table_info_section";
 import { NothingFoundSection } from "./nothing_found_section";

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { showMessage } from "../../utils/extensions/context_extension";
+import { showMessage } from "@/utils/extensions/context_extension";
 import { renderInNavigator } from "./test_support/render_in_navigator";
 
 beforeEach(() => vi.useFakeTimers());

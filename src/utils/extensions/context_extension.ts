@@ -1,4 +1,4 @@
-import type { NavigatorState } from "../../ui/router/navigator_state";
+import type { NavigatorState } from "@/ui/router/navigator_state";
 
 export interface ShowMessageOptions {
   onTap?: () => void;

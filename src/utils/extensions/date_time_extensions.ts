@@ -1,6 +1,6 @@
 import { format } from "date-fns";
 import { enUS, ru } from "date-fns/locale";
-import { currentLanguage } from "../../localization/intl/default_locale";
+import { currentLanguage } from "@/localization/intl/default_locale";
 
 // Patterns are made per call so that a language change applies at the next format.
 function formatIn(date: Date, pattern: string): string {

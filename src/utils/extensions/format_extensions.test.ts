@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { setDefaultLocale } from "../../localization/intl/default_locale";
+import { setDefaultLocale } from "@/localization/intl/default_locale";
 import {
   formatToddMMMYYYY,
   formatToMMMMYYYY,

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { SessionExpiredException } from "../../../data/token/models/exeptions";
-import { S } from "../../../localization/generated/l10n";
+import { SessionExpiredException } from "@/data/token/models/exeptions";
+import { S } from "@/localization/generated/l10n";
 import {
   BadRequestClientApiException,
   ClientApiException,

@@ -1,4 +1,4 @@
-import { S } from "../../../localization/generated/l10n";
+import { S } from "@/localization/generated/l10n";
 
 /**
  * A refused call that carries the answer's HTTP status. Handlers key on the exact run-time type

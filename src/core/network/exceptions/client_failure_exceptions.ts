@@ -1,4 +1,4 @@
-import { S } from "../../../localization/generated/l10n";
+import { S } from "@/localization/generated/l10n";
 
 /**
  * A success answer the client could not read: undecodable JSON, not the expected JSON shape, or refused

@@ -1,4 +1,4 @@
-import { S } from "../../../localization/generated/l10n";
+import { S } from "@/localization/generated/l10n";
 
 /** No connection could be made or the request could not be sent (time-out or socket failure). */
 export class ServerConnectionException extends Error {

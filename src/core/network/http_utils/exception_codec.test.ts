@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { SessionExpiredException } from "../../../data/token/models/exeptions";
+import { SessionExpiredException } from "@/data/token/models/exeptions";
 import {
   ApiException,
   BadRequestClientApiException,

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { appVersion } from "../../../constants/app_version";
+import { appVersion } from "@/constants/app_version";
 import { InvalidResponseException } from "../exceptions/client_failure_exceptions";
 import {
   dropConnection,

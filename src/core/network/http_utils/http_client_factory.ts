@@ -1,6 +1,6 @@
-import { AppState, AppStateHolder } from "../../../app_state";
-import { appVersion } from "../../../constants/app_version";
-import { USER_AGENT } from "../../../environment/proxy_http_settings";
+import { AppState, AppStateHolder } from "@/app_state";
+import { appVersion } from "@/constants/app_version";
+import { USER_AGENT } from "@/environment/proxy_http_settings";
 import { AuthInterceptor } from "../interceptors/auth_inteceptor";
 import { DataInterceptor, type DeviceAddress } from "../interceptors/data_interceptor";
 import { HttpClient } from "./http_client";

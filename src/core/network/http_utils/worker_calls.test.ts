@@ -1,8 +1,8 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { z } from "zod";
-import { AppState, AppStateHolder } from "../../../app_state";
-import { SessionExpiredException } from "../../../data/token/models/exeptions";
-import { S } from "../../../localization/generated/l10n";
+import { AppState, AppStateHolder } from "@/app_state";
+import { SessionExpiredException } from "@/data/token/models/exeptions";
+import { S } from "@/localization/generated/l10n";
 import {
   ForbiddenApiException,
   ServerApiException,

@@ -1,6 +1,6 @@
-import { AppState, AppStateHolder } from "../../../app_state";
-import { SessionExpiredException } from "../../../data/token/models/exeptions";
-import { S } from "../../../localization/generated/l10n";
+import { AppState, AppStateHolder } from "@/app_state";
+import { SessionExpiredException } from "@/data/token/models/exeptions";
+import { S } from "@/localization/generated/l10n";
 import { ForbiddenApiException, UnauthorizedClientApiException } from "../exceptions/api_exceptions";
 import { InvalidResponseException, RequestWorkerException } from "../exceptions/client_failure_exceptions";
 import { AuthInterceptor } from "../interceptors/auth_inteceptor";

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { AppState } from "../../../app_state";
-import { SessionExpiredException } from "../../../data/token/models/exeptions";
-import { S } from "../../../localization/generated/l10n";
+import { AppState } from "@/app_state";
+import { SessionExpiredException } from "@/data/token/models/exeptions";
+import { S } from "@/localization/generated/l10n";
 import {
   ForbiddenApiException,
   ServerApiException,

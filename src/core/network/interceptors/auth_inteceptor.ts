@@ -1,5 +1,5 @@
-import { AppState, AppStateHolder } from "../../../app_state";
-import { SessionExpiredException } from "../../../data/token/models/exeptions";
+import { AppState, AppStateHolder } from "@/app_state";
+import { SessionExpiredException } from "@/data/token/models/exeptions";
 import { type Interceptor, type InterceptorStep, passOn, rejectWith, resolveWith } from "../http_utils/interceptor";
 import type { RequestOptions } from "../http_utils/request_options";
 import type { SessionAccess, TokenSource } from "../http_utils/session_access";

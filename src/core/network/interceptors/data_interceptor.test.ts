@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { S } from "../../../localization/generated/l10n";
+import { S } from "@/localization/generated/l10n";
 import {
   BadRequestClientApiException,
   ClientApiException,

@@ -1,5 +1,5 @@
 import { vi } from "vitest";
-import { type AppState, AppStateHolder } from "../../../app_state";
+import { type AppState, AppStateHolder } from "@/app_state";
 import type { SessionAccess } from "../http_utils/session_access";
 
 /** A held session whose clearing is recorded; `token` null stands for "no session held". */

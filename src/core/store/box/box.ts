@@ -1,4 +1,4 @@
-import { logD } from "../../../utils/logger";
+import { logD } from "@/utils/logger";
 import { type BoxKey, encodeFrame, scanFrames } from "../codec/frame_codec";
 import type { StoreValue } from "../codec/store_value";
 import type { StoreFile, StoreFileSystem, StoreLock } from "../file_system/store_file_system";

@@ -1,4 +1,4 @@
-import { AuthStoredDto } from "../../../data/auth/models/local/auth_stored_dto";
+import { AuthStoredDto } from "@/data/auth/models/local/auth_stored_dto";
 
 /** A session record of realistic size, the one the store benchmarks write. */
 export const benchRecord = new AuthStoredDto({

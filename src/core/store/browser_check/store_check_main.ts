@@ -1,10 +1,10 @@
-import { AuthHolder } from "../../../data/auth/auth_holder";
-import { AuthRepositoryImpl } from "../../../data/auth/auth_repository";
-import { AuthStorage } from "../../../data/auth/auth_storage";
-import { AuthMapper } from "../../../data/auth/mapper/auth_mapper";
-import { Auth } from "../../../data/auth/models/auth";
-import { noLoginService } from "../../../data/auth/test_support/no_login_service";
-import { UserStorage } from "../../../data/user/user_storage";
+import { AuthHolder } from "@/data/auth/auth_holder";
+import { AuthRepositoryImpl } from "@/data/auth/auth_repository";
+import { AuthStorage } from "@/data/auth/auth_storage";
+import { AuthMapper } from "@/data/auth/mapper/auth_mapper";
+import { Auth } from "@/data/auth/models/auth";
+import { noLoginService } from "@/data/auth/test_support/no_login_service";
+import { UserStorage } from "@/data/user/user_storage";
 import { boxFiles } from "../box/box_files";
 import { recordCodec, storeValueCodec } from "../box/box_value_codec";
 import { authStoredDtoAdapter, registerRecordAdapters } from "../record_adapters";

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { AuthStoredDto } from "../../../data/auth/models/local/auth_stored_dto";
-import { UserStoredDto } from "../../../data/user/models/local/user_stored_dto";
+import { AuthStoredDto } from "@/data/auth/models/local/auth_stored_dto";
+import { UserStoredDto } from "@/data/user/models/local/user_stored_dto";
 import { authStoredDtoAdapter, userStoredDtoAdapter } from "../record_adapters";
 import { StoreFormatError } from "../store_errors";
 import { appRegistry } from "../test_support/app_registry";

@@ -1,8 +1,8 @@
 import fc from "fast-check";
 import { describe, expect, it } from "vitest";
-import { AuthStoredDto } from "../../../data/auth/models/local/auth_stored_dto";
-import { TokenStoredDto } from "../../../data/token/models/stored/token_stored_dto";
-import { UserStoredDto } from "../../../data/user/models/local/user_stored_dto";
+import { AuthStoredDto } from "@/data/auth/models/local/auth_stored_dto";
+import { TokenStoredDto } from "@/data/token/models/stored/token_stored_dto";
+import { UserStoredDto } from "@/data/user/models/local/user_stored_dto";
 import { authStoredDtoAdapter, tokenStoredDtoAdapter, userStoredDtoAdapter } from "../record_adapters";
 import { StoreFormatError, StoreWriteError } from "../store_errors";
 import { appRegistry } from "../test_support/app_registry";

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { MemoryKeyStorage } from "../../../platform/secure_key_storage/memory_key_storage";
+import { MemoryKeyStorage } from "@/platform/secure_key_storage/memory_key_storage";
 import { SecretCipher, SecretUnreadableError } from "./secret_cipher";
 
 const cipher = new SecretCipher(new MemoryKeyStorage());

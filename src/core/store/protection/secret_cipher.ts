@@ -1,4 +1,4 @@
-import type { SecureKeyStorage } from "../../../platform/secure_key_storage/secure_key_storage";
+import type { SecureKeyStorage } from "@/platform/secure_key_storage/secure_key_storage";
 
 /**
  * Marks the sealed form and its version. A plain value that an earlier version stored never

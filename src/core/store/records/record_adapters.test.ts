@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
-import { AuthStoredDto } from "../../../data/auth/models/local/auth_stored_dto";
-import { AuthStoredDtoAdapter } from "../../../data/auth/models/local/auth_stored_dto_adapter";
-import { UserStoredDtoAdapter } from "../../../data/user/models/local/user_stored_dto_adapter";
+import { AuthStoredDto } from "@/data/auth/models/local/auth_stored_dto";
+import { AuthStoredDtoAdapter } from "@/data/auth/models/local/auth_stored_dto_adapter";
+import { UserStoredDtoAdapter } from "@/data/user/models/local/user_stored_dto_adapter";
 import { ByteReader } from "../codec/byte_reader";
 import { ByteWriter } from "../codec/byte_writer";
 import type { StoreValue } from "../codec/store_value";

@@ -1,6 +1,6 @@
 import { afterEach } from "vitest";
-import { MemoryKeyStorage } from "../../../platform/secure_key_storage/memory_key_storage";
-import type { SecureKeyStorage } from "../../../platform/secure_key_storage/secure_key_storage";
+import { MemoryKeyStorage } from "@/platform/secure_key_storage/memory_key_storage";
+import type { SecureKeyStorage } from "@/platform/secure_key_storage/secure_key_storage";
 import { NodeFileSystem } from "../file_system/node_file_system";
 import type { StoreFileSystem } from "../file_system/store_file_system";
 import { StoreConfig } from "../store_config";

@@ -1,4 +1,4 @@
-import type { LoginService } from "../../login/service/login_service";
+import type { LoginService } from "@/data/login/service/login_service";
 
 /** For holders whose sign-in again is never used: any attempt fails loudly. */
 export const noLoginService: LoginService = {

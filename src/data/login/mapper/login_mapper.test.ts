@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
-import { LoginModel, type LoginModelFields } from "../../../domain/models/login_model";
-import { TFAType } from "../../../domain/models/tfa_type";
-import { UserStoredDto } from "../../user/models/local/user_stored_dto";
+import { UserStoredDto } from "@/data/user/models/local/user_stored_dto";
+import { LoginModel, type LoginModelFields } from "@/domain/models/login_model";
+import { TFAType } from "@/domain/models/tfa_type";
 import { LoginResponse } from "../models/network/login_response";
 import { LoginMapper } from "./login_mapper";
 

@@ -1,6 +1,6 @@
-import { LoginModel } from "../../../domain/models/login_model";
-import { tfaTypeCode, tfaTypeFromCode } from "../../../domain/models/tfa_type";
-import { UserStoredDto } from "../../user/models/local/user_stored_dto";
+import { UserStoredDto } from "@/data/user/models/local/user_stored_dto";
+import { LoginModel } from "@/domain/models/login_model";
+import { tfaTypeCode, tfaTypeFromCode } from "@/domain/models/tfa_type";
 import type { LoginResponse } from "../models/network/login_response";
 
 /** Login answer → model, and model ↔ the stored user record. */

@@ -1,6 +1,6 @@
-import { callApi } from "../../../core/network/http_utils/api_call";
-import type { HttpClient } from "../../../core/network/http_utils/http_client";
-import { HttpErrorUnwrapper } from "../../../core/network/http_utils/http_error_unwrapper";
+import { callApi } from "@/core/network/http_utils/api_call";
+import type { HttpClient } from "@/core/network/http_utils/http_client";
+import { HttpErrorUnwrapper } from "@/core/network/http_utils/http_error_unwrapper";
 import type { LoginRequest } from "../models/network/login_request";
 import { LoginResponse } from "../models/network/login_response";
 import { signatureHeaders } from "../signature/request_signature";

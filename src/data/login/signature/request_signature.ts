@@ -1,7 +1,7 @@
 import { hmac } from "@noble/hashes/hmac.js";
 import { sha256 } from "@noble/hashes/sha2.js";
 import { bytesToHex, utf8ToBytes } from "@noble/hashes/utils.js";
-import { logD } from "../../../utils/logger";
+import { logD } from "@/utils/logger";
 import { canonicalJson, type RequestBody, sortedKeys } from "./canonical_json";
 
 export const SIGNATURE_HEADER = "x-skip-captcha";

@@ -1,6 +1,6 @@
-import { callApi } from "../../../core/network/http_utils/api_call";
-import type { HttpClient } from "../../../core/network/http_utils/http_client";
-import { HttpErrorUnwrapper } from "../../../core/network/http_utils/http_error_unwrapper";
+import { callApi } from "@/core/network/http_utils/api_call";
+import type { HttpClient } from "@/core/network/http_utils/http_client";
+import { HttpErrorUnwrapper } from "@/core/network/http_utils/http_error_unwrapper";
 import type { PasswordRestoreRequest } from "../models/network/password_restore_request";
 
 export interface PasswordRestoreService {

@@ -1,6 +1,6 @@
-import { callApi } from "../../../core/network/http_utils/api_call";
-import type { HttpClient } from "../../../core/network/http_utils/http_client";
-import { HttpErrorUnwrapper } from "../../../core/network/http_utils/http_error_unwrapper";
+import { callApi } from "@/core/network/http_utils/api_call";
+import type { HttpClient } from "@/core/network/http_utils/http_client";
+import { HttpErrorUnwrapper } from "@/core/network/http_utils/http_error_unwrapper";
 import { NotificationsCheckList } from "../models/network/notifications_check_list_response";
 
 const NOTIFICATIONS_CHECK_LIST_PATH = "api/client/publisher/notifications/";

@@ -1,7 +1,7 @@
-import { callApi } from "../../../core/network/http_utils/api_call";
-import type { HttpClient } from "../../../core/network/http_utils/http_client";
-import { HttpErrorUnwrapper } from "../../../core/network/http_utils/http_error_unwrapper";
-import { signatureHeaders } from "../../login/signature/request_signature";
+import { callApi } from "@/core/network/http_utils/api_call";
+import type { HttpClient } from "@/core/network/http_utils/http_client";
+import { HttpErrorUnwrapper } from "@/core/network/http_utils/http_error_unwrapper";
+import { signatureHeaders } from "@/data/login/signature/request_signature";
 import type { EnableTfaRequest } from "../models/network/enable_tfa_request";
 import { GetGaDataResponse } from "../models/network/get_ga_data_response";
 import type { InitSmsTfaRequest } from "../models/network/init_sms_tfa_request";

@@ -1,4 +1,4 @@
-import { S } from "../../../localization/generated/l10n";
+import { S } from "@/localization/generated/l10n";
 
 /** The session is over: no token is held, or the server refused the one sent. */
 export class SessionExpiredException extends Error {

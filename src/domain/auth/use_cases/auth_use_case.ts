@@ -1,6 +1,6 @@
-import type { AuthRepository } from "../../../data/auth/auth_repository";
-import type { Auth } from "../../../data/auth/models/auth";
-import { NoParams, type UseCase } from "../../use_case";
+import type { AuthRepository } from "@/data/auth/auth_repository";
+import type { Auth } from "@/data/auth/models/auth";
+import { NoParams, type UseCase } from "@/domain/use_case";
 import { requireParams } from "./require_params";
 
 /** Loads the stored session into the session holder (the launch check). */

@@ -1,6 +1,6 @@
-import type { UserRepository } from "../../../data/user/user_repository";
-import type { LoginModel } from "../../models/login_model";
-import { NoParams, type UseCase } from "../../use_case";
+import type { UserRepository } from "@/data/user/user_repository";
+import type { LoginModel } from "@/domain/models/login_model";
+import { NoParams, type UseCase } from "@/domain/use_case";
 import { requireParams } from "./require_params";
 
 /** The stored login answer, or nothing. */

@@ -1,5 +1,5 @@
-import type { AuthRepository } from "../../../data/auth/auth_repository";
-import { NoParams, type UseCase } from "../../use_case";
+import type { AuthRepository } from "@/data/auth/auth_repository";
+import { NoParams, type UseCase } from "@/domain/use_case";
 import { requireParams } from "./require_params";
 
 /** Drops the held session and empties both boxes of the store. */

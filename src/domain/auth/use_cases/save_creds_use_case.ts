@@ -1,6 +1,6 @@
-import type { AuthRepository } from "../../../data/auth/auth_repository";
-import { Auth } from "../../../data/auth/models/auth";
-import type { UseCase } from "../../use_case";
+import type { AuthRepository } from "@/data/auth/auth_repository";
+import { Auth } from "@/data/auth/models/auth";
+import type { UseCase } from "@/domain/use_case";
 import { requireParams } from "./require_params";
 
 /** Puts the session record into the holder and the store; saves run in the order they are asked for. */

@@ -1,6 +1,6 @@
-import type { UserRepository } from "../../../data/user/user_repository";
-import { LoginModel } from "../../models/login_model";
-import type { UseCase } from "../../use_case";
+import type { UserRepository } from "@/data/user/user_repository";
+import { LoginModel } from "@/domain/models/login_model";
+import type { UseCase } from "@/domain/use_case";
 import { requireParams } from "./require_params";
 
 /** Stores the login answer in the box "user". */

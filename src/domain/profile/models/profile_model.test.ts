@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { TfaInfoModel } from "../../models/tfa_info_model";
-import { TFAType } from "../../models/tfa_type";
+import { TfaInfoModel } from "@/domain/models/tfa_info_model";
+import { TFAType } from "@/domain/models/tfa_type";
 import { ProfileModel, profileArgument } from "./profile_model";
 
 describe("ProfileModel", () => {

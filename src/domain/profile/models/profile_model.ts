@@ -1,5 +1,5 @@
-import type { TfaInfoModel } from "../../models/tfa_info_model";
-import { type TFAType, tfaTypeText } from "../../models/tfa_type";
+import type { TfaInfoModel } from "@/domain/models/tfa_info_model";
+import { type TFAType, tfaTypeText } from "@/domain/models/tfa_type";
 import { AccountLevel } from "./account_level";
 
 export interface ProfileFields {

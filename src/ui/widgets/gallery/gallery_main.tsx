@@ -1,10 +1,10 @@
 import { createRoot } from "react-dom/client";
-import { initLocalization } from "../../../localization/use_localization";
-import { NavigatorView } from "../../router/navigator_view";
-import { installSystemBack } from "../../router/system_back";
+import { initLocalization } from "@/localization/use_localization";
+import { NavigatorView } from "@/ui/router/navigator_view";
+import { installSystemBack } from "@/ui/router/system_back";
 import { GALLERY, GalleryIndex } from "./gallery_pages";
 import { GalleryRouter } from "./gallery_router";
-import "../../../app.css";
+import "@/app.css";
 import "./gallery.css";
 
 /** A test page: shows one shared control, chosen by `?widget=<name>`, on a live navigator. */

@@ -1,7 +1,7 @@
 import { type ReactNode, useEffect, useState } from "react";
-import { AppStyle } from "../../../constants/text_styles";
-import { S } from "../../../localization/generated/l10n";
-import { showMessage } from "../../../utils/extensions/context_extension";
+import { AppStyle } from "@/constants/text_styles";
+import { S } from "@/localization/generated/l10n";
+import { showMessage } from "@/utils/extensions/context_extension";
 import { CustomBackGuard } from "../back_guard_custom";
 import { CodeChecker } from "../code_checker";
 import { ConfirmDialog } from "../confirm_dialog";

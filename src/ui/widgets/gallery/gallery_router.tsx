@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
-import { BaseRouter } from "../../router/base_router";
-import { makeNavigatorKey } from "../../router/navigator_key";
-import { IosSwipeablePageRoute, type PageRoute, type RouteSettings } from "../../router/page_route";
+import { BaseRouter } from "@/ui/router/base_router";
+import { makeNavigatorKey } from "@/ui/router/navigator_key";
+import { IosSwipeablePageRoute, type PageRoute, type RouteSettings } from "@/ui/router/page_route";
 
 /** A root with one page, so a control can be shown with real dialogs, toasts and pages over it. */
 export class GalleryRouter extends BaseRouter {

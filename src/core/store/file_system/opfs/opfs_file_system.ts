@@ -1,4 +1,4 @@
-import { StoreLockedError } from "../../store_errors";
+import { StoreLockedError } from "@/core/store/store_errors";
 import type { StoreFile, StoreFileSystem, StoreLock } from "../store_file_system";
 import { LOCKED_ERROR_NAME, type OpfsErrorInfo, type OpfsReply, type OpfsRequest } from "./opfs_messages";
 

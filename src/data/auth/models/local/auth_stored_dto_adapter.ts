@@ -1,12 +1,6 @@
-import {
-  flagValue,
-  realNumberValue,
-  textListValue,
-  textValue,
-  wholeNumberValue,
-} from "../../../../core/store/codec/store_value";
-import { BaseRecordAdapter, type RecordField } from "../../../../core/store/records/record_adapter";
-import type { RecordFields } from "../../../../core/store/records/record_fields";
+import { flagValue, realNumberValue, textListValue, textValue, wholeNumberValue } from "@/core/store/codec/store_value";
+import { BaseRecordAdapter, type RecordField } from "@/core/store/records/record_adapter";
+import type { RecordFields } from "@/core/store/records/record_fields";
 import { AuthStoredDto } from "./auth_stored_dto";
 
 /** Field numbers are fixed by the files installed apps wrote; number 2 is retired. */

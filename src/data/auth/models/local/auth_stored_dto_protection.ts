@@ -1,5 +1,5 @@
-import type { RecordTransform } from "../../../../core/store/box/box_value_codec";
-import type { SecretCipher } from "../../../../core/store/protection/secret_cipher";
+import type { RecordTransform } from "@/core/store/box/box_value_codec";
+import type { SecretCipher } from "@/core/store/protection/secret_cipher";
 import { AuthStoredDto } from "./auth_stored_dto";
 
 /** The password, PIN and token of the stored session are kept encrypted; the rest stays plain. */

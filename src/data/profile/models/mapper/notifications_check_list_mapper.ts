@@ -1,4 +1,4 @@
-import { SettingsModel } from "../../../../domain/settings/models/settings_model";
+import { SettingsModel } from "@/domain/settings/models/settings_model";
 import { NotificationsCheckList } from "../network/notifications_check_list_response";
 
 /** The server keeps only the three kinds; the master switch is derived from them, never stored. */

@@ -1,4 +1,4 @@
-import { TfaGaData } from "../../../../domain/models/tfa_ga_data";
+import { TfaGaData } from "@/domain/models/tfa_ga_data";
 import type { GetGaDataResponse } from "../network/get_ga_data_response";
 
 /** Keeps only the secret key; the QR data is dropped. */

@@ -1,5 +1,5 @@
-import { TfaInfoModel } from "../../../../domain/models/tfa_info_model";
-import { tfaTypeFromCode } from "../../../../domain/models/tfa_type";
+import { TfaInfoModel } from "@/domain/models/tfa_info_model";
+import { tfaTypeFromCode } from "@/domain/models/tfa_type";
 import type { TfaInfoResponse } from "../network/tfa_info_response";
 
 /** An unknown method code gives no method; the info itself still reads. */

@@ -1,6 +1,6 @@
-import { dateTimeValue, textValue } from "../../../../core/store/codec/store_value";
-import { BaseRecordAdapter, type RecordField } from "../../../../core/store/records/record_adapter";
-import type { RecordFields } from "../../../../core/store/records/record_fields";
+import { dateTimeValue, textValue } from "@/core/store/codec/store_value";
+import { BaseRecordAdapter, type RecordField } from "@/core/store/records/record_adapter";
+import type { RecordFields } from "@/core/store/records/record_fields";
 import { TokenStoredDto } from "./token_stored_dto";
 
 export class TokenStoredDtoAdapter extends BaseRecordAdapter<TokenStoredDto> {

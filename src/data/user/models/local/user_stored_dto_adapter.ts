@@ -1,6 +1,6 @@
-import { dateTimeValue, flagValue, textValue, wholeNumberValue } from "../../../../core/store/codec/store_value";
-import { BaseRecordAdapter, type RecordField } from "../../../../core/store/records/record_adapter";
-import type { RecordFields } from "../../../../core/store/records/record_fields";
+import { dateTimeValue, flagValue, textValue, wholeNumberValue } from "@/core/store/codec/store_value";
+import { BaseRecordAdapter, type RecordField } from "@/core/store/records/record_adapter";
+import type { RecordFields } from "@/core/store/records/record_fields";
 import { UserStoredDto } from "./user_stored_dto";
 
 export class UserStoredDtoAdapter extends BaseRecordAdapter<UserStoredDto> {

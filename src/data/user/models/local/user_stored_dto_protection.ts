@@ -1,5 +1,5 @@
-import type { RecordTransform } from "../../../../core/store/box/box_value_codec";
-import type { SecretCipher } from "../../../../core/store/protection/secret_cipher";
+import type { RecordTransform } from "@/core/store/box/box_value_codec";
+import type { SecretCipher } from "@/core/store/protection/secret_cipher";
 import { UserStoredDto } from "./user_stored_dto";
 
 /** The stored login answer's token is kept encrypted. */

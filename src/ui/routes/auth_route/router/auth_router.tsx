@@ -1,7 +1,7 @@
-import { BaseRouter } from "../../../router/base_router";
-import { makeNavigatorKey } from "../../../router/navigator_key";
-import { IosSwipeablePageRoute, type PageRoute, type RouteSettings } from "../../../router/page_route";
-import { UnknownRoutePage } from "../../../router/unknown_route_page";
+import { BaseRouter } from "@/ui/router/base_router";
+import { makeNavigatorKey } from "@/ui/router/navigator_key";
+import { IosSwipeablePageRoute, type PageRoute, type RouteSettings } from "@/ui/router/page_route";
+import { UnknownRoutePage } from "@/ui/router/unknown_route_page";
 import { LaunchPage } from "../pages/launch_page/launch_page";
 import { PasswordRestorePage } from "../pages/password_restore_page/password_restore_page";
 import { PinCodePage } from "../pages/pin_code_page/pin_code_page";

@@ -1,4 +1,4 @@
-import { AppStyle } from "../../../../constants/text_styles";
+import { AppStyle } from "@/constants/text_styles";
 import "./accent_button.css";
 
 export interface AccentButtonProps {

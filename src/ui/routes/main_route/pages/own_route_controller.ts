@@ -1,5 +1,5 @@
-import { StateController } from "../../../../state/base/state_controller";
-import type { BaseRouter } from "../../../router/base_router";
+import { StateController } from "@/state/base/state_controller";
+import type { BaseRouter } from "@/ui/router/base_router";
 
 /**
  * A page controller that closes its own page only. A request that finishes after the page was

@@ -1,5 +1,5 @@
-import { useRouteScope } from "../../../router/route_context";
-import { usePageController } from "../../../router/use_page_controller";
+import { useRouteScope } from "@/ui/router/route_context";
+import { usePageController } from "@/ui/router/use_page_controller";
 
 interface RouteBound {
   attachRoute(entryId: number): void;

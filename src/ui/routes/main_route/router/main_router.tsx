@@ -1,7 +1,7 @@
-import { BaseRouter } from "../../../router/base_router";
-import { makeNavigatorKey } from "../../../router/navigator_key";
-import { IosSwipeablePageRoute, type PageRoute, type RouteSettings } from "../../../router/page_route";
-import { UnknownRoutePage } from "../../../router/unknown_route_page";
+import { BaseRouter } from "@/ui/router/base_router";
+import { makeNavigatorKey } from "@/ui/router/navigator_key";
+import { IosSwipeablePageRoute, type PageRoute, type RouteSettings } from "@/ui/router/page_route";
+import { UnknownRoutePage } from "@/ui/router/unknown_route_page";
 import { ChangePinCodePage } from "../pages/change_pin_code_page/change_pin_code_page";
 import { SettingsPage } from "../pages/settings_page/settings_page";
 import { TfaChangePage } from "../pages/tfa_settings_page/tfa_change/tfa_change_page";

@@ -1,7 +1,7 @@
 import { useEffect } from "react";
-import { objectRegistry } from "../../../../../di/object_registry";
-import { Tokens } from "../../../../../di/tokens";
-import { usePageController } from "../../../../router/use_page_controller";
+import { objectRegistry } from "@/di/object_registry";
+import { Tokens } from "@/di/tokens";
+import { usePageController } from "@/ui/router/use_page_controller";
 import { LaunchScreen } from "./launch_screen";
 
 /** The first page of the authentication root; its check decides between sign-in and the PIN. */

@@ -1,8 +1,8 @@
 import { render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it, vi } from "vitest";
-import { ErrorHandler } from "../../../../../domain/errors/error_handler";
-import type { BaseRouter } from "../../../../router/base_router";
+import { ErrorHandler } from "@/domain/errors/error_handler";
+import type { BaseRouter } from "@/ui/router/base_router";
 import { PasswordRestoreController } from "./controller/password_restore_controller";
 import { PasswordRestoreScreen } from "./password_restore_screen";
 

@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { AppStateHolder } from "../../../../../app_state";
-import { Auth } from "../../../../../data/auth/models/auth";
-import { BiometricType } from "../../../../../data/auth/models/biometric_type";
-import { S } from "../../../../../localization/generated/l10n";
-import { Pair } from "../../../../../utils/pair";
-import type { BaseRouter } from "../../../../router/base_router";
+import { AppStateHolder } from "@/app_state";
+import { Auth } from "@/data/auth/models/auth";
+import { BiometricType } from "@/data/auth/models/biometric_type";
+import { S } from "@/localization/generated/l10n";
+import type { BaseRouter } from "@/ui/router/base_router";
+import { Pair } from "@/utils/pair";
 import { PinCodeController } from "./controller/pin_code_controller";
 import { PinCodeScreen } from "./pin_code_page";
 

@@ -1,6 +1,6 @@
-import { objectRegistry } from "../../../../../di/object_registry";
-import { Tokens } from "../../../../../di/tokens";
-import { usePageController } from "../../../../router/use_page_controller";
+import { objectRegistry } from "@/di/object_registry";
+import { Tokens } from "@/di/tokens";
+import { usePageController } from "@/ui/router/use_page_controller";
 import { SignInScreen } from "./sign_in_screen";
 
 /** The page of route "sign_in". */

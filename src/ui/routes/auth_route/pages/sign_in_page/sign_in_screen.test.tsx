@@ -1,10 +1,10 @@
 import { act, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it, vi } from "vitest";
-import { UnauthorizedClientApiException } from "../../../../../core/network/exceptions/api_exceptions";
-import { ErrorHandler } from "../../../../../domain/errors/error_handler";
-import type { LoginModel } from "../../../../../domain/models/login_model";
-import type { BaseRouter } from "../../../../router/base_router";
+import { UnauthorizedClientApiException } from "@/core/network/exceptions/api_exceptions";
+import { ErrorHandler } from "@/domain/errors/error_handler";
+import type { LoginModel } from "@/domain/models/login_model";
+import type { BaseRouter } from "@/ui/router/base_router";
 import { SignInController } from "./controller/sign_in_controller";
 import { SignInScreen } from "./sign_in_screen";
 

@@ -1,10 +1,10 @@
 import { type FormEvent, useState } from "react";
-import { AppStyle } from "../../../../../constants/text_styles";
-import { useLocalization } from "../../../../../localization/use_localization";
-import { useControllerState } from "../../../../../state/base/use_controller_state";
-import { ActivityIndicator } from "../../../../widgets/activity_indicator";
-import { SignInTextField } from "../../../../widgets/sign_in_text_field";
-import { AccentButton } from "../../widgets/accent_button";
+import { AppStyle } from "@/constants/text_styles";
+import { useLocalization } from "@/localization/use_localization";
+import { useControllerState } from "@/state/base/use_controller_state";
+import { AccentButton } from "@/ui/routes/auth_route/widgets/accent_button";
+import { ActivityIndicator } from "@/ui/widgets/activity_indicator";
+import { SignInTextField } from "@/ui/widgets/sign_in_text_field";
 import type { SignInController } from "./controller/sign_in_controller";
 import "./sign_in_screen.css";
 

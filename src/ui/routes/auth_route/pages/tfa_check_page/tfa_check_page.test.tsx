@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import type { ErrorHandler } from "../../../../../domain/errors/error_handler";
-import { TfaInfoModel } from "../../../../../domain/models/tfa_info_model";
-import { TFAType } from "../../../../../domain/models/tfa_type";
-import { S } from "../../../../../localization/generated/l10n";
-import type { BaseRouter } from "../../../../router/base_router";
-import { NavigatorState } from "../../../../router/navigator_state";
-import { IosSwipeablePageRoute } from "../../../../router/page_route";
-import { RouteContext } from "../../../../router/route_context";
+import type { ErrorHandler } from "@/domain/errors/error_handler";
+import { TfaInfoModel } from "@/domain/models/tfa_info_model";
+import { TFAType } from "@/domain/models/tfa_type";
+import { S } from "@/localization/generated/l10n";
+import type { BaseRouter } from "@/ui/router/base_router";
+import { NavigatorState } from "@/ui/router/navigator_state";
+import { IosSwipeablePageRoute } from "@/ui/router/page_route";
+import { RouteContext } from "@/ui/router/route_context";
 import { TfaCheckController } from "./controller/tfa_check_controller";
 import { argsTFAType, argsTFAValue, TfaCheckScreen } from "./tfa_check_page";
 

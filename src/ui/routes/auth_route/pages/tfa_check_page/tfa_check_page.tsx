@@ -1,15 +1,15 @@
 import { useEffect } from "react";
-import { AppStyle } from "../../../../../constants/text_styles";
-import { objectRegistry } from "../../../../../di/object_registry";
-import { Tokens } from "../../../../../di/tokens";
-import { TFAType } from "../../../../../domain/models/tfa_type";
-import { TFATypeExt } from "../../../../../domain/models/tfa_type_ext";
-import { useLocalization } from "../../../../../localization/use_localization";
-import { useControllerState } from "../../../../../state/base/use_controller_state";
-import { IosSwipeablePageRoute, type PageRoute } from "../../../../router/page_route";
-import { usePageController } from "../../../../router/use_page_controller";
-import { CodeChecker } from "../../../../widgets/code_checker";
-import { ChevronLeftIcon } from "../../../../widgets/icons";
+import { AppStyle } from "@/constants/text_styles";
+import { objectRegistry } from "@/di/object_registry";
+import { Tokens } from "@/di/tokens";
+import { TFAType } from "@/domain/models/tfa_type";
+import { TFATypeExt } from "@/domain/models/tfa_type_ext";
+import { useLocalization } from "@/localization/use_localization";
+import { useControllerState } from "@/state/base/use_controller_state";
+import { IosSwipeablePageRoute, type PageRoute } from "@/ui/router/page_route";
+import { usePageController } from "@/ui/router/use_page_controller";
+import { CodeChecker } from "@/ui/widgets/code_checker";
+import { ChevronLeftIcon } from "@/ui/widgets/icons";
 import type { TfaCheckController } from "./controller/tfa_check_controller";
 import "./tfa_check_page.css";
 

@@ -1,17 +1,17 @@
 import { useEffect } from "react";
-import { AppStyle } from "../../../../../constants/text_styles";
-import { objectRegistry } from "../../../../../di/object_registry";
-import { Tokens } from "../../../../../di/tokens";
-import { useLocalization } from "../../../../../localization/use_localization";
-import { useControllerState } from "../../../../../state/base/use_controller_state";
-import { IosSwipeablePageRoute, type PageRoute } from "../../../../router/page_route";
-import { DeleteLeftIcon } from "../../../../widgets/icons";
-import { NumericKeyboard } from "../../../../widgets/numeric_keyboard";
-import { NumericKeyboardEventType } from "../../../../widgets/numeric_keyboard_event";
+import { AppStyle } from "@/constants/text_styles";
+import { objectRegistry } from "@/di/object_registry";
+import { Tokens } from "@/di/tokens";
+import { useLocalization } from "@/localization/use_localization";
+import { useControllerState } from "@/state/base/use_controller_state";
+import { IosSwipeablePageRoute, type PageRoute } from "@/ui/router/page_route";
+import { DeleteLeftIcon } from "@/ui/widgets/icons";
+import { NumericKeyboard } from "@/ui/widgets/numeric_keyboard";
+import { NumericKeyboardEventType } from "@/ui/widgets/numeric_keyboard_event";
 import { BackControl } from "../settings_page/widgets/back_control";
 import { useOwnRouteController } from "../use_own_route_controller";
 import type { ChangePinCodeController } from "./controller/change_pin_code_controller";
-import "../../../auth_route/pages/pin_code_page/pin_code_page.css";
+import "@/ui/routes/auth_route/pages/pin_code_page/pin_code_page.css";
 import "./change_pin_code_page.css";
 
 /** Replaces the PIN after the current one was entered. */

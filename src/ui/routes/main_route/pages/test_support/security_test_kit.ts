@@ -1,8 +1,8 @@
 import { vi } from "vitest";
-import { ErrorHandler } from "../../../../../domain/errors/error_handler";
-import { NavigatorState } from "../../../../router/navigator_state";
-import { IosSwipeablePageRoute } from "../../../../router/page_route";
-import { MainRouter } from "../../router/main_router";
+import { ErrorHandler } from "@/domain/errors/error_handler";
+import { NavigatorState } from "@/ui/router/navigator_state";
+import { IosSwipeablePageRoute } from "@/ui/router/page_route";
+import { MainRouter } from "@/ui/routes/main_route/router/main_router";
 
 export function deferred<T = void>() {
   let resolve!: (value: T) => void;

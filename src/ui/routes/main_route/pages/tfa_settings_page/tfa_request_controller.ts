@@ -1,7 +1,7 @@
-import { BadRequestClientApiException } from "../../../../../core/network/exceptions/api_exceptions";
-import { type ErrorHandler, errorHandlers } from "../../../../../domain/errors/error_handler";
-import { S } from "../../../../../localization/generated/l10n";
-import type { BaseRouter } from "../../../../router/base_router";
+import { BadRequestClientApiException } from "@/core/network/exceptions/api_exceptions";
+import { type ErrorHandler, errorHandlers } from "@/domain/errors/error_handler";
+import { S } from "@/localization/generated/l10n";
+import type { BaseRouter } from "@/ui/router/base_router";
 import { OwnRouteController } from "../own_route_controller";
 
 export type TfaRequestRouter = Pick<BaseRouter, "popRoute" | "showToast" | "showErrorDialog">;

@@ -1,9 +1,9 @@
 import { act, screen } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
-import { TfaInfoModel } from "../../../../../domain/models/tfa_info_model";
-import { TFAType } from "../../../../../domain/models/tfa_type";
-import { ProfileModel } from "../../../../../domain/profile/models/profile_model";
-import { renderInNavigator } from "../../../../widgets/test_support/render_in_navigator";
+import { TfaInfoModel } from "@/domain/models/tfa_info_model";
+import { TFAType } from "@/domain/models/tfa_type";
+import { ProfileModel } from "@/domain/profile/models/profile_model";
+import { renderInNavigator } from "@/ui/widgets/test_support/render_in_navigator";
 import { deferred, mainRootKit } from "../test_support/security_test_kit";
 import { TfaSettingsController } from "./controller/tfa_settings_controller";
 import { TfaSettingsScreen } from "./tfa_settings_page";

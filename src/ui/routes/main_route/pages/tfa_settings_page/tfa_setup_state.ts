@@ -1,6 +1,6 @@
-import type { TfaGaData } from "../../../../../domain/models/tfa_ga_data";
-import type { ProfileModel } from "../../../../../domain/profile/models/profile_model";
-import { BaseState } from "../../../../../state/base/base_state";
+import type { TfaGaData } from "@/domain/models/tfa_ga_data";
+import type { ProfileModel } from "@/domain/profile/models/profile_model";
+import { BaseState } from "@/state/base/base_state";
 
 export interface TfaSetupChanges {
   readonly code?: string;

@@ -1,11 +1,11 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
-import { AppState } from "../../../../../../app_state";
-import { recordAppStates, settle } from "../../../../../../core/network/test_support/session_stub";
-import { AuthMapper } from "../../../../../../data/auth/mapper/auth_mapper";
-import { Auth, type AuthFields } from "../../../../../../data/auth/models/auth";
-import { ErrorHandler } from "../../../../../../domain/errors/error_handler";
-import { S } from "../../../../../../localization/generated/l10n";
-import type { BaseRouter } from "../../../../../router/base_router";
+import { AppState } from "@/app_state";
+import { recordAppStates, settle } from "@/core/network/test_support/session_stub";
+import { AuthMapper } from "@/data/auth/mapper/auth_mapper";
+import { Auth, type AuthFields } from "@/data/auth/models/auth";
+import { ErrorHandler } from "@/domain/errors/error_handler";
+import { S } from "@/localization/generated/l10n";
+import type { BaseRouter } from "@/ui/router/base_router";
 import { LaunchController } from "./launch_controller";
 
 const complete: Partial<AuthFields> = { accessToken: "secret", isTfaEntered: true, pinCode: "1234", fcmToken: "old" };

@@ -1,9 +1,9 @@
-import { AppState, AppStateHolder } from "../../../../../../app_state";
-import type { Auth } from "../../../../../../data/auth/models/auth";
-import type { ErrorHandler } from "../../../../../../domain/errors/error_handler";
-import { type NoParams, noParams, type UseCase } from "../../../../../../domain/use_case";
-import { StateController } from "../../../../../../state/base/state_controller";
-import type { PushNotificationsManager } from "../../../../../../utils/notification_handler";
+import { AppState, AppStateHolder } from "@/app_state";
+import type { Auth } from "@/data/auth/models/auth";
+import type { ErrorHandler } from "@/domain/errors/error_handler";
+import { type NoParams, noParams, type UseCase } from "@/domain/use_case";
+import { StateController } from "@/state/base/state_controller";
+import type { PushNotificationsManager } from "@/utils/notification_handler";
 import { LaunchState } from "./launch_state";
 
 /** A stored session opens the PIN check only once its two-factor step and PIN creation were finished. */

@@ -1,9 +1,9 @@
 import { beforeAll, describe, expect, it, vi } from "vitest";
-import { ServerApiException } from "../../../../../../core/network/exceptions/api_exceptions";
-import type { PasswordRestoreRequest } from "../../../../../../data/password_restore/models/network/password_restore_request";
-import { ErrorHandler } from "../../../../../../domain/errors/error_handler";
-import { S } from "../../../../../../localization/generated/l10n";
-import type { BaseRouter } from "../../../../../router/base_router";
+import { ServerApiException } from "@/core/network/exceptions/api_exceptions";
+import type { PasswordRestoreRequest } from "@/data/password_restore/models/network/password_restore_request";
+import { ErrorHandler } from "@/domain/errors/error_handler";
+import { S } from "@/localization/generated/l10n";
+import type { BaseRouter } from "@/ui/router/base_router";
 import { PasswordRestoreController } from "./password_restore_controller";
 import { PasswordRestoreState } from "./password_restore_state";
 

@@ -1,9 +1,9 @@
-import { PasswordRestoreRequest } from "../../../../../../data/password_restore/models/network/password_restore_request";
-import type { ErrorHandler } from "../../../../../../domain/errors/error_handler";
-import { ACCOUNT_TYPE, PARTNER_ALIAS } from "../../../../../../domain/sign_in/account_kind";
-import type { UseCase } from "../../../../../../domain/use_case";
-import { StateController } from "../../../../../../state/base/state_controller";
-import type { AuthRouter } from "../../../router/auth_router";
+import { PasswordRestoreRequest } from "@/data/password_restore/models/network/password_restore_request";
+import type { ErrorHandler } from "@/domain/errors/error_handler";
+import { ACCOUNT_TYPE, PARTNER_ALIAS } from "@/domain/sign_in/account_kind";
+import type { UseCase } from "@/domain/use_case";
+import { StateController } from "@/state/base/state_controller";
+import type { AuthRouter } from "@/ui/routes/auth_route/router/auth_router";
 import { PasswordRestoreState } from "./password_restore_state";
 
 const CAPTCHA = "...";

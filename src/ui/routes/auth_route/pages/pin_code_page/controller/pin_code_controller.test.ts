@@ -1,12 +1,12 @@
 import type { ReactElement } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { AppState, AppStateHolder } from "../../../../../../app_state";
-import { recordAppStates, settle } from "../../../../../../core/network/test_support/session_stub";
-import { Auth } from "../../../../../../data/auth/models/auth";
-import { BiometricType } from "../../../../../../data/auth/models/biometric_type";
-import { S } from "../../../../../../localization/generated/l10n";
-import { Pair } from "../../../../../../utils/pair";
-import type { BaseRouter, DialogBuilder } from "../../../../../router/base_router";
+import { AppState, AppStateHolder } from "@/app_state";
+import { recordAppStates, settle } from "@/core/network/test_support/session_stub";
+import { Auth } from "@/data/auth/models/auth";
+import { BiometricType } from "@/data/auth/models/biometric_type";
+import { S } from "@/localization/generated/l10n";
+import type { BaseRouter, DialogBuilder } from "@/ui/router/base_router";
+import { Pair } from "@/utils/pair";
 import { PinCodeController } from "./pin_code_controller";
 
 const record = (changes: { pinCode?: string; isBiometricEnabled?: boolean } = {}) =>

@@ -1,13 +1,13 @@
-import { AppState, AppStateHolder } from "../../../../../../app_state";
-import type { Auth } from "../../../../../../data/auth/models/auth";
-import type { BiometricType } from "../../../../../../data/auth/models/biometric_type";
-import { type NoParams, noParams, type UseCase } from "../../../../../../domain/use_case";
-import { S } from "../../../../../../localization/generated/l10n";
-import { StateController } from "../../../../../../state/base/state_controller";
-import { logD } from "../../../../../../utils/logger";
-import type { Pair } from "../../../../../../utils/pair";
-import type { BaseRouter } from "../../../../../router/base_router";
-import { ConfirmDialog } from "../../../../../widgets/confirm_dialog";
+import { AppState, AppStateHolder } from "@/app_state";
+import type { Auth } from "@/data/auth/models/auth";
+import type { BiometricType } from "@/data/auth/models/biometric_type";
+import { type NoParams, noParams, type UseCase } from "@/domain/use_case";
+import { S } from "@/localization/generated/l10n";
+import { StateController } from "@/state/base/state_controller";
+import type { BaseRouter } from "@/ui/router/base_router";
+import { ConfirmDialog } from "@/ui/widgets/confirm_dialog";
+import { logD } from "@/utils/logger";
+import type { Pair } from "@/utils/pair";
 import { PIN_LENGTH, PinCodeState } from "./pin_code_state";
 
 const PIN_TEXT = new RegExp(`^[0-9]{0,${PIN_LENGTH}}$`);

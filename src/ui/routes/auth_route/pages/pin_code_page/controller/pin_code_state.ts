@@ -1,6 +1,6 @@
-import type { Auth } from "../../../../../../data/auth/models/auth";
-import type { BiometricType } from "../../../../../../data/auth/models/biometric_type";
-import { BaseState } from "../../../../../../state/base/base_state";
+import type { Auth } from "@/data/auth/models/auth";
+import type { BiometricType } from "@/data/auth/models/biometric_type";
+import { BaseState } from "@/state/base/base_state";
 
 export const PIN_LENGTH = 4;
 

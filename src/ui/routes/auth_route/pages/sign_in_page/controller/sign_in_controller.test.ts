@@ -1,17 +1,14 @@
 import { beforeAll, describe, expect, it, vi } from "vitest";
-import { AppState } from "../../../../../../app_state";
-import {
-  ForbiddenApiException,
-  UnauthorizedClientApiException,
-} from "../../../../../../core/network/exceptions/api_exceptions";
-import { recordAppStates, settle } from "../../../../../../core/network/test_support/session_stub";
-import type { Auth } from "../../../../../../data/auth/models/auth";
-import type { LoginRequest } from "../../../../../../data/login/models/network/login_request";
-import { ErrorHandler } from "../../../../../../domain/errors/error_handler";
-import { LoginModel, type LoginModelFields } from "../../../../../../domain/models/login_model";
-import { TFAType } from "../../../../../../domain/models/tfa_type";
-import { S } from "../../../../../../localization/generated/l10n";
-import type { BaseRouter } from "../../../../../router/base_router";
+import { AppState } from "@/app_state";
+import { ForbiddenApiException, UnauthorizedClientApiException } from "@/core/network/exceptions/api_exceptions";
+import { recordAppStates, settle } from "@/core/network/test_support/session_stub";
+import type { Auth } from "@/data/auth/models/auth";
+import type { LoginRequest } from "@/data/login/models/network/login_request";
+import { ErrorHandler } from "@/domain/errors/error_handler";
+import { LoginModel, type LoginModelFields } from "@/domain/models/login_model";
+import { TFAType } from "@/domain/models/tfa_type";
+import { S } from "@/localization/generated/l10n";
+import type { BaseRouter } from "@/ui/router/base_router";
 import { deviceFingerprint } from "./device_fingerprint";
 import { SignInController } from "./sign_in_controller";
 import { SignInState } from "./sign_in_state";

@@ -1,21 +1,18 @@
-import { AppState, AppStateHolder } from "../../../../../../app_state";
-import {
-  ForbiddenApiException,
-  UnauthorizedClientApiException,
-} from "../../../../../../core/network/exceptions/api_exceptions";
-import { Auth } from "../../../../../../data/auth/models/auth";
-import { LoginRequest } from "../../../../../../data/login/models/network/login_request";
-import { type ErrorHandler, errorHandlers } from "../../../../../../domain/errors/error_handler";
-import type { LoginModel } from "../../../../../../domain/models/login_model";
-import { ACCOUNT_TYPE, PARTNER_ALIAS } from "../../../../../../domain/sign_in/account_kind";
-import type { UseCase } from "../../../../../../domain/use_case";
-import { S } from "../../../../../../localization/generated/l10n";
-import type { AnalyticsService } from "../../../../../../platform/analytics/analytics_service";
-import type { DeviceIdSource } from "../../../../../../platform/device_id/device_id";
-import { StateController } from "../../../../../../state/base/state_controller";
-import { logD } from "../../../../../../utils/logger";
-import type { PushNotificationsManager } from "../../../../../../utils/notification_handler";
-import type { BaseRouter } from "../../../../../router/base_router";
+import { AppState, AppStateHolder } from "@/app_state";
+import { ForbiddenApiException, UnauthorizedClientApiException } from "@/core/network/exceptions/api_exceptions";
+import { Auth } from "@/data/auth/models/auth";
+import { LoginRequest } from "@/data/login/models/network/login_request";
+import { type ErrorHandler, errorHandlers } from "@/domain/errors/error_handler";
+import type { LoginModel } from "@/domain/models/login_model";
+import { ACCOUNT_TYPE, PARTNER_ALIAS } from "@/domain/sign_in/account_kind";
+import type { UseCase } from "@/domain/use_case";
+import { S } from "@/localization/generated/l10n";
+import type { AnalyticsService } from "@/platform/analytics/analytics_service";
+import type { DeviceIdSource } from "@/platform/device_id/device_id";
+import { StateController } from "@/state/base/state_controller";
+import type { BaseRouter } from "@/ui/router/base_router";
+import { logD } from "@/utils/logger";
+import type { PushNotificationsManager } from "@/utils/notification_handler";
 import { deviceFingerprint } from "./device_fingerprint";
 import { SignInState } from "./sign_in_state";
 

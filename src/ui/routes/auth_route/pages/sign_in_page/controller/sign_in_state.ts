@@ -1,4 +1,4 @@
-import { BaseState } from "../../../../../../state/base/base_state";
+import { BaseState } from "@/state/base/base_state";
 
 type Changes = Partial<Pick<SignInState, "isSuccessful" | "isLoading" | "email" | "pass">>;
 

@@ -1,17 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { AppState, AppStateHolder } from "../../../../../../app_state";
-import {
-  BadRequestClientApiException,
-  ServerApiException,
-} from "../../../../../../core/network/exceptions/api_exceptions";
-import { recordAppStates, settle } from "../../../../../../core/network/test_support/session_stub";
-import { Auth } from "../../../../../../data/auth/models/auth";
-import type { TfaCheckRequest } from "../../../../../../data/tfa/models/network/tfa_check_request";
-import { ErrorHandler } from "../../../../../../domain/errors/error_handler";
-import { TfaInfoModel } from "../../../../../../domain/models/tfa_info_model";
-import { TFAType } from "../../../../../../domain/models/tfa_type";
-import { S } from "../../../../../../localization/generated/l10n";
-import type { BaseRouter } from "../../../../../router/base_router";
+import { AppState, AppStateHolder } from "@/app_state";
+import { BadRequestClientApiException, ServerApiException } from "@/core/network/exceptions/api_exceptions";
+import { recordAppStates, settle } from "@/core/network/test_support/session_stub";
+import { Auth } from "@/data/auth/models/auth";
+import type { TfaCheckRequest } from "@/data/tfa/models/network/tfa_check_request";
+import { ErrorHandler } from "@/domain/errors/error_handler";
+import { TfaInfoModel } from "@/domain/models/tfa_info_model";
+import { TFAType } from "@/domain/models/tfa_type";
+import { S } from "@/localization/generated/l10n";
+import type { BaseRouter } from "@/ui/router/base_router";
 import { TfaCheckController } from "./tfa_check_controller";
 
 const signedIn = new Auth({

@@ -1,16 +1,16 @@
-import { AppState, AppStateHolder } from "../../../../../../app_state";
-import { BadRequestClientApiException } from "../../../../../../core/network/exceptions/api_exceptions";
-import type { Auth } from "../../../../../../data/auth/models/auth";
-import { TfaCheckRequest } from "../../../../../../data/tfa/models/network/tfa_check_request";
-import { type ErrorHandler, errorHandlers } from "../../../../../../domain/errors/error_handler";
-import { TfaInfoModel } from "../../../../../../domain/models/tfa_info_model";
-import type { TFAType } from "../../../../../../domain/models/tfa_type";
-import { TFATypeExt } from "../../../../../../domain/models/tfa_type_ext";
-import { type NoParams, noParams, type UseCase } from "../../../../../../domain/use_case";
-import { S } from "../../../../../../localization/generated/l10n";
-import type { PushMessaging } from "../../../../../../platform/push/push_messaging";
-import { StateController } from "../../../../../../state/base/state_controller";
-import type { BaseRouter } from "../../../../../router/base_router";
+import { AppState, AppStateHolder } from "@/app_state";
+import { BadRequestClientApiException } from "@/core/network/exceptions/api_exceptions";
+import type { Auth } from "@/data/auth/models/auth";
+import { TfaCheckRequest } from "@/data/tfa/models/network/tfa_check_request";
+import { type ErrorHandler, errorHandlers } from "@/domain/errors/error_handler";
+import { TfaInfoModel } from "@/domain/models/tfa_info_model";
+import type { TFAType } from "@/domain/models/tfa_type";
+import { TFATypeExt } from "@/domain/models/tfa_type_ext";
+import { type NoParams, noParams, type UseCase } from "@/domain/use_case";
+import { S } from "@/localization/generated/l10n";
+import type { PushMessaging } from "@/platform/push/push_messaging";
+import { StateController } from "@/state/base/state_controller";
+import type { BaseRouter } from "@/ui/router/base_router";
 import { TfaCheckState } from "./tfa_check_state";
 
 export class TfaCheckController extends StateController<TfaCheckState> {

@@ -1,6 +1,6 @@
-import type { TfaInfoModel } from "../../../../../../domain/models/tfa_info_model";
-import { TFAType, tfaTypeText } from "../../../../../../domain/models/tfa_type";
-import { BaseState } from "../../../../../../state/base/base_state";
+import type { TfaInfoModel } from "@/domain/models/tfa_info_model";
+import { TFAType, tfaTypeText } from "@/domain/models/tfa_type";
+import { BaseState } from "@/state/base/base_state";
 
 type Changes = Partial<Pick<TfaCheckState, "code" | "isLoading" | "isSuccessful" | "tfaInfoModel" | "type">>;
 

@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, it, vi } from "vitest";
-import { Auth } from "../../../../../../data/auth/models/auth";
-import { S } from "../../../../../../localization/generated/l10n";
-import { deferred, mainRootKit } from "../../test_support/security_test_kit";
+import { Auth } from "@/data/auth/models/auth";
+import { S } from "@/localization/generated/l10n";
+import { deferred, mainRootKit } from "@/ui/routes/main_route/pages/test_support/security_test_kit";
 import { ChangePinCodeController } from "./change_pin_code_controller";
 
 const stored = new Auth({

@@ -1,8 +1,8 @@
-import type { Auth } from "../../../../../../data/auth/models/auth";
-import { type NoParams, noParams, type UseCase } from "../../../../../../domain/use_case";
-import { S } from "../../../../../../localization/generated/l10n";
-import type { BaseRouter } from "../../../../../router/base_router";
-import { OwnRouteController } from "../../own_route_controller";
+import type { Auth } from "@/data/auth/models/auth";
+import { type NoParams, noParams, type UseCase } from "@/domain/use_case";
+import { S } from "@/localization/generated/l10n";
+import type { BaseRouter } from "@/ui/router/base_router";
+import { OwnRouteController } from "@/ui/routes/main_route/pages/own_route_controller";
 import { ChangePinCodeState, PIN_LENGTH } from "./change_pin_code_state";
 
 const PIN_TEXT = new RegExp(`^[0-9]{0,${PIN_LENGTH}}$`);

@@ -1,5 +1,5 @@
-import type { Auth } from "../../../../../../data/auth/models/auth";
-import { BaseState } from "../../../../../../state/base/base_state";
+import type { Auth } from "@/data/auth/models/auth";
+import { BaseState } from "@/state/base/base_state";
 
 export const PIN_LENGTH = 4;
 

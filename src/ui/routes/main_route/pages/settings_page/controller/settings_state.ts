@@ -1,7 +1,7 @@
-import type { BiometricType } from "../../../../../../data/auth/models/biometric_type";
-import type { ProfileModel } from "../../../../../../domain/profile/models/profile_model";
-import { SettingsModel } from "../../../../../../domain/settings/models/settings_model";
-import { BaseState } from "../../../../../../state/base/base_state";
+import type { BiometricType } from "@/data/auth/models/biometric_type";
+import type { ProfileModel } from "@/domain/profile/models/profile_model";
+import { SettingsModel } from "@/domain/settings/models/settings_model";
+import { BaseState } from "@/state/base/base_state";
 
 type Changes = Partial<
   Pick<SettingsState, "availableBiometric" | "isLoading" | "isPermissionGranted" | "profileModel" | "settingsModel">

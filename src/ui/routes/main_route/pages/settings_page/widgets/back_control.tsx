@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
-import { AppStyle } from "../../../../../../constants/text_styles";
-import { useLocalization } from "../../../../../../localization/use_localization";
-import { ChevronLeftIcon } from "../../../../../widgets/icons";
+import { AppStyle } from "@/constants/text_styles";
+import { useLocalization } from "@/localization/use_localization";
+import { ChevronLeftIcon } from "@/ui/widgets/icons";
 import "./settings_widgets.css";
 
 /** The "Back" control of the security pages: a left chevron and the word, in the accent colour. */

@@ -1,10 +1,10 @@
 import { beforeAll, describe, expect, it, vi } from "vitest";
-import { ServerApiException } from "../../../../../../core/network/exceptions/api_exceptions";
-import { TfaInfoModel } from "../../../../../../domain/models/tfa_info_model";
-import { TFAType } from "../../../../../../domain/models/tfa_type";
-import { ProfileModel } from "../../../../../../domain/profile/models/profile_model";
-import { S } from "../../../../../../localization/generated/l10n";
-import { deferred, mainRootKit } from "../../test_support/security_test_kit";
+import { ServerApiException } from "@/core/network/exceptions/api_exceptions";
+import { TfaInfoModel } from "@/domain/models/tfa_info_model";
+import { TFAType } from "@/domain/models/tfa_type";
+import { ProfileModel } from "@/domain/profile/models/profile_model";
+import { S } from "@/localization/generated/l10n";
+import { deferred, mainRootKit } from "@/ui/routes/main_route/pages/test_support/security_test_kit";
 import { TfaSettingsController } from "./tfa_settings_controller";
 
 const smsInfo = new TfaInfoModel(TFAType.SMS, "79001234567");

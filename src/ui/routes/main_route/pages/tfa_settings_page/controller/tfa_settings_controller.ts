@@ -1,10 +1,10 @@
-import type { ErrorHandler } from "../../../../../../domain/errors/error_handler";
-import type { TfaInfoModel } from "../../../../../../domain/models/tfa_info_model";
-import { TFAType } from "../../../../../../domain/models/tfa_type";
-import type { ProfileModel } from "../../../../../../domain/profile/models/profile_model";
-import { type NoParams, noParams, type UseCase } from "../../../../../../domain/use_case";
-import type { BaseRouter } from "../../../../../router/base_router";
-import { OwnRouteController } from "../../own_route_controller";
+import type { ErrorHandler } from "@/domain/errors/error_handler";
+import type { TfaInfoModel } from "@/domain/models/tfa_info_model";
+import { TFAType } from "@/domain/models/tfa_type";
+import type { ProfileModel } from "@/domain/profile/models/profile_model";
+import { type NoParams, noParams, type UseCase } from "@/domain/use_case";
+import type { BaseRouter } from "@/ui/router/base_router";
+import { OwnRouteController } from "@/ui/routes/main_route/pages/own_route_controller";
 import { TfaSettingsState } from "./tfa_settings_state";
 
 const SETUP_ROUTES: Readonly<Record<TFAType, string>> = {

@@ -1,5 +1,5 @@
-import type { ProfileModel } from "../../../../../../domain/profile/models/profile_model";
-import { BaseState } from "../../../../../../state/base/base_state";
+import type { ProfileModel } from "@/domain/profile/models/profile_model";
+import { BaseState } from "@/state/base/base_state";
 
 type Changes = Partial<Pick<TfaSettingsState, "isLoading" | "profileModel">>;
 

@@ -1,13 +1,13 @@
 import { useEffect } from "react";
-import { objectRegistry } from "../../../../../../di/object_registry";
-import { Tokens } from "../../../../../../di/tokens";
-import { TFAType } from "../../../../../../domain/models/tfa_type";
-import { TFATypeExt } from "../../../../../../domain/models/tfa_type_ext";
-import { ProfileModel } from "../../../../../../domain/profile/models/profile_model";
-import { useLocalization } from "../../../../../../localization/use_localization";
-import { useControllerState } from "../../../../../../state/base/use_controller_state";
-import { IosSwipeablePageRoute, type PageRoute } from "../../../../../router/page_route";
-import { useOwnRouteController } from "../../use_own_route_controller";
+import { objectRegistry } from "@/di/object_registry";
+import { Tokens } from "@/di/tokens";
+import { TFAType } from "@/domain/models/tfa_type";
+import { TFATypeExt } from "@/domain/models/tfa_type_ext";
+import { ProfileModel } from "@/domain/profile/models/profile_model";
+import { useLocalization } from "@/localization/use_localization";
+import { useControllerState } from "@/state/base/use_controller_state";
+import { IosSwipeablePageRoute, type PageRoute } from "@/ui/router/page_route";
+import { useOwnRouteController } from "@/ui/routes/main_route/pages/use_own_route_controller";
 import { TfaCodeOffScreen } from "../tfa_disable/tfa_code_off_screen";
 
 /** What the two-factor settings page passes: the profile and the method chosen next. */

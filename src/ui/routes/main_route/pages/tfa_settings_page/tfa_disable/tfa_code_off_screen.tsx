@@ -1,10 +1,10 @@
-import { TFATypeExt } from "../../../../../../domain/models/tfa_type_ext";
-import { useControllerState } from "../../../../../../state/base/use_controller_state";
-import { CodeChecker } from "../../../../../widgets/code_checker";
-import { SecurityHeader } from "../../settings_page/widgets/back_control";
+import { TFATypeExt } from "@/domain/models/tfa_type_ext";
+import { useControllerState } from "@/state/base/use_controller_state";
+import { SecurityHeader } from "@/ui/routes/main_route/pages/settings_page/widgets/back_control";
+import { CodeChecker } from "@/ui/widgets/code_checker";
 import type { TfaCodeOffController } from "./controller/tfa_code_off_controller";
 import type { TfaCodeOffState } from "./controller/tfa_code_off_state";
-import "../../settings_page/widgets/settings_widgets.css";
+import "@/ui/routes/main_route/pages/settings_page/widgets/settings_widgets.css";
 
 /** The code entry of the change and disable pages; they differ only in the title. */
 export function TfaCodeOffScreen({

@@ -1,10 +1,10 @@
 import { useEffect } from "react";
-import { objectRegistry } from "../../../../../../di/object_registry";
-import { Tokens } from "../../../../../../di/tokens";
-import { profileArgument } from "../../../../../../domain/profile/models/profile_model";
-import { useLocalization } from "../../../../../../localization/use_localization";
-import { IosSwipeablePageRoute, type PageRoute } from "../../../../../router/page_route";
-import { useOwnRouteController } from "../../use_own_route_controller";
+import { objectRegistry } from "@/di/object_registry";
+import { Tokens } from "@/di/tokens";
+import { profileArgument } from "@/domain/profile/models/profile_model";
+import { useLocalization } from "@/localization/use_localization";
+import { IosSwipeablePageRoute, type PageRoute } from "@/ui/router/page_route";
+import { useOwnRouteController } from "@/ui/routes/main_route/pages/use_own_route_controller";
 import { TfaCodeOffScreen } from "./tfa_code_off_screen";
 
 /** Switches two-factor authentication off; hands back true when it did. */

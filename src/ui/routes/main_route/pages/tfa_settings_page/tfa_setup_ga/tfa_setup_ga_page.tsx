@@ -1,17 +1,17 @@
 import { useEffect, useState } from "react";
-import { AppStyle } from "../../../../../../constants/text_styles";
-import { objectRegistry } from "../../../../../../di/object_registry";
-import { Tokens } from "../../../../../../di/tokens";
-import { profileArgument } from "../../../../../../domain/profile/models/profile_model";
-import { useLocalization } from "../../../../../../localization/use_localization";
-import { useControllerState } from "../../../../../../state/base/use_controller_state";
-import { IosSwipeablePageRoute, type PageRoute } from "../../../../../router/page_route";
-import { ActivityIndicator } from "../../../../../widgets/activity_indicator";
-import { CodeChecker } from "../../../../../widgets/code_checker";
-import { SecurityHeader } from "../../settings_page/widgets/back_control";
-import { useOwnRouteController } from "../../use_own_route_controller";
+import { AppStyle } from "@/constants/text_styles";
+import { objectRegistry } from "@/di/object_registry";
+import { Tokens } from "@/di/tokens";
+import { profileArgument } from "@/domain/profile/models/profile_model";
+import { useLocalization } from "@/localization/use_localization";
+import { useControllerState } from "@/state/base/use_controller_state";
+import { IosSwipeablePageRoute, type PageRoute } from "@/ui/router/page_route";
+import { SecurityHeader } from "@/ui/routes/main_route/pages/settings_page/widgets/back_control";
+import { useOwnRouteController } from "@/ui/routes/main_route/pages/use_own_route_controller";
+import { ActivityIndicator } from "@/ui/widgets/activity_indicator";
+import { CodeChecker } from "@/ui/widgets/code_checker";
 import type { TfaSetupGaController } from "./controller/tfa_setup_ga_controller";
-import "../../settings_page/widgets/settings_widgets.css";
+import "@/ui/routes/main_route/pages/settings_page/widgets/settings_widgets.css";
 import "./tfa_setup_ga_page.css";
 
 /** Two-factor set-up with an authenticator app; hands back true once the method is on. */

@@ -1,16 +1,16 @@
 import { useEffect } from "react";
-import { AppStyle } from "../../../../../../constants/text_styles";
-import { objectRegistry } from "../../../../../../di/object_registry";
-import { Tokens } from "../../../../../../di/tokens";
-import { profileArgument } from "../../../../../../domain/profile/models/profile_model";
-import { useLocalization } from "../../../../../../localization/use_localization";
-import { useControllerState } from "../../../../../../state/base/use_controller_state";
-import { IosSwipeablePageRoute, type PageRoute } from "../../../../../router/page_route";
-import { CodeChecker } from "../../../../../widgets/code_checker";
-import { SecurityHeader } from "../../settings_page/widgets/back_control";
-import { useOwnRouteController } from "../../use_own_route_controller";
+import { AppStyle } from "@/constants/text_styles";
+import { objectRegistry } from "@/di/object_registry";
+import { Tokens } from "@/di/tokens";
+import { profileArgument } from "@/domain/profile/models/profile_model";
+import { useLocalization } from "@/localization/use_localization";
+import { useControllerState } from "@/state/base/use_controller_state";
+import { IosSwipeablePageRoute, type PageRoute } from "@/ui/router/page_route";
+import { SecurityHeader } from "@/ui/routes/main_route/pages/settings_page/widgets/back_control";
+import { useOwnRouteController } from "@/ui/routes/main_route/pages/use_own_route_controller";
+import { CodeChecker } from "@/ui/widgets/code_checker";
 import type { TfaSetupSmsController } from "./controller/tfa_setup_sms_controller";
-import "../../settings_page/widgets/settings_widgets.css";
+import "@/ui/routes/main_route/pages/settings_page/widgets/settings_widgets.css";
 
 /** The plus sign stands in the entry and counts towards its length: fourteen digits fit. */
 const PHONE_ENTRY_LENGTH = 15;

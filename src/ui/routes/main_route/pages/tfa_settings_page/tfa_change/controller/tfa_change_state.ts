@@ -1,7 +1,10 @@
-import type { TfaInfoModel } from "../../../../../../../domain/models/tfa_info_model";
-import type { TFAType } from "../../../../../../../domain/models/tfa_type";
-import type { ProfileModel } from "../../../../../../../domain/profile/models/profile_model";
-import { type TfaCodeOffChanges, TfaCodeOffState } from "../../tfa_disable/controller/tfa_code_off_state";
+import type { TfaInfoModel } from "@/domain/models/tfa_info_model";
+import type { TFAType } from "@/domain/models/tfa_type";
+import type { ProfileModel } from "@/domain/profile/models/profile_model";
+import {
+  type TfaCodeOffChanges,
+  TfaCodeOffState,
+} from "@/ui/routes/main_route/pages/tfa_settings_page/tfa_disable/controller/tfa_code_off_state";
 
 export class TfaChangeState extends TfaCodeOffState {
   constructor(

@@ -1,14 +1,11 @@
 import { beforeAll, describe, expect, it, vi } from "vitest";
-import {
-  BadRequestClientApiException,
-  ServerApiException,
-} from "../../../../../../../core/network/exceptions/api_exceptions";
-import { TfaInfoModel } from "../../../../../../../domain/models/tfa_info_model";
-import { TFAType } from "../../../../../../../domain/models/tfa_type";
-import { ProfileModel } from "../../../../../../../domain/profile/models/profile_model";
-import { S } from "../../../../../../../localization/generated/l10n";
-import { deferred, mainRootKit } from "../../../test_support/security_test_kit";
-import { TfaChangeController } from "../../tfa_change/controller/tfa_change_controller";
+import { BadRequestClientApiException, ServerApiException } from "@/core/network/exceptions/api_exceptions";
+import { TfaInfoModel } from "@/domain/models/tfa_info_model";
+import { TFAType } from "@/domain/models/tfa_type";
+import { ProfileModel } from "@/domain/profile/models/profile_model";
+import { S } from "@/localization/generated/l10n";
+import { deferred, mainRootKit } from "@/ui/routes/main_route/pages/test_support/security_test_kit";
+import { TfaChangeController } from "@/ui/routes/main_route/pages/tfa_settings_page/tfa_change/controller/tfa_change_controller";
 import { TfaDisableController } from "./tfa_disable_controller";
 
 beforeAll(async () => {

@@ -1,8 +1,11 @@
-import type { ErrorHandler } from "../../../../../../../domain/errors/error_handler";
-import type { TfaInfoModel } from "../../../../../../../domain/models/tfa_info_model";
-import { TFATypeExt } from "../../../../../../../domain/models/tfa_type_ext";
-import { type NoParams, noParams, type UseCase } from "../../../../../../../domain/use_case";
-import { TfaRequestController, type TfaRequestRouter } from "../../tfa_request_controller";
+import type { ErrorHandler } from "@/domain/errors/error_handler";
+import type { TfaInfoModel } from "@/domain/models/tfa_info_model";
+import { TFATypeExt } from "@/domain/models/tfa_type_ext";
+import { type NoParams, noParams, type UseCase } from "@/domain/use_case";
+import {
+  TfaRequestController,
+  type TfaRequestRouter,
+} from "@/ui/routes/main_route/pages/tfa_settings_page/tfa_request_controller";
 import type { TfaCodeOffState } from "./tfa_code_off_state";
 
 /**

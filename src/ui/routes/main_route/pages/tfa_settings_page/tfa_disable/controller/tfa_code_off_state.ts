@@ -1,7 +1,7 @@
-import type { TfaInfoModel } from "../../../../../../../domain/models/tfa_info_model";
-import { TFAType } from "../../../../../../../domain/models/tfa_type";
-import type { ProfileModel } from "../../../../../../../domain/profile/models/profile_model";
-import { BaseState } from "../../../../../../../state/base/base_state";
+import type { TfaInfoModel } from "@/domain/models/tfa_info_model";
+import { TFAType } from "@/domain/models/tfa_type";
+import type { ProfileModel } from "@/domain/profile/models/profile_model";
+import { BaseState } from "@/state/base/base_state";
 
 export interface TfaCodeOffChanges {
   readonly code?: string;

@@ -1,9 +1,9 @@
-import type { ErrorHandler } from "../../../../../../../domain/errors/error_handler";
-import type { TfaInfoModel } from "../../../../../../../domain/models/tfa_info_model";
-import { TFAType } from "../../../../../../../domain/models/tfa_type";
-import type { ProfileModel } from "../../../../../../../domain/profile/models/profile_model";
-import type { NoParams, UseCase } from "../../../../../../../domain/use_case";
-import type { TfaRequestRouter } from "../../tfa_request_controller";
+import type { ErrorHandler } from "@/domain/errors/error_handler";
+import type { TfaInfoModel } from "@/domain/models/tfa_info_model";
+import { TFAType } from "@/domain/models/tfa_type";
+import type { ProfileModel } from "@/domain/profile/models/profile_model";
+import type { NoParams, UseCase } from "@/domain/use_case";
+import type { TfaRequestRouter } from "@/ui/routes/main_route/pages/tfa_settings_page/tfa_request_controller";
 import { TfaCodeOffController } from "./tfa_code_off_controller";
 import { TfaDisableState } from "./tfa_disable_state";
 

@@ -1,5 +1,5 @@
-import type { TfaInfoModel } from "../../../../../../../domain/models/tfa_info_model";
-import type { ProfileModel } from "../../../../../../../domain/profile/models/profile_model";
+import type { TfaInfoModel } from "@/domain/models/tfa_info_model";
+import type { ProfileModel } from "@/domain/profile/models/profile_model";
 import { TfaCodeOffState } from "./tfa_code_off_state";
 
 export class TfaDisableState extends TfaCodeOffState {

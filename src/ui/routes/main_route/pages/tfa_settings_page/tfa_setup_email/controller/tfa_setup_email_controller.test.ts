@@ -1,8 +1,8 @@
 import { beforeAll, describe, expect, it } from "vitest";
-import { ServerApiException } from "../../../../../../../core/network/exceptions/api_exceptions";
-import { ProfileModel } from "../../../../../../../domain/profile/models/profile_model";
-import { S } from "../../../../../../../localization/generated/l10n";
-import { deferred, mainRootKit } from "../../../test_support/security_test_kit";
+import { ServerApiException } from "@/core/network/exceptions/api_exceptions";
+import { ProfileModel } from "@/domain/profile/models/profile_model";
+import { S } from "@/localization/generated/l10n";
+import { deferred, mainRootKit } from "@/ui/routes/main_route/pages/test_support/security_test_kit";
 import { TfaSetupEmailController } from "./tfa_setup_email_controller";
 
 beforeAll(async () => {

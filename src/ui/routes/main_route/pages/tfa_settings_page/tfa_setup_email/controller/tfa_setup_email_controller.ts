@@ -1,7 +1,10 @@
-import type { ErrorHandler } from "../../../../../../../domain/errors/error_handler";
-import type { ProfileModel } from "../../../../../../../domain/profile/models/profile_model";
-import { type NoParams, noParams, type UseCase } from "../../../../../../../domain/use_case";
-import { TfaRequestController, type TfaRequestRouter } from "../../tfa_request_controller";
+import type { ErrorHandler } from "@/domain/errors/error_handler";
+import type { ProfileModel } from "@/domain/profile/models/profile_model";
+import { type NoParams, noParams, type UseCase } from "@/domain/use_case";
+import {
+  TfaRequestController,
+  type TfaRequestRouter,
+} from "@/ui/routes/main_route/pages/tfa_settings_page/tfa_request_controller";
 import { TfaSetupEmailState } from "./tfa_setup_email_state";
 
 /** Switches the e-mail method on without asking anything: start, then enable without a code. */

@@ -1,12 +1,9 @@
 import { beforeAll, describe, expect, it, vi } from "vitest";
-import {
-  BadRequestClientApiException,
-  ServerApiException,
-} from "../../../../../../../core/network/exceptions/api_exceptions";
-import { TfaGaData } from "../../../../../../../domain/models/tfa_ga_data";
-import { ProfileModel } from "../../../../../../../domain/profile/models/profile_model";
-import { S } from "../../../../../../../localization/generated/l10n";
-import { deferred, mainRootKit } from "../../../test_support/security_test_kit";
+import { BadRequestClientApiException, ServerApiException } from "@/core/network/exceptions/api_exceptions";
+import { TfaGaData } from "@/domain/models/tfa_ga_data";
+import { ProfileModel } from "@/domain/profile/models/profile_model";
+import { S } from "@/localization/generated/l10n";
+import { deferred, mainRootKit } from "@/ui/routes/main_route/pages/test_support/security_test_kit";
 import { TfaSetupGaController } from "./tfa_setup_ga_controller";
 
 beforeAll(async () => {

@@ -1,10 +1,13 @@
-import type { ErrorHandler } from "../../../../../../../domain/errors/error_handler";
-import type { TfaGaData } from "../../../../../../../domain/models/tfa_ga_data";
-import type { ProfileModel } from "../../../../../../../domain/profile/models/profile_model";
-import { type NoParams, noParams, type UseCase } from "../../../../../../../domain/use_case";
-import { S } from "../../../../../../../localization/generated/l10n";
-import { logD } from "../../../../../../../utils/logger";
-import { TfaRequestController, type TfaRequestRouter } from "../../tfa_request_controller";
+import type { ErrorHandler } from "@/domain/errors/error_handler";
+import type { TfaGaData } from "@/domain/models/tfa_ga_data";
+import type { ProfileModel } from "@/domain/profile/models/profile_model";
+import { type NoParams, noParams, type UseCase } from "@/domain/use_case";
+import { S } from "@/localization/generated/l10n";
+import {
+  TfaRequestController,
+  type TfaRequestRouter,
+} from "@/ui/routes/main_route/pages/tfa_settings_page/tfa_request_controller";
+import { logD } from "@/utils/logger";
 import { TfaSetupGaState } from "./tfa_setup_ga_state";
 
 const CODE_LENGTH = 6;

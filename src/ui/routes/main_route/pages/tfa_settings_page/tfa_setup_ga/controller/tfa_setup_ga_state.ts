@@ -1,4 +1,4 @@
-import { TfaSetupState } from "../../tfa_setup_state";
+import { TfaSetupState } from "@/ui/routes/main_route/pages/tfa_settings_page/tfa_setup_state";
 
 export class TfaSetupGaState extends TfaSetupState {
   constructor() {

@@ -3,10 +3,10 @@ import {
   BadRequestClientApiException,
   ForbiddenApiException,
   UnauthorizedClientApiException,
-} from "../../../../../../../core/network/exceptions/api_exceptions";
-import { ProfileModel } from "../../../../../../../domain/profile/models/profile_model";
-import { S } from "../../../../../../../localization/generated/l10n";
-import { deferred, mainRootKit } from "../../../test_support/security_test_kit";
+} from "@/core/network/exceptions/api_exceptions";
+import { ProfileModel } from "@/domain/profile/models/profile_model";
+import { S } from "@/localization/generated/l10n";
+import { deferred, mainRootKit } from "@/ui/routes/main_route/pages/test_support/security_test_kit";
 import { refusedNumberText, TfaSetupSmsController } from "./tfa_setup_sms_controller";
 
 beforeAll(async () => {

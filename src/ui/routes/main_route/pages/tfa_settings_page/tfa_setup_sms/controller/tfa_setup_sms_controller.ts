@@ -2,12 +2,15 @@ import {
   BadRequestClientApiException,
   ForbiddenApiException,
   UnauthorizedClientApiException,
-} from "../../../../../../../core/network/exceptions/api_exceptions";
-import { type ErrorHandler, errorHandlers } from "../../../../../../../domain/errors/error_handler";
-import type { ProfileModel } from "../../../../../../../domain/profile/models/profile_model";
-import type { UseCase } from "../../../../../../../domain/use_case";
-import { S } from "../../../../../../../localization/generated/l10n";
-import { TfaRequestController, type TfaRequestRouter } from "../../tfa_request_controller";
+} from "@/core/network/exceptions/api_exceptions";
+import { type ErrorHandler, errorHandlers } from "@/domain/errors/error_handler";
+import type { ProfileModel } from "@/domain/profile/models/profile_model";
+import type { UseCase } from "@/domain/use_case";
+import { S } from "@/localization/generated/l10n";
+import {
+  TfaRequestController,
+  type TfaRequestRouter,
+} from "@/ui/routes/main_route/pages/tfa_settings_page/tfa_request_controller";
 import { TfaSetupSmsState } from "./tfa_setup_sms_state";
 
 const CODE_LENGTH = 4;

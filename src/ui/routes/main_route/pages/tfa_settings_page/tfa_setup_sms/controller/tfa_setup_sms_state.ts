@@ -1,4 +1,4 @@
-import { type TfaSetupChanges, TfaSetupState } from "../../tfa_setup_state";
+import { type TfaSetupChanges, TfaSetupState } from "@/ui/routes/main_route/pages/tfa_settings_page/tfa_setup_state";
 
 export class TfaSetupSmsState extends TfaSetupState {
   /** The phone number typed so far, without "+". */
