@@ -1,3 +1,4 @@
+import { appBackgroundDecoding } from "@/core/background/app_background_decoding";
 import { apiBaseUrl } from "@/core/network/http_utils/api_base_url";
 import { spawnBrowserRequestWorker } from "@/core/network/http_utils/browser_request_worker";
 import { HttpClientFactory } from "@/core/network/http_utils/http_client_factory";
@@ -135,6 +136,6 @@ export function registerDataModule(registry: ObjectRegistry): void {
   registry.registerFactory(Tokens.PaymentsService, () => new PaymentsServiceImpl(registry.get(Tokens.HttpClient)));
   registry.registerFactory(
     Tokens.PaymentsRepository,
-    () => new PaymentsRepositoryImpl(registry.get(Tokens.PaymentsService)),
+    () => new PaymentsRepositoryImpl(registry.get(Tokens.PaymentsService), appBackgroundDecoding),
   );
 }

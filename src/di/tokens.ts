@@ -32,8 +32,12 @@ import type { GetListBiometricUseCase } from "@/domain/biometric/get_list_biomet
 import type { RegisterBiometricUseCase } from "@/domain/biometric/register_biometric_use_case";
 import type { ErrorHandler } from "@/domain/errors/error_handler";
 import type { SendFcmTokenUseCase } from "@/domain/fcm/send_fcm_token_use_case";
+import type { ChangeMinWithdrawalUseCase } from "@/domain/payments/change_min_withdrawal_use_case";
 import type { GetPaymentBalanceUseCase } from "@/domain/payments/get_payment_balance_use_case";
+import type { GetPaymentInfoUseCase } from "@/domain/payments/get_payment_info_use_case";
 import type { GetPaymentMethodsUseCase } from "@/domain/payments/get_payment_methods_use_case";
+import type { GetPaymentsUseCase } from "@/domain/payments/get_payments_use_case";
+import type { LoadPaymentPdfUseCase } from "@/domain/payments/load_payment_pdf_use_case";
 import type { GetNotificationsCheckListUseCase } from "@/domain/profile/get_notifications_check_list_usecase";
 import type { SaveNotificationsCheckListUseCase } from "@/domain/profile/save_notifications_check_list_usecase";
 import type { LoginUseCase } from "@/domain/sign_in/login_usecase";
@@ -135,6 +139,10 @@ export const Tokens = {
   // payments domain
   GetPaymentMethodsUseCase: registryToken<GetPaymentMethodsUseCase>("GetPaymentMethodsUseCase"),
   GetPaymentBalanceUseCase: registryToken<GetPaymentBalanceUseCase>("GetPaymentBalanceUseCase"),
+  GetPaymentsUseCase: registryToken<GetPaymentsUseCase>("GetPaymentsUseCase"),
+  LoadPaymentPdfUseCase: registryToken<LoadPaymentPdfUseCase>("LoadPaymentPdfUseCase"),
+  ChangeMinWithdrawalUseCase: registryToken<ChangeMinWithdrawalUseCase>("ChangeMinWithdrawalUseCase"),
+  GetPaymentInfoUseCase: registryToken<GetPaymentInfoUseCase>("GetPaymentInfoUseCase"),
   // presentation
   SignInController: registryToken<SignInController>("SignInController"),
   TfaCheckController: registryToken<TfaCheckController>("TfaCheckController"),
