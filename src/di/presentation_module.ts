@@ -12,6 +12,10 @@ import { SignInController } from "@/ui/routes/auth_route/pages/sign_in_page/cont
 import { TfaCheckController } from "@/ui/routes/auth_route/pages/tfa_check_page/controller/tfa_check_controller";
 import { ChangePinCodeController } from "@/ui/routes/main_route/pages/change_pin_code_page/controller/change_pin_code_controller";
 import { DateController } from "@/ui/routes/main_route/pages/date_page/controller/date_controller";
+import {
+  type EditMinWithdrawalArgs,
+  EditMinWithdrawalController,
+} from "@/ui/routes/main_route/pages/edit_min_withdrawal_page/controller/edit_budgets_controller";
 import { SettingsController } from "@/ui/routes/main_route/pages/settings_page/controller/settings_controller";
 import { TfaSettingsController } from "@/ui/routes/main_route/pages/tfa_settings_page/controller/tfa_settings_controller";
 import { TfaChangeController } from "@/ui/routes/main_route/pages/tfa_settings_page/tfa_change/controller/tfa_change_controller";
@@ -195,5 +199,17 @@ export function registerPresentationModule(registry: ObjectRegistry): void {
   registry.registerFactoryParam(
     Tokens.DateController,
     (args: DatePickerResult) => new DateController(args, mainRouter()),
+  );
+  registry.registerFactoryParam(
+    Tokens.EditMinWithdrawalController,
+    (args: EditMinWithdrawalArgs) =>
+      new EditMinWithdrawalController(
+        args,
+        mainRouter(),
+        mainHandler(),
+        registry.get(Tokens.ChangeMinWithdrawalUseCase),
+        registry.get(Tokens.GetPaymentInfoUseCase),
+        registry.get(Tokens.AnalyticsLogger),
+      ),
   );
 }
