@@ -64,6 +64,7 @@ import type { AuthRouter } from "@/ui/routes/auth_route/router/auth_router";
 import type { ChangePinCodeController } from "@/ui/routes/main_route/pages/change_pin_code_page/controller/change_pin_code_controller";
 import type { DateController } from "@/ui/routes/main_route/pages/date_page/controller/date_controller";
 import type { EditMinWithdrawalController } from "@/ui/routes/main_route/pages/edit_min_withdrawal_page/controller/edit_budgets_controller";
+import type { PaymentMethodsController } from "@/ui/routes/main_route/pages/payment_methods_page/controller/payment_methods_controller";
 import type { SettingsController } from "@/ui/routes/main_route/pages/settings_page/controller/settings_controller";
 import type { TfaSettingsController } from "@/ui/routes/main_route/pages/tfa_settings_page/controller/tfa_settings_controller";
 import type { TfaChangeController } from "@/ui/routes/main_route/pages/tfa_settings_page/tfa_change/controller/tfa_change_controller";
@@ -160,6 +161,7 @@ export const Tokens = {
   TfaSetupSmsController: registryToken<TfaSetupSmsController>("TfaSetupSmsController"),
   TfaSetupEmailController: registryToken<TfaSetupEmailController>("TfaSetupEmailController"),
   DateController: registryToken<DateController>("DateController"),
+  PaymentMethodsController: registryToken<PaymentMethodsController>("PaymentMethodsController"),
   EditMinWithdrawalController: registryToken<EditMinWithdrawalController>("EditMinWithdrawalController"),
 };
 
