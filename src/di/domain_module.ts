@@ -11,7 +11,10 @@ import { RegisterBiometricUseCase } from "@/domain/biometric/register_biometric_
 import { ErrorHandler } from "@/domain/errors/error_handler";
 import { SendFcmTokenUseCase } from "@/domain/fcm/send_fcm_token_use_case";
 import { LogoutUseCase } from "@/domain/logout/logout_use_case";
+import { GetManagerInfoUseCase } from "@/domain/profile/get_manager_info_usecase";
+import { GetNextPayoutUseCase } from "@/domain/profile/get_next_payout_usecase";
 import { GetNotificationsCheckListUseCase } from "@/domain/profile/get_notifications_check_list_usecase";
+import { GetProfileUseCase } from "@/domain/profile/get_profile_usecase";
 import { SaveNotificationsCheckListUseCase } from "@/domain/profile/save_notifications_check_list_usecase";
 import { LoginUseCase } from "@/domain/sign_in/login_usecase";
 import { PasswordRestoreUseCase } from "@/domain/sign_in/password_restore_usecase";
@@ -97,6 +100,9 @@ export function registerDomainModule(registry: ObjectRegistry): void {
     Tokens.SaveNotificationsCheckListUseCase,
     () => new SaveNotificationsCheckListUseCase(profileRepository()),
   );
+  registry.registerFactory(Tokens.GetProfileUseCase, () => new GetProfileUseCase(profileRepository()));
+  registry.registerSingleton(Tokens.GetManagerInfoUseCase, new GetManagerInfoUseCase(profileRepository()));
+  registry.registerSingleton(Tokens.GetNextPayoutUseCase, new GetNextPayoutUseCase(profileRepository()));
   registry.registerSingleton(
     Tokens.AnalyticsLogger,
     new AnalyticsLogger(

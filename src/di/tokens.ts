@@ -30,7 +30,10 @@ import type { GetListBiometricUseCase } from "@/domain/biometric/get_list_biomet
 import type { RegisterBiometricUseCase } from "@/domain/biometric/register_biometric_use_case";
 import type { ErrorHandler } from "@/domain/errors/error_handler";
 import type { SendFcmTokenUseCase } from "@/domain/fcm/send_fcm_token_use_case";
+import type { GetManagerInfoUseCase } from "@/domain/profile/get_manager_info_usecase";
+import type { GetNextPayoutUseCase } from "@/domain/profile/get_next_payout_usecase";
 import type { GetNotificationsCheckListUseCase } from "@/domain/profile/get_notifications_check_list_usecase";
+import type { GetProfileUseCase } from "@/domain/profile/get_profile_usecase";
 import type { SaveNotificationsCheckListUseCase } from "@/domain/profile/save_notifications_check_list_usecase";
 import type { LoginUseCase } from "@/domain/sign_in/login_usecase";
 import type { PasswordRestoreUseCase } from "@/domain/sign_in/password_restore_usecase";
@@ -121,6 +124,9 @@ export const Tokens = {
   SaveNotificationsCheckListUseCase: registryToken<SaveNotificationsCheckListUseCase>(
     "SaveNotificationsCheckListUseCase",
   ),
+  GetProfileUseCase: registryToken<GetProfileUseCase>("GetProfileUseCase"),
+  GetManagerInfoUseCase: registryToken<GetManagerInfoUseCase>("GetManagerInfoUseCase"),
+  GetNextPayoutUseCase: registryToken<GetNextPayoutUseCase>("GetNextPayoutUseCase"),
   AnalyticsLogger: registryToken<AnalyticsLogger>("AnalyticsLogger"),
   SendFcmTokenUseCase: registryToken<SendFcmTokenUseCase>("SendFcmTokenUseCase"),
   LogoutUseCase: registryToken<UseCase<void, NoParams>>("LogoutUseCase"),

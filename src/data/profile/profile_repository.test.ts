@@ -5,7 +5,10 @@ import { HttpClientFactory } from "@/core/network/http_utils/http_client_factory
 import { type LocalServer, sendJson, startLocalServer } from "@/core/network/test_support/local_server";
 import { failureOf } from "@/core/network/test_support/probe_service";
 import { sessionStub } from "@/core/network/test_support/session_stub";
+import { GetManagerInfoUseCase } from "@/domain/profile/get_manager_info_usecase";
+import { GetNextPayoutUseCase } from "@/domain/profile/get_next_payout_usecase";
 import { GetNotificationsCheckListUseCase } from "@/domain/profile/get_notifications_check_list_usecase";
+import { GetProfileUseCase } from "@/domain/profile/get_profile_usecase";
 import { SaveNotificationsCheckListUseCase } from "@/domain/profile/save_notifications_check_list_usecase";
 import { SettingsModel } from "@/domain/settings/models/settings_model";
 import { noParams } from "@/domain/use_case";
@@ -88,5 +91,46 @@ describe("push preferences", () => {
     answerWith(500, {});
     const error = await failureOf(new SaveNotificationsCheckListUseCase(repository).call(SettingsModel.empty()));
     expect(error?.constructor).toBe(ServerApiException);
+  });
+});
+
+describe("profile, manager and next payout", () => {
+  const profile = () => new GetProfileUseCase(repository).call(noParams);
+  const manager = () => new GetManagerInfoUseCase(repository).call(noParams);
+  const nextPayout = () => new GetNextPayoutUseCase(repository).call(noParams);
+
+  it("are read with bodiless GETs at their API paths", async () => {
+    answerWith(200, { id: 3, meta_data: {}, contact_info: {}, has_referrals: true });
+    expect((await profile()).hasReferrals).toBe(true);
+    answerWith(200, { name: "Kim", skype: "kim.s" });
+    expect(await manager()).toMatchObject({ name: "Kim", skype: "kim.s", email: undefined });
+    answerWith(200, { next_payout: 1714557600.5, status: "scheduled" });
+    expect((await nextPayout()).nextPayout).toBe(1714557600.5);
+    expect(server.received.map((request) => [request.method, request.url, request.body])).toEqual([
+      ["GET", "/api/client/profile/", ""],
+      ["GET", "/api/client/manager_info/", ""],
+      ["GET", "/api/client/next_payout/", ""],
+    ]);
+  });
+
+  it("a null manager body is no manager", async () => {
+    answerWith(200, null);
+    expect(await manager()).toBeUndefined();
+  });
+
+  it.each([
+    ["a profile with a null body", profile, null],
+    ["a manager without a name", manager, { email: "kim@example.com" }],
+    ["a next payout with a null body", nextPayout, null],
+    ["a next payout without its time", nextPayout, { status: "scheduled" }],
+    ["a next payout given as text", nextPayout, { next_payout: "1714557600" }],
+  ])("%s fails the read", async (_name, call, answer) => {
+    answerWith(200, answer);
+    expect((await failureOf(call()))?.constructor).toBe(InvalidResponseException);
+  });
+
+  it("an error status reaches the caller as its typed exception", async () => {
+    answerWith(503, {});
+    expect((await failureOf(profile()))?.constructor).toBe(ServerApiException);
   });
 });
