@@ -17,6 +17,8 @@ import { PasswordRestoreRepositoryImpl } from "@/data/password_restore/password_
 import { PasswordRestoreServiceImpl } from "@/data/password_restore/service/password_restore_service";
 import { ProfileRepositoryImpl } from "@/data/profile/profile_repository";
 import { ProfileServiceImpl } from "@/data/profile/service/profile_service";
+import { ReferralRepositoryImpl } from "@/data/referral/referral_repository";
+import { ReferralServiceImpl } from "@/data/referral/service/referral_service";
 import { TfaServiceImpl } from "@/data/tfa/service/tfa_service";
 import { TfaRepositoryImpl } from "@/data/tfa/tfa_repository";
 import { UserRepositoryImpl } from "@/data/user/user_repository";
@@ -112,7 +114,7 @@ export function registerDataModule(registry: ObjectRegistry): void {
   registry.registerFactory(Tokens.ProfileService, () => new ProfileServiceImpl(registry.get(Tokens.HttpClient)));
   registry.registerFactory(
     Tokens.ProfileRepository,
-    () => new ProfileRepositoryImpl(registry.get(Tokens.ProfileService)),
+    () => new ProfileRepositoryImpl(registry.get(Tokens.ProfileService), registry.get(Tokens.NetworkService)),
   );
 
   // push token
@@ -127,5 +129,12 @@ export function registerDataModule(registry: ObjectRegistry): void {
       platformServices.makeLocalNotifications,
       checkConnection,
     ),
+  );
+
+  // referral
+  registry.registerFactory(Tokens.ReferralService, () => new ReferralServiceImpl(registry.get(Tokens.HttpClient)));
+  registry.registerFactory(
+    Tokens.ReferralRepository,
+    () => new ReferralRepositoryImpl(registry.get(Tokens.ReferralService)),
   );
 }

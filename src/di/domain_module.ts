@@ -14,8 +14,11 @@ import { LogoutUseCase } from "@/domain/logout/logout_use_case";
 import { GetManagerInfoUseCase } from "@/domain/profile/get_manager_info_usecase";
 import { GetNextPayoutUseCase } from "@/domain/profile/get_next_payout_usecase";
 import { GetNotificationsCheckListUseCase } from "@/domain/profile/get_notifications_check_list_usecase";
+import { GetNotificationsUseCase } from "@/domain/profile/get_notifications_usecase";
 import { GetProfileUseCase } from "@/domain/profile/get_profile_usecase";
 import { SaveNotificationsCheckListUseCase } from "@/domain/profile/save_notifications_check_list_usecase";
+import { GetReferralLinkUseCase } from "@/domain/referral/get_referral_link_use_case";
+import { GetReferralStatisticUseCase } from "@/domain/referral/get_referral_statistic_use_case";
 import { LoginUseCase } from "@/domain/sign_in/login_usecase";
 import { PasswordRestoreUseCase } from "@/domain/sign_in/password_restore_usecase";
 import { TfaCheckUseCase } from "@/domain/sign_in/tfa_check_usecase";
@@ -103,6 +106,10 @@ export function registerDomainModule(registry: ObjectRegistry): void {
   registry.registerFactory(Tokens.GetProfileUseCase, () => new GetProfileUseCase(profileRepository()));
   registry.registerSingleton(Tokens.GetManagerInfoUseCase, new GetManagerInfoUseCase(profileRepository()));
   registry.registerSingleton(Tokens.GetNextPayoutUseCase, new GetNextPayoutUseCase(profileRepository()));
+  registry.registerFactory(Tokens.GetNotificationsUseCase, () => new GetNotificationsUseCase(profileRepository()));
+  const referralRepository = () => registry.get(Tokens.ReferralRepository);
+  registry.registerSingleton(Tokens.GetReferralLinkUseCase, new GetReferralLinkUseCase(referralRepository()));
+  registry.registerSingleton(Tokens.GetReferralStatisticUseCase, new GetReferralStatisticUseCase(referralRepository()));
   registry.registerSingleton(
     Tokens.AnalyticsLogger,
     new AnalyticsLogger(

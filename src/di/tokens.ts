@@ -14,6 +14,8 @@ import type { PasswordRestoreRepository } from "@/data/password_restore/password
 import type { PasswordRestoreService } from "@/data/password_restore/service/password_restore_service";
 import type { ProfileRepository } from "@/data/profile/profile_repository";
 import type { ProfileService } from "@/data/profile/service/profile_service";
+import type { ReferralRepository } from "@/data/referral/referral_repository";
+import type { ReferralService } from "@/data/referral/service/referral_service";
 import type { TfaService } from "@/data/tfa/service/tfa_service";
 import type { TfaRepository } from "@/data/tfa/tfa_repository";
 import type { UserRepository } from "@/data/user/user_repository";
@@ -33,8 +35,11 @@ import type { SendFcmTokenUseCase } from "@/domain/fcm/send_fcm_token_use_case";
 import type { GetManagerInfoUseCase } from "@/domain/profile/get_manager_info_usecase";
 import type { GetNextPayoutUseCase } from "@/domain/profile/get_next_payout_usecase";
 import type { GetNotificationsCheckListUseCase } from "@/domain/profile/get_notifications_check_list_usecase";
+import type { GetNotificationsUseCase } from "@/domain/profile/get_notifications_usecase";
 import type { GetProfileUseCase } from "@/domain/profile/get_profile_usecase";
 import type { SaveNotificationsCheckListUseCase } from "@/domain/profile/save_notifications_check_list_usecase";
+import type { GetReferralLinkUseCase } from "@/domain/referral/get_referral_link_use_case";
+import type { GetReferralStatisticUseCase } from "@/domain/referral/get_referral_statistic_use_case";
 import type { LoginUseCase } from "@/domain/sign_in/login_usecase";
 import type { PasswordRestoreUseCase } from "@/domain/sign_in/password_restore_usecase";
 import type { TfaCheckUseCase } from "@/domain/sign_in/tfa_check_usecase";
@@ -93,6 +98,8 @@ export const Tokens = {
   BiometricRepository: registryToken<BiometricRepository>("BiometricRepository"),
   ProfileService: registryToken<ProfileService>("ProfileService"),
   ProfileRepository: registryToken<ProfileRepository>("ProfileRepository"),
+  ReferralService: registryToken<ReferralService>("ReferralService"),
+  ReferralRepository: registryToken<ReferralRepository>("ReferralRepository"),
   FcmService: registryToken<FcmService>("FcmService"),
   FcmRepository: registryToken<FcmRepository>("FcmRepository"),
   PushNotificationsManager: registryToken<PushNotificationsManager>("PushNotificationsManager"),
@@ -127,6 +134,9 @@ export const Tokens = {
   GetProfileUseCase: registryToken<GetProfileUseCase>("GetProfileUseCase"),
   GetManagerInfoUseCase: registryToken<GetManagerInfoUseCase>("GetManagerInfoUseCase"),
   GetNextPayoutUseCase: registryToken<GetNextPayoutUseCase>("GetNextPayoutUseCase"),
+  GetNotificationsUseCase: registryToken<GetNotificationsUseCase>("GetNotificationsUseCase"),
+  GetReferralLinkUseCase: registryToken<GetReferralLinkUseCase>("GetReferralLinkUseCase"),
+  GetReferralStatisticUseCase: registryToken<GetReferralStatisticUseCase>("GetReferralStatisticUseCase"),
   AnalyticsLogger: registryToken<AnalyticsLogger>("AnalyticsLogger"),
   SendFcmTokenUseCase: registryToken<SendFcmTokenUseCase>("SendFcmTokenUseCase"),
   LogoutUseCase: registryToken<UseCase<void, NoParams>>("LogoutUseCase"),
