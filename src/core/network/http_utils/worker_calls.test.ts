@@ -10,12 +10,12 @@ import {
 } from "../exceptions/api_exceptions";
 import { InvalidResponseException, RequestWorkerException } from "../exceptions/client_failure_exceptions";
 import { RequestCancelledException } from "../exceptions/connection_exceptions";
-import { inProcessRequestWorker } from "../test_support/in_process_worker";
 import { type LocalServer, sendJson, startLocalServer } from "../test_support/local_server";
 import { recordAppStates, sessionStub, settle } from "../test_support/session_stub";
 import { CancelToken } from "./cancel_token";
 import { HttpClientFactory } from "./http_client_factory";
 import { type NetworkRequest, NetworkRequestType } from "./network_request";
+import { serveRequestWorker } from "./request_worker_logic";
 import type { SessionAccess } from "./session_access";
 import { NetworkService, type RequestWorker, type SpawnRequestWorker } from "./worker_calls";
 import type { WorkerStartMessage } from "./worker_messages";
@@ -36,9 +36,19 @@ beforeEach(() => {
   terminated = 0;
 });
 
-const inProcessWorker = inProcessRequestWorker(() => {
-  terminated += 1;
-});
+/** The real worker logic behind a port pair, as a module worker runs it. */
+const inProcessWorker: SpawnRequestWorker = () => {
+  const inbox = new MessageChannel();
+  serveRequestWorker(inbox.port2);
+  return {
+    post: (message, transfer) => inbox.port1.postMessage(message, transfer),
+    terminate: () => {
+      terminated += 1;
+      inbox.port1.close();
+    },
+    onCrash: () => {},
+  };
+};
 
 /** A worker whose behaviour a test scripts on the reply port it is given. */
 function scriptedWorker(script: (replyPort: MessagePort, crash: (reason: string) => void) => void): SpawnRequestWorker {
