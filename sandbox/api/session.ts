@@ -1,9 +1,10 @@
 import { randomBytes } from "node:crypto";
 import type { FastifyInstance } from "fastify";
 import { z } from "zod";
-import { DEMO_PASSWORD, TFA_EMAIL, TFA_NONE, TFA_SMS } from "../data/accounts";
+import { TFA_EMAIL, TFA_NONE, TFA_SMS } from "../data/accounts";
 import { EMAIL_CODE_LENGTH, issueCode, SMS_CODE_LENGTH } from "../state/codes";
 import { deliverCode, mailNotice } from "../state/messages";
+import { passwordMatches } from "../state/password";
 import type { SandboxState } from "../state/sandbox_state";
 import { authorised, sessionOf, signed } from "./guards";
 import { detail, sendInvalidBody } from "./http";
@@ -36,8 +37,10 @@ export function registerSessionRoutes(app: FastifyInstance, state: SandboxState)
     if (!parsed.success) return sendInvalidBody(reply, parsed.error);
     const { username, password, partner_alias, type } = parsed.data;
     const account = state.accountByEmail(username);
+    // Checked for unknown addresses too, so the time taken does not tell whether an account exists.
+    const passwordRight = passwordMatches(password);
     // One answer for every mismatch, so the answer does not tell which part was wrong.
-    if (!account || password !== DEMO_PASSWORD || partner_alias !== PARTNER_ALIAS || type !== ACCOUNT_TYPE) {
+    if (!account || !passwordRight || partner_alias !== PARTNER_ALIAS || type !== ACCOUNT_TYPE) {
       return reply.code(401).send(detail("Invalid email or password."));
     }
     const method = account.twoFactor.method;
