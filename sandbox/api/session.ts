@@ -6,13 +6,14 @@ import { EMAIL_CODE_LENGTH, issueCode, SMS_CODE_LENGTH } from "../state/codes";
 import { deliverCode, mailNotice } from "../state/messages";
 import { passwordMatches } from "../state/password";
 import type { SandboxState } from "../state/sandbox_state";
+import { TOKEN_LIFETIME_S } from "../state/sessions";
 import { authorised, sessionOf, signed } from "./guards";
 import { detail, sendInvalidBody } from "./http";
 
 const PARTNER_ALIAS = "tarvel";
 const ACCOUNT_TYPE = "publisher";
-/** Seconds a token is announced to live; the sandbox itself ends a session only at logout or reset. */
-const TOKEN_LIFETIME_S = 86_400;
+/** Push tokens kept per account: the newest ones. */
+export const PUSH_TOKENS_PER_ACCOUNT = 10;
 
 const loginBody = z.object({
   username: z.string(),
@@ -99,7 +100,7 @@ export function registerSessionRoutes(app: FastifyInstance, state: SandboxState)
     account.pushTokens = [
       ...account.pushTokens.filter((entry) => entry.token !== parsed.data.token),
       { token: parsed.data.token, at: new Date().toISOString() },
-    ];
+    ].slice(-PUSH_TOKENS_PER_ACCOUNT);
     return {};
   });
 }
