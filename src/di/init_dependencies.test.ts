@@ -32,4 +32,19 @@ describe("initDependencies", () => {
     expect(registry.get(Tokens.PushNotificationsManager)).toBe(registry.get(Tokens.PushNotificationsManager));
     expect(registry.get(Tokens.SignInController)).not.toBe(registry.get(Tokens.SignInController));
   });
+
+  it("shares the payment use cases over fresh repositories and gives each payments page a fresh controller", () => {
+    expect(registry.get(Tokens.PaymentsRepository)).not.toBe(registry.get(Tokens.PaymentsRepository));
+    for (const token of [
+      Tokens.GetPaymentMethodsUseCase,
+      Tokens.GetPaymentBalanceUseCase,
+      Tokens.GetPaymentsUseCase,
+      Tokens.LoadPaymentPdfUseCase,
+      Tokens.GetPaymentInfoUseCase,
+      Tokens.ChangeMinWithdrawalUseCase,
+    ]) {
+      expect(registry.get(token)).toBe(registry.get(token));
+    }
+    expect(registry.get(Tokens.PaymentMethodsController)).not.toBe(registry.get(Tokens.PaymentMethodsController));
+  });
 });

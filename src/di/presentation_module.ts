@@ -16,6 +16,7 @@ import {
   type EditMinWithdrawalArgs,
   EditMinWithdrawalController,
 } from "@/ui/routes/main_route/pages/edit_min_withdrawal_page/controller/edit_budgets_controller";
+import { PaymentMethodsController } from "@/ui/routes/main_route/pages/payment_methods_page/controller/payment_methods_controller";
 import { SettingsController } from "@/ui/routes/main_route/pages/settings_page/controller/settings_controller";
 import { TfaSettingsController } from "@/ui/routes/main_route/pages/tfa_settings_page/controller/tfa_settings_controller";
 import { TfaChangeController } from "@/ui/routes/main_route/pages/tfa_settings_page/tfa_change/controller/tfa_change_controller";
@@ -199,6 +200,18 @@ export function registerPresentationModule(registry: ObjectRegistry): void {
   registry.registerFactoryParam(
     Tokens.DateController,
     (args: DatePickerResult) => new DateController(args, mainRouter()),
+  );
+  registry.registerFactory(
+    Tokens.PaymentMethodsController,
+    () =>
+      new PaymentMethodsController(
+        mainRouter(),
+        mainHandler(),
+        registry.get(Tokens.GetPaymentMethodsUseCase),
+        registry.get(Tokens.GetCredsUseCase),
+        registry.get(Tokens.GetProfileUseCase),
+        registry.get(Tokens.SaveCredsUseCase),
+      ),
   );
   registry.registerFactoryParam(
     Tokens.EditMinWithdrawalController,
