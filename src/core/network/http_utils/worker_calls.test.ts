@@ -292,7 +292,7 @@ describe("cancel wins over whatever the worker still sends", () => {
     const published = recordAppStates();
     const session = sessionStub();
     const token = new CancelToken();
-    const refusal = encodeException(new UnauthorizedClientApiException());
+    const refusal = encodeException(new UnauthorizedClientApiException(401, "Invalid token."));
     const worker = workerWithAnswer((send) => {
       send({ kind: "response", isSuccess: false, error: refusal });
       token.cancel();
