@@ -78,3 +78,12 @@ export function EyeIcon(props: IconProps) {
     </Icon>
   );
 }
+
+export function CalendarRangeIcon(props: IconProps) {
+  return (
+    <Icon {...props}>
+      <rect x="3" y="4.5" width="18" height="16.5" rx="3" />
+      <path d="M3 9.5h18M8 2.5v4M16 2.5v4M7 14h4M13 17h4" />
+    </Icon>
+  );
+}
