@@ -12,11 +12,13 @@ import { SignInController } from "@/ui/routes/auth_route/pages/sign_in_page/cont
 import { TfaCheckController } from "@/ui/routes/auth_route/pages/tfa_check_page/controller/tfa_check_controller";
 import { ChangePinCodeController } from "@/ui/routes/main_route/pages/change_pin_code_page/controller/change_pin_code_controller";
 import { DateController } from "@/ui/routes/main_route/pages/date_page/controller/date_controller";
+import { EarningsController } from "@/ui/routes/main_route/pages/earnings_page/controller/earnings_controller";
 import {
   type EditMinWithdrawalArgs,
   EditMinWithdrawalController,
 } from "@/ui/routes/main_route/pages/edit_min_withdrawal_page/controller/edit_budgets_controller";
 import { PaymentMethodsController } from "@/ui/routes/main_route/pages/payment_methods_page/controller/payment_methods_controller";
+
 import { SettingsController } from "@/ui/routes/main_route/pages/settings_page/controller/settings_controller";
 import { TfaSettingsController } from "@/ui/routes/main_route/pages/tfa_settings_page/controller/tfa_settings_controller";
 import { TfaChangeController } from "@/ui/routes/main_route/pages/tfa_settings_page/tfa_change/controller/tfa_change_controller";
@@ -200,6 +202,16 @@ export function registerPresentationModule(registry: ObjectRegistry): void {
   registry.registerFactoryParam(
     Tokens.DateController,
     (args: DatePickerResult) => new DateController(args, mainRouter()),
+  );
+  registry.registerFactory(
+    Tokens.EarningsController,
+    () =>
+      new EarningsController(
+        mainRouter(),
+        mainHandler(),
+        registry.get(Tokens.GetEarningsUseCase),
+        registry.get(Tokens.AnalyticsLogger),
+      ),
   );
   registry.registerFactory(
     Tokens.PaymentMethodsController,
