@@ -18,6 +18,7 @@ import {
   EditMinWithdrawalController,
 } from "@/ui/routes/main_route/pages/edit_min_withdrawal_page/controller/edit_budgets_controller";
 import { PaymentMethodsController } from "@/ui/routes/main_route/pages/payment_methods_page/controller/payment_methods_controller";
+import { PaymentsController } from "@/ui/routes/main_route/pages/payments_page/controller/payments_controller";
 
 import { SettingsController } from "@/ui/routes/main_route/pages/settings_page/controller/settings_controller";
 import { TfaSettingsController } from "@/ui/routes/main_route/pages/tfa_settings_page/controller/tfa_settings_controller";
@@ -211,6 +212,18 @@ export function registerPresentationModule(registry: ObjectRegistry): void {
         mainHandler(),
         registry.get(Tokens.GetEarningsUseCase),
         registry.get(Tokens.AnalyticsLogger),
+      ),
+  );
+  registry.registerFactory(
+    Tokens.PaymentsController,
+    () =>
+      new PaymentsController(
+        mainRouter(),
+        mainHandler(),
+        registry.get(Tokens.GetPaymentsUseCase),
+        registry.get(Tokens.LoadPaymentPdfUseCase),
+        registry.get(Tokens.AnalyticsLogger),
+        platformServices.savedFiles,
       ),
   );
   registry.registerFactory(

@@ -77,6 +77,7 @@ import type { DateController } from "@/ui/routes/main_route/pages/date_page/cont
 import type { EarningsController } from "@/ui/routes/main_route/pages/earnings_page/controller/earnings_controller";
 import type { EditMinWithdrawalController } from "@/ui/routes/main_route/pages/edit_min_withdrawal_page/controller/edit_budgets_controller";
 import type { PaymentMethodsController } from "@/ui/routes/main_route/pages/payment_methods_page/controller/payment_methods_controller";
+import type { PaymentsController } from "@/ui/routes/main_route/pages/payments_page/controller/payments_controller";
 import type { SettingsController } from "@/ui/routes/main_route/pages/settings_page/controller/settings_controller";
 import type { TfaSettingsController } from "@/ui/routes/main_route/pages/tfa_settings_page/controller/tfa_settings_controller";
 import type { TfaChangeController } from "@/ui/routes/main_route/pages/tfa_settings_page/tfa_change/controller/tfa_change_controller";
@@ -186,6 +187,7 @@ export const Tokens = {
   TfaSetupSmsController: registryToken<TfaSetupSmsController>("TfaSetupSmsController"),
   TfaSetupEmailController: registryToken<TfaSetupEmailController>("TfaSetupEmailController"),
   DateController: registryToken<DateController>("DateController"),
+  PaymentsController: registryToken<PaymentsController>("PaymentsController"),
   PaymentMethodsController: registryToken<PaymentMethodsController>("PaymentMethodsController"),
   EditMinWithdrawalController: registryToken<EditMinWithdrawalController>("EditMinWithdrawalController"),
   EarningsController: registryToken<EarningsController>("EarningsController"),

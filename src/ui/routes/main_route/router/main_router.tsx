@@ -3,6 +3,9 @@ import { makeNavigatorKey } from "@/ui/router/navigator_key";
 import { IosSwipeablePageRoute, type PageRoute, type RouteSettings } from "@/ui/router/page_route";
 import { UnknownRoutePage } from "@/ui/router/unknown_route_page";
 import { ChangePinCodePage } from "../pages/change_pin_code_page/change_pin_code_page";
+import { EditMinWithdrawalPage } from "../pages/edit_min_withdrawal_page/edit_budgets_page";
+import { PaymentMethodsPage } from "../pages/payment_methods_page/payment_methods_page";
+import { PaymentsPage } from "../pages/payments_page/payments_page";
 import { SettingsPage } from "../pages/settings_page/settings_page";
 import { TfaChangePage } from "../pages/tfa_settings_page/tfa_change/tfa_change_page";
 import { TfaDisablePage } from "../pages/tfa_settings_page/tfa_disable/tfa_disable_page";
@@ -41,6 +44,12 @@ export class MainRouter extends BaseRouter {
         return TfaSetupEmailPage.route(settings.arguments);
       case "tfa_setup_sms":
         return TfaSetupSmsPage.route(settings.arguments);
+      case "PAYMENTS_TAB":
+        return PaymentsPage.route();
+      case "PAYMENTS_METHODS":
+        return PaymentMethodsPage.route();
+      case "EDIT_BUDGETS":
+        return EditMinWithdrawalPage.route(settings.arguments);
       default:
         return IosSwipeablePageRoute(() => <UnknownRoutePage text={`Unknown Named route [${settings.name}] :<`} />);
     }
