@@ -20,6 +20,11 @@ export function getUTCDayStart(date: Date): Date {
   return new Date(Date.UTC(date.getFullYear(), date.getMonth(), date.getDate()));
 }
 
+/** Local midnight of the calendar day that a UTC midnight stands for (its UTC fields read as local). */
+export function getLocalDayOfUTC(date: Date): Date {
+  return new Date(date.getUTCFullYear(), date.getUTCMonth(), date.getUTCDate());
+}
+
 export function getTimeStartDay(date: Date): Date {
   return new Date(date.getFullYear(), date.getMonth(), date.getDate());
 }
