@@ -71,6 +71,7 @@ import type { TfaCheckController } from "@/ui/routes/auth_route/pages/tfa_check_
 import type { AuthRouter } from "@/ui/routes/auth_route/router/auth_router";
 import type { ChangePinCodeController } from "@/ui/routes/main_route/pages/change_pin_code_page/controller/change_pin_code_controller";
 import type { DateController } from "@/ui/routes/main_route/pages/date_page/controller/date_controller";
+import type { ProfileController } from "@/ui/routes/main_route/pages/profile_page/controller/profile_controller";
 import type { SettingsController } from "@/ui/routes/main_route/pages/settings_page/controller/settings_controller";
 import type { TfaSettingsController } from "@/ui/routes/main_route/pages/tfa_settings_page/controller/tfa_settings_controller";
 import type { TfaChangeController } from "@/ui/routes/main_route/pages/tfa_settings_page/tfa_change/controller/tfa_change_controller";
@@ -174,6 +175,7 @@ export const Tokens = {
   TfaChangeController: registryToken<TfaChangeController>("TfaChangeController"),
   TfaSetupSmsController: registryToken<TfaSetupSmsController>("TfaSetupSmsController"),
   TfaSetupEmailController: registryToken<TfaSetupEmailController>("TfaSetupEmailController"),
+  ProfileController: registryToken<ProfileController>("ProfileController"),
   DateController: registryToken<DateController>("DateController"),
 };
 
