@@ -1,3 +1,4 @@
+import { StoreConfig } from "@/core/store/store_config";
 import { Environment } from "@/environment/environment";
 import {
   notificationPermissionStatus,
@@ -74,6 +75,7 @@ export function registerPresentationModule(registry: ObjectRegistry): void {
         authHandler(),
         registry.get(Tokens.PushNotificationsManager),
         reportError,
+        StoreConfig.ownership,
       ),
   );
   registry.registerFactory(

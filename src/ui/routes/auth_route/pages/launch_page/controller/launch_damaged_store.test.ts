@@ -2,6 +2,7 @@ import { readFile, writeFile } from "node:fs/promises";
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { AppStateHolder } from "@/app_state";
 import { settle } from "@/core/network/test_support/session_stub";
+import { StoreConfig } from "@/core/store/store_config";
 import { fromHex } from "@/core/store/test_support/hex";
 import { rawFrame } from "@/core/store/test_support/raw_frame";
 import { storeOnDisk } from "@/core/store/test_support/store_on_disk";
@@ -59,6 +60,7 @@ describe("a launch over an auth box that cannot be decoded", () => {
       new ErrorHandler(authRouter, { crashReporting: reporting, isConnected: async () => true, updateStoreUrl: "" }),
       { getToken: async () => null },
       report,
+      StoreConfig.ownership,
     );
 
     await launch.checkIsLoggedIn();
