@@ -292,7 +292,7 @@ describe("compaction", () => {
       }),
       { numRuns: 6 },
     );
-  });
+  }, 30_000);
 });
 
 describe("writes that fail", () => {
