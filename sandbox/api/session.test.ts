@@ -1,7 +1,8 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { z } from "zod";
 import { SIGNATURE_HEADER, signBody } from "../signature";
 import { type TestSandbox, testSandbox } from "../test_support/test_sandbox";
+import { PUSH_TOKENS_PER_ACCOUNT } from "./session";
 
 const loginResponse = z.strictObject({
   id: z.int().optional(),
@@ -106,6 +107,19 @@ describe("tokens on authorised endpoints", () => {
     expect((await sandbox.get("/api/client/profile/", token)).statusCode).toBe(401);
   });
 
+  it("ends a token once its announced lifetime has passed", async () => {
+    vi.useFakeTimers({ now: Date.now(), toFake: ["Date"] });
+    try {
+      const login = loginResponse.parse((await sandbox.login("demo@example.com")).json());
+      vi.setSystemTime(Date.now() + login.expires_in * 1000 - 1000);
+      expect((await sandbox.get("/api/client/balance/", login.api_token)).statusCode).toBe(200);
+      vi.setSystemTime(Date.now() + 1000);
+      expect((await sandbox.get("/api/client/balance/", login.api_token)).statusCode).toBe(401);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it("revokes the token at logout", async () => {
     const token = await sandbox.signIn("demo@example.com");
     const other = await sandbox.signIn("demo@example.com");
@@ -151,6 +165,15 @@ describe("PUT /api/client/fcm/registration_token", () => {
       registered: { email: string; token: string }[];
     };
     expect(tokens.registered.map((entry) => entry.token)).toEqual(["push-2", "push-1"]);
+  });
+
+  it("keeps only the newest push tokens of an account", async () => {
+    const token = await sandbox.signIn("demo@example.com");
+    const pushes = Array.from({ length: PUSH_TOKENS_PER_ACCOUNT + 5 }, (_, index) => `push-${index}`);
+    for (const push of pushes)
+      await sandbox.send("PUT", "/api/client/fcm/registration_token", { token: push }, { token });
+    const tokens = (await sandbox.get("/sandbox/push/tokens")).json() as { registered: { token: string }[] };
+    expect(tokens.registered.map((entry) => entry.token)).toEqual(pushes.slice(-PUSH_TOKENS_PER_ACCOUNT));
   });
 
   it("answers an empty token with 400", async () => {

@@ -1,3 +1,4 @@
+import { appBackgroundDecoding } from "@/core/background/app_background_decoding";
 import { apiBaseUrl } from "@/core/network/http_utils/api_base_url";
 import { spawnBrowserRequestWorker } from "@/core/network/http_utils/browser_request_worker";
 import { HttpClientFactory } from "@/core/network/http_utils/http_client_factory";
@@ -15,8 +16,12 @@ import { LogoutRepositoryImpl } from "@/data/logout/logout_repository";
 import { LogoutServiceImpl } from "@/data/logout/service/logout_service";
 import { PasswordRestoreRepositoryImpl } from "@/data/password_restore/password_restore_repository";
 import { PasswordRestoreServiceImpl } from "@/data/password_restore/service/password_restore_service";
+import { PaymentsRepositoryImpl } from "@/data/payments/payments_repository";
+import { PaymentsServiceImpl } from "@/data/payments/service/payments_service";
 import { ProfileRepositoryImpl } from "@/data/profile/profile_repository";
 import { ProfileServiceImpl } from "@/data/profile/service/profile_service";
+import { ReferralRepositoryImpl } from "@/data/referral/referral_repository";
+import { ReferralServiceImpl } from "@/data/referral/service/referral_service";
 import { TfaServiceImpl } from "@/data/tfa/service/tfa_service";
 import { TfaRepositoryImpl } from "@/data/tfa/tfa_repository";
 import { UserRepositoryImpl } from "@/data/user/user_repository";
@@ -112,7 +117,7 @@ export function registerDataModule(registry: ObjectRegistry): void {
   registry.registerFactory(Tokens.ProfileService, () => new ProfileServiceImpl(registry.get(Tokens.HttpClient)));
   registry.registerFactory(
     Tokens.ProfileRepository,
-    () => new ProfileRepositoryImpl(registry.get(Tokens.ProfileService)),
+    () => new ProfileRepositoryImpl(registry.get(Tokens.ProfileService), registry.get(Tokens.NetworkService)),
   );
 
   // push token
@@ -127,5 +132,19 @@ export function registerDataModule(registry: ObjectRegistry): void {
       platformServices.makeLocalNotifications,
       checkConnection,
     ),
+  );
+
+  // payments
+  registry.registerFactory(Tokens.PaymentsService, () => new PaymentsServiceImpl(registry.get(Tokens.HttpClient)));
+  registry.registerFactory(
+    Tokens.PaymentsRepository,
+    () => new PaymentsRepositoryImpl(registry.get(Tokens.PaymentsService), appBackgroundDecoding),
+  );
+
+  // referral
+  registry.registerFactory(Tokens.ReferralService, () => new ReferralServiceImpl(registry.get(Tokens.HttpClient)));
+  registry.registerFactory(
+    Tokens.ReferralRepository,
+    () => new ReferralRepositoryImpl(registry.get(Tokens.ReferralService)),
   );
 }

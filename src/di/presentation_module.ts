@@ -1,3 +1,4 @@
+import type { DatePickerResult } from "@/domain/date_picker/date_picker_result";
 import { Environment } from "@/environment/environment";
 import {
   notificationPermissionStatus,
@@ -10,6 +11,7 @@ import { PinCodeController } from "@/ui/routes/auth_route/pages/pin_code_page/co
 import { SignInController } from "@/ui/routes/auth_route/pages/sign_in_page/controller/sign_in_controller";
 import { TfaCheckController } from "@/ui/routes/auth_route/pages/tfa_check_page/controller/tfa_check_controller";
 import { ChangePinCodeController } from "@/ui/routes/main_route/pages/change_pin_code_page/controller/change_pin_code_controller";
+import { DateController } from "@/ui/routes/main_route/pages/date_page/controller/date_controller";
 import { SettingsController } from "@/ui/routes/main_route/pages/settings_page/controller/settings_controller";
 import { TfaSettingsController } from "@/ui/routes/main_route/pages/tfa_settings_page/controller/tfa_settings_controller";
 import { TfaChangeController } from "@/ui/routes/main_route/pages/tfa_settings_page/tfa_change/controller/tfa_change_controller";
@@ -189,5 +191,9 @@ export function registerPresentationModule(registry: ObjectRegistry): void {
         registry.get(Tokens.EmailTfaInitUseCase),
         registry.get(Tokens.EmailTfaEnableUseCase),
       ),
+  );
+  registry.registerFactoryParam(
+    Tokens.DateController,
+    (args: DatePickerResult) => new DateController(args, mainRouter()),
   );
 }

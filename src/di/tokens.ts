@@ -12,8 +12,12 @@ import type { LogoutRepository } from "@/data/logout/logout_repository";
 import type { LogoutService } from "@/data/logout/service/logout_service";
 import type { PasswordRestoreRepository } from "@/data/password_restore/password_restore_repository";
 import type { PasswordRestoreService } from "@/data/password_restore/service/password_restore_service";
+import type { PaymentsRepository } from "@/data/payments/payments_repository";
+import type { PaymentsService } from "@/data/payments/service/payments_service";
 import type { ProfileRepository } from "@/data/profile/profile_repository";
 import type { ProfileService } from "@/data/profile/service/profile_service";
+import type { ReferralRepository } from "@/data/referral/referral_repository";
+import type { ReferralService } from "@/data/referral/service/referral_service";
 import type { TfaService } from "@/data/tfa/service/tfa_service";
 import type { TfaRepository } from "@/data/tfa/tfa_repository";
 import type { UserRepository } from "@/data/user/user_repository";
@@ -30,8 +34,20 @@ import type { GetListBiometricUseCase } from "@/domain/biometric/get_list_biomet
 import type { RegisterBiometricUseCase } from "@/domain/biometric/register_biometric_use_case";
 import type { ErrorHandler } from "@/domain/errors/error_handler";
 import type { SendFcmTokenUseCase } from "@/domain/fcm/send_fcm_token_use_case";
+import type { ChangeMinWithdrawalUseCase } from "@/domain/payments/change_min_withdrawal_use_case";
+import type { GetPaymentBalanceUseCase } from "@/domain/payments/get_payment_balance_use_case";
+import type { GetPaymentInfoUseCase } from "@/domain/payments/get_payment_info_use_case";
+import type { GetPaymentMethodsUseCase } from "@/domain/payments/get_payment_methods_use_case";
+import type { GetPaymentsUseCase } from "@/domain/payments/get_payments_use_case";
+import type { LoadPaymentPdfUseCase } from "@/domain/payments/load_payment_pdf_use_case";
+import type { GetManagerInfoUseCase } from "@/domain/profile/get_manager_info_usecase";
+import type { GetNextPayoutUseCase } from "@/domain/profile/get_next_payout_usecase";
 import type { GetNotificationsCheckListUseCase } from "@/domain/profile/get_notifications_check_list_usecase";
+import type { GetNotificationsUseCase } from "@/domain/profile/get_notifications_usecase";
+import type { GetProfileUseCase } from "@/domain/profile/get_profile_usecase";
 import type { SaveNotificationsCheckListUseCase } from "@/domain/profile/save_notifications_check_list_usecase";
+import type { GetReferralLinkUseCase } from "@/domain/referral/get_referral_link_use_case";
+import type { GetReferralStatisticUseCase } from "@/domain/referral/get_referral_statistic_use_case";
 import type { LoginUseCase } from "@/domain/sign_in/login_usecase";
 import type { PasswordRestoreUseCase } from "@/domain/sign_in/password_restore_usecase";
 import type { TfaCheckUseCase } from "@/domain/sign_in/tfa_check_usecase";
@@ -54,6 +70,7 @@ import type { SignInController } from "@/ui/routes/auth_route/pages/sign_in_page
 import type { TfaCheckController } from "@/ui/routes/auth_route/pages/tfa_check_page/controller/tfa_check_controller";
 import type { AuthRouter } from "@/ui/routes/auth_route/router/auth_router";
 import type { ChangePinCodeController } from "@/ui/routes/main_route/pages/change_pin_code_page/controller/change_pin_code_controller";
+import type { DateController } from "@/ui/routes/main_route/pages/date_page/controller/date_controller";
 import type { SettingsController } from "@/ui/routes/main_route/pages/settings_page/controller/settings_controller";
 import type { TfaSettingsController } from "@/ui/routes/main_route/pages/tfa_settings_page/controller/tfa_settings_controller";
 import type { TfaChangeController } from "@/ui/routes/main_route/pages/tfa_settings_page/tfa_change/controller/tfa_change_controller";
@@ -90,9 +107,14 @@ export const Tokens = {
   BiometricRepository: registryToken<BiometricRepository>("BiometricRepository"),
   ProfileService: registryToken<ProfileService>("ProfileService"),
   ProfileRepository: registryToken<ProfileRepository>("ProfileRepository"),
+  ReferralService: registryToken<ReferralService>("ReferralService"),
+  ReferralRepository: registryToken<ReferralRepository>("ReferralRepository"),
   FcmService: registryToken<FcmService>("FcmService"),
   FcmRepository: registryToken<FcmRepository>("FcmRepository"),
   PushNotificationsManager: registryToken<PushNotificationsManager>("PushNotificationsManager"),
+  // payments data
+  PaymentsService: registryToken<PaymentsService>("PaymentsService"),
+  PaymentsRepository: registryToken<PaymentsRepository>("PaymentsRepository"),
   // domain
   LoginUseCase: registryToken<LoginUseCase>("LoginUseCase"),
   ErrorHandler: registryToken<ErrorHandler>("ErrorHandler"),
@@ -121,10 +143,23 @@ export const Tokens = {
   SaveNotificationsCheckListUseCase: registryToken<SaveNotificationsCheckListUseCase>(
     "SaveNotificationsCheckListUseCase",
   ),
+  GetProfileUseCase: registryToken<GetProfileUseCase>("GetProfileUseCase"),
+  GetManagerInfoUseCase: registryToken<GetManagerInfoUseCase>("GetManagerInfoUseCase"),
+  GetNextPayoutUseCase: registryToken<GetNextPayoutUseCase>("GetNextPayoutUseCase"),
+  GetNotificationsUseCase: registryToken<GetNotificationsUseCase>("GetNotificationsUseCase"),
+  GetReferralLinkUseCase: registryToken<GetReferralLinkUseCase>("GetReferralLinkUseCase"),
+  GetReferralStatisticUseCase: registryToken<GetReferralStatisticUseCase>("GetReferralStatisticUseCase"),
   AnalyticsLogger: registryToken<AnalyticsLogger>("AnalyticsLogger"),
   SendFcmTokenUseCase: registryToken<SendFcmTokenUseCase>("SendFcmTokenUseCase"),
   LogoutUseCase: registryToken<UseCase<void, NoParams>>("LogoutUseCase"),
   PasswordRestoreUseCase: registryToken<PasswordRestoreUseCase>("PasswordRestoreUseCase"),
+  // payments domain
+  GetPaymentMethodsUseCase: registryToken<GetPaymentMethodsUseCase>("GetPaymentMethodsUseCase"),
+  GetPaymentBalanceUseCase: registryToken<GetPaymentBalanceUseCase>("GetPaymentBalanceUseCase"),
+  GetPaymentsUseCase: registryToken<GetPaymentsUseCase>("GetPaymentsUseCase"),
+  LoadPaymentPdfUseCase: registryToken<LoadPaymentPdfUseCase>("LoadPaymentPdfUseCase"),
+  ChangeMinWithdrawalUseCase: registryToken<ChangeMinWithdrawalUseCase>("ChangeMinWithdrawalUseCase"),
+  GetPaymentInfoUseCase: registryToken<GetPaymentInfoUseCase>("GetPaymentInfoUseCase"),
   // presentation
   SignInController: registryToken<SignInController>("SignInController"),
   TfaCheckController: registryToken<TfaCheckController>("TfaCheckController"),
@@ -139,6 +174,7 @@ export const Tokens = {
   TfaChangeController: registryToken<TfaChangeController>("TfaChangeController"),
   TfaSetupSmsController: registryToken<TfaSetupSmsController>("TfaSetupSmsController"),
   TfaSetupEmailController: registryToken<TfaSetupEmailController>("TfaSetupEmailController"),
+  DateController: registryToken<DateController>("DateController"),
 };
 
 export const RegistryNames = {

@@ -20,6 +20,11 @@ export function getUTCDayStart(date: Date): Date {
   return new Date(Date.UTC(date.getFullYear(), date.getMonth(), date.getDate()));
 }
 
+/** Local midnight of the calendar day that a UTC midnight stands for (its UTC fields read as local). */
+export function getLocalDayOfUTC(date: Date): Date {
+  return new Date(date.getUTCFullYear(), date.getUTCMonth(), date.getUTCDate());
+}
+
 export function getTimeStartDay(date: Date): Date {
   return new Date(date.getFullYear(), date.getMonth(), date.getDate());
 }
@@ -31,4 +36,9 @@ export function getTimeStartMonth(date: Date): Date {
 /** The last instant of the month that a JavaScript date can hold (23:59:59.999 local). */
 export function getTimeEndMonth(date: Date): Date {
   return new Date(date.getFullYear(), date.getMonth() + 1, 0, 23, 59, 59, 999);
+}
+
+/** A local date-time as the API's queries take it: "yyyy-MM-dd HH:mm:ss.SSS", no zone. */
+export function formatToLocalDateTime(date: Date): string {
+  return format(date, "yyyy-MM-dd HH:mm:ss.SSS");
 }
