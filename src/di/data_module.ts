@@ -1,3 +1,4 @@
+import { appBackgroundDecoding } from "@/core/background/app_background_decoding";
 import { apiBaseUrl } from "@/core/network/http_utils/api_base_url";
 import { spawnBrowserRequestWorker } from "@/core/network/http_utils/browser_request_worker";
 import { HttpClientFactory } from "@/core/network/http_utils/http_client_factory";
@@ -15,6 +16,8 @@ import { LogoutRepositoryImpl } from "@/data/logout/logout_repository";
 import { LogoutServiceImpl } from "@/data/logout/service/logout_service";
 import { PasswordRestoreRepositoryImpl } from "@/data/password_restore/password_restore_repository";
 import { PasswordRestoreServiceImpl } from "@/data/password_restore/service/password_restore_service";
+import { PaymentsRepositoryImpl } from "@/data/payments/payments_repository";
+import { PaymentsServiceImpl } from "@/data/payments/service/payments_service";
 import { ProfileRepositoryImpl } from "@/data/profile/profile_repository";
 import { ProfileServiceImpl } from "@/data/profile/service/profile_service";
 import { TfaServiceImpl } from "@/data/tfa/service/tfa_service";
@@ -127,5 +130,12 @@ export function registerDataModule(registry: ObjectRegistry): void {
       platformServices.makeLocalNotifications,
       checkConnection,
     ),
+  );
+
+  // payments
+  registry.registerFactory(Tokens.PaymentsService, () => new PaymentsServiceImpl(registry.get(Tokens.HttpClient)));
+  registry.registerFactory(
+    Tokens.PaymentsRepository,
+    () => new PaymentsRepositoryImpl(registry.get(Tokens.PaymentsService), appBackgroundDecoding),
   );
 }

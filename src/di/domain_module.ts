@@ -11,6 +11,12 @@ import { RegisterBiometricUseCase } from "@/domain/biometric/register_biometric_
 import { ErrorHandler } from "@/domain/errors/error_handler";
 import { SendFcmTokenUseCase } from "@/domain/fcm/send_fcm_token_use_case";
 import { LogoutUseCase } from "@/domain/logout/logout_use_case";
+import { ChangeMinWithdrawalUseCase } from "@/domain/payments/change_min_withdrawal_use_case";
+import { GetPaymentBalanceUseCase } from "@/domain/payments/get_payment_balance_use_case";
+import { GetPaymentInfoUseCase } from "@/domain/payments/get_payment_info_use_case";
+import { GetPaymentMethodsUseCase } from "@/domain/payments/get_payment_methods_use_case";
+import { GetPaymentsUseCase } from "@/domain/payments/get_payments_use_case";
+import { LoadPaymentPdfUseCase } from "@/domain/payments/load_payment_pdf_use_case";
 import { GetNotificationsCheckListUseCase } from "@/domain/profile/get_notifications_check_list_usecase";
 import { SaveNotificationsCheckListUseCase } from "@/domain/profile/save_notifications_check_list_usecase";
 import { LoginUseCase } from "@/domain/sign_in/login_usecase";
@@ -106,4 +112,13 @@ export function registerDomainModule(registry: ObjectRegistry): void {
     ),
   );
   registry.registerSingleton(Tokens.SendFcmTokenUseCase, new SendFcmTokenUseCase(registry.get(Tokens.FcmRepository)));
+
+  // payments
+  const paymentsRepository = () => registry.get(Tokens.PaymentsRepository);
+  registry.registerSingleton(Tokens.GetPaymentsUseCase, new GetPaymentsUseCase(paymentsRepository()));
+  registry.registerSingleton(Tokens.LoadPaymentPdfUseCase, new LoadPaymentPdfUseCase(paymentsRepository()));
+  registry.registerSingleton(Tokens.GetPaymentMethodsUseCase, new GetPaymentMethodsUseCase(paymentsRepository()));
+  registry.registerSingleton(Tokens.ChangeMinWithdrawalUseCase, new ChangeMinWithdrawalUseCase(paymentsRepository()));
+  registry.registerSingleton(Tokens.GetPaymentBalanceUseCase, new GetPaymentBalanceUseCase(paymentsRepository()));
+  registry.registerSingleton(Tokens.GetPaymentInfoUseCase, new GetPaymentInfoUseCase(paymentsRepository()));
 }

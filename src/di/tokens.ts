@@ -12,6 +12,8 @@ import type { LogoutRepository } from "@/data/logout/logout_repository";
 import type { LogoutService } from "@/data/logout/service/logout_service";
 import type { PasswordRestoreRepository } from "@/data/password_restore/password_restore_repository";
 import type { PasswordRestoreService } from "@/data/password_restore/service/password_restore_service";
+import type { PaymentsRepository } from "@/data/payments/payments_repository";
+import type { PaymentsService } from "@/data/payments/service/payments_service";
 import type { ProfileRepository } from "@/data/profile/profile_repository";
 import type { ProfileService } from "@/data/profile/service/profile_service";
 import type { TfaService } from "@/data/tfa/service/tfa_service";
@@ -30,6 +32,12 @@ import type { GetListBiometricUseCase } from "@/domain/biometric/get_list_biomet
 import type { RegisterBiometricUseCase } from "@/domain/biometric/register_biometric_use_case";
 import type { ErrorHandler } from "@/domain/errors/error_handler";
 import type { SendFcmTokenUseCase } from "@/domain/fcm/send_fcm_token_use_case";
+import type { ChangeMinWithdrawalUseCase } from "@/domain/payments/change_min_withdrawal_use_case";
+import type { GetPaymentBalanceUseCase } from "@/domain/payments/get_payment_balance_use_case";
+import type { GetPaymentInfoUseCase } from "@/domain/payments/get_payment_info_use_case";
+import type { GetPaymentMethodsUseCase } from "@/domain/payments/get_payment_methods_use_case";
+import type { GetPaymentsUseCase } from "@/domain/payments/get_payments_use_case";
+import type { LoadPaymentPdfUseCase } from "@/domain/payments/load_payment_pdf_use_case";
 import type { GetNotificationsCheckListUseCase } from "@/domain/profile/get_notifications_check_list_usecase";
 import type { SaveNotificationsCheckListUseCase } from "@/domain/profile/save_notifications_check_list_usecase";
 import type { LoginUseCase } from "@/domain/sign_in/login_usecase";
@@ -94,6 +102,9 @@ export const Tokens = {
   FcmService: registryToken<FcmService>("FcmService"),
   FcmRepository: registryToken<FcmRepository>("FcmRepository"),
   PushNotificationsManager: registryToken<PushNotificationsManager>("PushNotificationsManager"),
+  // payments data
+  PaymentsService: registryToken<PaymentsService>("PaymentsService"),
+  PaymentsRepository: registryToken<PaymentsRepository>("PaymentsRepository"),
   // domain
   LoginUseCase: registryToken<LoginUseCase>("LoginUseCase"),
   ErrorHandler: registryToken<ErrorHandler>("ErrorHandler"),
@@ -126,6 +137,13 @@ export const Tokens = {
   SendFcmTokenUseCase: registryToken<SendFcmTokenUseCase>("SendFcmTokenUseCase"),
   LogoutUseCase: registryToken<UseCase<void, NoParams>>("LogoutUseCase"),
   PasswordRestoreUseCase: registryToken<PasswordRestoreUseCase>("PasswordRestoreUseCase"),
+  // payments domain
+  GetPaymentMethodsUseCase: registryToken<GetPaymentMethodsUseCase>("GetPaymentMethodsUseCase"),
+  GetPaymentBalanceUseCase: registryToken<GetPaymentBalanceUseCase>("GetPaymentBalanceUseCase"),
+  GetPaymentsUseCase: registryToken<GetPaymentsUseCase>("GetPaymentsUseCase"),
+  LoadPaymentPdfUseCase: registryToken<LoadPaymentPdfUseCase>("LoadPaymentPdfUseCase"),
+  ChangeMinWithdrawalUseCase: registryToken<ChangeMinWithdrawalUseCase>("ChangeMinWithdrawalUseCase"),
+  GetPaymentInfoUseCase: registryToken<GetPaymentInfoUseCase>("GetPaymentInfoUseCase"),
   // presentation
   SignInController: registryToken<SignInController>("SignInController"),
   TfaCheckController: registryToken<TfaCheckController>("TfaCheckController"),

@@ -171,6 +171,10 @@ export class S {
     return lookupMessage("check_email_title", "Done! Check your email", []);
   }
 
+  get clear(): string {
+    return lookupMessage("clear", "Clear", []);
+  }
+
   get comments(): string {
     return lookupMessage("comments", "Comments", []);
   }
@@ -692,6 +696,10 @@ export class S {
 
   get suspended(): string {
     return lookupMessage("suspended", "Suspended", []);
+  }
+
+  get tab_not_ready(): string {
+    return lookupMessage("tab_not_ready", "Nothing here yet", []);
   }
 
   get tap_to_open_file(): string {

@@ -76,6 +76,7 @@ export const messageSources: Readonly<Record<string, MessageSource>> = {
     ru: "Мы отправили ссылку для подтверждения на\n{email}",
   },
   check_email_title: { en: "Done! Check your email", ru: "Готово! Проверьте почту" },
+  clear: { en: "Clear", ru: "Очистить" },
   comments: { en: "Comments", ru: "Комментарии" },
   confirm: { unused: true, en: "Confirm", ru: "Подтвердить" },
   confirm_log_out_message: {
@@ -261,6 +262,7 @@ export const messageSources: Readonly<Record<string, MessageSource>> = {
   status: { en: "Status", ru: "Статус" },
   success: { en: "Success", ru: "Готово" },
   suspended: { en: "Suspended", ru: "Заблокирован" },
+  tab_not_ready: { en: "Nothing here yet", ru: "Здесь пока ничего нет" },
   tap_to_open_file: { en: "Tap to open file", ru: "Нажмите, чтобы открыть файл" },
   // No Russian entry: Russian screens show the English "2FA".
   tfa: { en: "2FA" },

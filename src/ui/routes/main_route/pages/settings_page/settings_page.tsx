@@ -6,13 +6,13 @@ import { TFATypeExt } from "@/domain/models/tfa_type_ext";
 import { profileArgument } from "@/domain/profile/models/profile_model";
 import { useLocalization } from "@/localization/use_localization";
 import { useControllerState } from "@/state/base/use_controller_state";
-import { IosSwipeablePageRoute, type PageRoute } from "@/ui/router/page_route";
+import { IosPageRoute, type PageRoute } from "@/ui/router/page_route";
 import { ActivityIndicator } from "@/ui/widgets/activity_indicator";
+import { CheckMarkIcon, ChevronRightIcon } from "@/ui/widgets/icons";
 import { useOwnRouteController } from "../use_own_route_controller";
 import type { SettingsController } from "./controller/settings_controller";
 import { BackControl } from "./widgets/back_control";
 import { IosSwitch } from "./widgets/ios_switch";
-import { CheckMarkIcon, ChevronRightIcon } from "./widgets/settings_icons";
 import "./widgets/settings_widgets.css";
 import "./settings_page.css";
 
@@ -27,7 +27,7 @@ export function SettingsPage({ arguments: args }: { arguments?: unknown }) {
   return <SettingsScreen controller={controller} />;
 }
 
-SettingsPage.route = (args?: unknown): PageRoute => IosSwipeablePageRoute(() => <SettingsPage arguments={args} />);
+SettingsPage.route = (args?: unknown): PageRoute => IosPageRoute(() => <SettingsPage arguments={args} />);
 
 export function SettingsScreen({ controller }: { controller: SettingsController }) {
   const s = useLocalization();
