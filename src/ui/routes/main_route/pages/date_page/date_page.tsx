@@ -11,9 +11,8 @@ import {
 import { useLocalization } from "@/localization/use_localization";
 import { useControllerState } from "@/state/base/use_controller_state";
 import { IosSwipeablePageRoute, type PageRoute } from "@/ui/router/page_route";
-import { CheckMarkIcon } from "@/ui/routes/main_route/pages/settings_page/widgets/settings_icons";
 import { CustomBackGuard } from "@/ui/widgets/back_guard_custom";
-import { ChevronLeftIcon } from "@/ui/widgets/icons";
+import { CheckMarkIcon, ChevronLeftIcon } from "@/ui/widgets/icons";
 import { getUTCDayStart } from "@/utils/extensions/date_time_extensions";
 import { useOwnRouteController } from "../use_own_route_controller";
 import type { DateController } from "./controller/date_controller";
