@@ -1,5 +1,5 @@
 import { accountSeeds, DEMO_PASSWORD } from "./data/accounts";
-import { buildServer } from "./server";
+import { bannerAddress, buildServer } from "./server";
 
 const port = Number(process.env.PORT ?? 8080);
 const host = process.env.HOST ?? "127.0.0.1";
@@ -17,7 +17,7 @@ const app = await buildServer({
 await app.listen({ port, host });
 if (!process.env.SANDBOX_QUIET) {
   const width = Math.max(...accountSeeds.map((seed) => seed.email.length));
-  console.log(`Publisher client with its sandbox: http://${host === "0.0.0.0" ? "127.0.0.1" : host}:${port}/`);
+  console.log(`Publisher client with its sandbox: ${bannerAddress(host, port)}`);
   console.log(`Demo accounts, all with the password "${DEMO_PASSWORD}":`);
   for (const seed of accountSeeds) console.log(`  ${seed.email.padEnd(width)}  ${seed.summary}`);
   if (testRoutes) console.log("Test routes are on: outbox at /sandbox/outbox, see sandbox/README.md.");

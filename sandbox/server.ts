@@ -4,6 +4,7 @@ import fastifyStatic from "@fastify/static";
 import Fastify, { type FastifyInstance } from "fastify";
 import { loadSettings } from "../config/settings";
 import { registerEarningsRoutes } from "./api/earnings";
+import { detail } from "./api/http";
 import { registerNotificationRoutes } from "./api/notifications";
 import { registerPaymentRoutes } from "./api/payments";
 import { registerProfileRoutes } from "./api/profile";
@@ -12,6 +13,7 @@ import { registerSessionRoutes } from "./api/session";
 import { registerStatsRoutes } from "./api/stats";
 import { registerTwoFactorRoutes } from "./api/two_factor";
 import { type Clock, pinnedClock, systemClock } from "./clock";
+import { registerJsonBodyParser } from "./json_body";
 import { SandboxState } from "./state/sandbox_state";
 import { registerTestRoutes } from "./test_routes";
 
@@ -42,6 +44,13 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Sandbo
   const clock = typeof options.now === "string" ? pinnedClock(options.now) : (options.now ?? systemClock);
   const state = new SandboxState({ seed: options.seed ?? DEFAULT_SEED, clock, signingKey });
   const app = Fastify({ logger: options.logger ?? false });
+  registerJsonBodyParser(app);
+  // Refused requests (a body that is no JSON, too deep, too large) answer in the API's own error shape.
+  app.setErrorHandler((error: { statusCode?: number; message: string }, _request, reply) => {
+    const status = error.statusCode ?? 500;
+    if (status >= 400 && status < 500) return reply.code(status).send(detail(error.message));
+    throw error;
+  });
 
   app.get("/sandbox/health", async () => ({ status: "ok" }));
   if (options.testRoutes) registerTestRoutes(app, state);
@@ -54,7 +63,7 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Sandbo
   registerNotificationRoutes(app, state);
   registerReferralRoutes(app, state);
 
-  const appDir = options.appDir ?? resolve(process.cwd(), "dist");
+  const appDir = resolve(process.cwd(), options.appDir ?? "dist");
   if (existsSync(appDir)) {
     await app.register(fastifyStatic, { root: appDir, wildcard: false });
   }
@@ -73,4 +82,11 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Sandbo
 
 export async function buildServer(options: SandboxOptions = {}): Promise<FastifyInstance> {
   return (await buildSandbox(options)).app;
+}
+
+/** The address to open: a loopback or wildcard host is named "localhost", since WebAuthn refuses IP addresses. */
+export function bannerAddress(host: string, port: number): string {
+  const loopback = ["127.0.0.1", "0.0.0.0", "::", "::1", "localhost"].includes(host) || host.startsWith("127.");
+  const name = loopback ? "localhost" : host.includes(":") ? `[${host}]` : host;
+  return `http://${name}:${port}/`;
 }

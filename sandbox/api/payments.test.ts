@@ -175,8 +175,10 @@ describe("GET /api/client/balance/", () => {
       items.filter((item) => statuses.includes(item.status)).reduce((total, item) => total + cents(item.amount), 0);
     expect(Math.round(body.total_withdraws * 100)).toBe(sum([1]));
     const earnedCents = earned.reduce((total, row) => total + Number(row.day_total), 0) * 100;
-    expect(Math.abs(body.balance * 100 - (earnedCents - sum([1, 4, 5])))).toBeLessThanOrEqual(1);
-    expect(body.payout_balance + body.hold_earning).toBeCloseTo(body.balance, 2);
+    // The balance leaves the hold out: balance and hold together are what is earned and not yet paid.
+    const unpaidCents = Math.round((body.balance + body.hold_earning) * 100);
+    expect(Math.abs(unpaidCents - (earnedCents - sum([1, 4, 5])))).toBeLessThanOrEqual(1);
+    expect(body.payout_balance).toBe(body.balance);
     expect(body.hold_earning).toBeGreaterThan(0);
   });
 

@@ -1,7 +1,8 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { z } from "zod";
 import { SIGNATURE_HEADER, signBody } from "../signature";
 import { type TestSandbox, testSandbox } from "../test_support/test_sandbox";
+import { PUSH_TOKENS_PER_ACCOUNT } from "./session";
 
 const loginResponse = z.strictObject({
   id: z.int().optional(),
@@ -85,6 +86,26 @@ describe("POST /api/client/public/login/", () => {
     expect(answer.json()).toEqual({ password: ["This field is required."] });
   });
 
+  it("shuts an address out after 10 wrong passwords in 15 minutes, the right one included", async () => {
+    for (let index = 0; index < 10; index++) {
+      expect((await sandbox.login("demo@example.com", "wrong")).statusCode).toBe(401);
+    }
+    const refused = await sandbox.login("DEMO@example.com");
+    expect(refused.statusCode).toBe(429);
+    expect(Number(refused.headers["retry-after"])).toBeGreaterThan(14 * 60);
+    expect(refused.json()).toEqual({ detail: expect.any(String) });
+    expect((await sandbox.login("totp@example.com")).statusCode).toBe(200);
+    expect((await sandbox.send("POST", "/sandbox/reset", {})).statusCode).toBe(200);
+    expect((await sandbox.login("demo@example.com")).statusCode).toBe(200);
+  });
+
+  it("forgets wrong passwords at a sign-in that succeeds", async () => {
+    for (let index = 0; index < 9; index++) await sandbox.login("demo@example.com", "wrong");
+    expect((await sandbox.login("demo@example.com")).statusCode).toBe(200);
+    for (let index = 0; index < 9; index++) await sandbox.login("demo@example.com", "wrong");
+    expect((await sandbox.login("demo@example.com")).statusCode).toBe(200);
+  });
+
   it.each([
     ["totp@example.com", 1],
     ["email@example.com", 2],
@@ -104,6 +125,19 @@ describe("tokens on authorised endpoints", () => {
     ["an unknown token", "f".repeat(40)],
   ])("answers %s with 401", async (_case, token) => {
     expect((await sandbox.get("/api/client/profile/", token)).statusCode).toBe(401);
+  });
+
+  it("ends a token once its announced lifetime has passed", async () => {
+    vi.useFakeTimers({ now: Date.now(), toFake: ["Date"] });
+    try {
+      const login = loginResponse.parse((await sandbox.login("demo@example.com")).json());
+      vi.setSystemTime(Date.now() + login.expires_in * 1000 - 1000);
+      expect((await sandbox.get("/api/client/balance/", login.api_token)).statusCode).toBe(200);
+      vi.setSystemTime(Date.now() + 1000);
+      expect((await sandbox.get("/api/client/balance/", login.api_token)).statusCode).toBe(401);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it("revokes the token at logout", async () => {
@@ -151,6 +185,15 @@ describe("PUT /api/client/fcm/registration_token", () => {
       registered: { email: string; token: string }[];
     };
     expect(tokens.registered.map((entry) => entry.token)).toEqual(["push-2", "push-1"]);
+  });
+
+  it("keeps only the newest push tokens of an account", async () => {
+    const token = await sandbox.signIn("demo@example.com");
+    const pushes = Array.from({ length: PUSH_TOKENS_PER_ACCOUNT + 5 }, (_, index) => `push-${index}`);
+    for (const push of pushes)
+      await sandbox.send("PUT", "/api/client/fcm/registration_token", { token: push }, { token });
+    const tokens = (await sandbox.get("/sandbox/push/tokens")).json() as { registered: { token: string }[] };
+    expect(tokens.registered.map((entry) => entry.token)).toEqual(pushes.slice(-PUSH_TOKENS_PER_ACCOUNT));
   });
 
   it("answers an empty token with 400", async () => {

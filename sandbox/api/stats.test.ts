@@ -223,6 +223,13 @@ describe("GET /api/client/stats/", () => {
     expect(answer.json()).toEqual({ items: [], totals: [] });
   });
 
+  it("takes a range that starts before the year 100 and answers its whole history", async () => {
+    const whole = await stats(statsUrl("0001-01-01", to, "date_time"));
+    expect(whole).toEqual(await stats(statsUrl(dayText(traffic.firstDay), to, "date_time")));
+    expect(whole.items.at(-1)?.date_time).toBe(to);
+    expect(await stats(statsUrl("0000-01-01", "0099-12-31", "date_time"))).toEqual({ items: [], totals: [] });
+  });
+
   it.each([
     ["a malformed date", `/api/client/stats/?date_from=2024-4-1&date_to=${to}`, "date_from"],
     ["an impossible date", `/api/client/stats/?date_from=${from}&date_to=2024-02-30`, "date_to"],

@@ -17,8 +17,10 @@ export function parseDayText(text: string): number | null {
   const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
   if (!match) return null;
   const [year, month, date] = [Number(match[1]), Number(match[2]), Number(match[3])];
-  const time = Date.UTC(year, month - 1, date);
-  const back = new Date(time);
+  // Date.UTC reads the years 0-99 as 1900-1999; setUTCFullYear takes them as written.
+  const back = new Date(0);
+  back.setUTCFullYear(year, month - 1, date);
+  const time = back.getTime();
   if (back.getUTCFullYear() !== year || back.getUTCMonth() !== month - 1 || back.getUTCDate() !== date) return null;
   return time / DAY_MS;
 }

@@ -137,12 +137,14 @@ export class Ledger {
     );
     const paidCents = paid.reduce((sum, item) => sum + item.amountCents, 0);
     const leavingCents = leaving.reduce((sum, item) => sum + item.amountCents, 0);
-    const balanceCents = Math.round(earned / MICROS_PER_CENT) - paidCents - leavingCents;
-    const heldCents = Math.max(0, Math.min(Math.round(hold / MICROS_PER_CENT), balanceCents));
+    // Everything earned that is neither paid out nor in payment: the hold plus the balance.
+    const unpaidCents = Math.round(earned / MICROS_PER_CENT) - paidCents - leavingCents;
+    const heldCents = Math.max(0, Math.min(Math.round(hold / MICROS_PER_CENT), unpaidCents));
+    const balanceCents = unpaidCents - heldCents;
     return {
       balance: balanceCents / 100,
       hold_earning: heldCents / 100,
-      payout_balance: (balanceCents - heldCents) / 100,
+      payout_balance: balanceCents / 100,
       total_withdraws: paidCents / 100,
     };
   }

@@ -20,6 +20,8 @@ import { PaymentsRepositoryImpl } from "@/data/payments/payments_repository";
 import { PaymentsServiceImpl } from "@/data/payments/service/payments_service";
 import { ProfileRepositoryImpl } from "@/data/profile/profile_repository";
 import { ProfileServiceImpl } from "@/data/profile/service/profile_service";
+import { ReferralRepositoryImpl } from "@/data/referral/referral_repository";
+import { ReferralServiceImpl } from "@/data/referral/service/referral_service";
 import { TfaServiceImpl } from "@/data/tfa/service/tfa_service";
 import { TfaRepositoryImpl } from "@/data/tfa/tfa_repository";
 import { UserRepositoryImpl } from "@/data/user/user_repository";
@@ -115,7 +117,7 @@ export function registerDataModule(registry: ObjectRegistry): void {
   registry.registerFactory(Tokens.ProfileService, () => new ProfileServiceImpl(registry.get(Tokens.HttpClient)));
   registry.registerFactory(
     Tokens.ProfileRepository,
-    () => new ProfileRepositoryImpl(registry.get(Tokens.ProfileService)),
+    () => new ProfileRepositoryImpl(registry.get(Tokens.ProfileService), registry.get(Tokens.NetworkService)),
   );
 
   // push token
@@ -137,5 +139,12 @@ export function registerDataModule(registry: ObjectRegistry): void {
   registry.registerFactory(
     Tokens.PaymentsRepository,
     () => new PaymentsRepositoryImpl(registry.get(Tokens.PaymentsService), appBackgroundDecoding),
+  );
+
+  // referral
+  registry.registerFactory(Tokens.ReferralService, () => new ReferralServiceImpl(registry.get(Tokens.HttpClient)));
+  registry.registerFactory(
+    Tokens.ReferralRepository,
+    () => new ReferralRepositoryImpl(registry.get(Tokens.ReferralService)),
   );
 }

@@ -17,8 +17,14 @@ import { GetPaymentInfoUseCase } from "@/domain/payments/get_payment_info_use_ca
 import { GetPaymentMethodsUseCase } from "@/domain/payments/get_payment_methods_use_case";
 import { GetPaymentsUseCase } from "@/domain/payments/get_payments_use_case";
 import { LoadPaymentPdfUseCase } from "@/domain/payments/load_payment_pdf_use_case";
+import { GetManagerInfoUseCase } from "@/domain/profile/get_manager_info_usecase";
+import { GetNextPayoutUseCase } from "@/domain/profile/get_next_payout_usecase";
 import { GetNotificationsCheckListUseCase } from "@/domain/profile/get_notifications_check_list_usecase";
+import { GetNotificationsUseCase } from "@/domain/profile/get_notifications_usecase";
+import { GetProfileUseCase } from "@/domain/profile/get_profile_usecase";
 import { SaveNotificationsCheckListUseCase } from "@/domain/profile/save_notifications_check_list_usecase";
+import { GetReferralLinkUseCase } from "@/domain/referral/get_referral_link_use_case";
+import { GetReferralStatisticUseCase } from "@/domain/referral/get_referral_statistic_use_case";
 import { LoginUseCase } from "@/domain/sign_in/login_usecase";
 import { PasswordRestoreUseCase } from "@/domain/sign_in/password_restore_usecase";
 import { TfaCheckUseCase } from "@/domain/sign_in/tfa_check_usecase";
@@ -103,6 +109,13 @@ export function registerDomainModule(registry: ObjectRegistry): void {
     Tokens.SaveNotificationsCheckListUseCase,
     () => new SaveNotificationsCheckListUseCase(profileRepository()),
   );
+  registry.registerFactory(Tokens.GetProfileUseCase, () => new GetProfileUseCase(profileRepository()));
+  registry.registerSingleton(Tokens.GetManagerInfoUseCase, new GetManagerInfoUseCase(profileRepository()));
+  registry.registerSingleton(Tokens.GetNextPayoutUseCase, new GetNextPayoutUseCase(profileRepository()));
+  registry.registerFactory(Tokens.GetNotificationsUseCase, () => new GetNotificationsUseCase(profileRepository()));
+  const referralRepository = () => registry.get(Tokens.ReferralRepository);
+  registry.registerSingleton(Tokens.GetReferralLinkUseCase, new GetReferralLinkUseCase(referralRepository()));
+  registry.registerSingleton(Tokens.GetReferralStatisticUseCase, new GetReferralStatisticUseCase(referralRepository()));
   registry.registerSingleton(
     Tokens.AnalyticsLogger,
     new AnalyticsLogger(

@@ -12,6 +12,7 @@ import { SignInController } from "@/ui/routes/auth_route/pages/sign_in_page/cont
 import { TfaCheckController } from "@/ui/routes/auth_route/pages/tfa_check_page/controller/tfa_check_controller";
 import { ChangePinCodeController } from "@/ui/routes/main_route/pages/change_pin_code_page/controller/change_pin_code_controller";
 import { DateController } from "@/ui/routes/main_route/pages/date_page/controller/date_controller";
+import { ProfileController } from "@/ui/routes/main_route/pages/profile_page/controller/profile_controller";
 import { SettingsController } from "@/ui/routes/main_route/pages/settings_page/controller/settings_controller";
 import { TfaSettingsController } from "@/ui/routes/main_route/pages/tfa_settings_page/controller/tfa_settings_controller";
 import { TfaChangeController } from "@/ui/routes/main_route/pages/tfa_settings_page/tfa_change/controller/tfa_change_controller";
@@ -190,6 +191,21 @@ export function registerPresentationModule(registry: ObjectRegistry): void {
         mainHandler(),
         registry.get(Tokens.EmailTfaInitUseCase),
         registry.get(Tokens.EmailTfaEnableUseCase),
+      ),
+  );
+  registry.registerFactory(
+    Tokens.ProfileController,
+    () =>
+      new ProfileController(
+        mainRouter(),
+        mainHandler(),
+        registry.get(Tokens.GetProfileUseCase),
+        registry.get(Tokens.GetNotificationsUseCase),
+        registry.get(Tokens.GetCredsUseCase),
+        registry.get(Tokens.SaveCredsUseCase),
+        registry.get(Tokens.GetManagerInfoUseCase),
+        registry.get(Tokens.GetTfaInfoUseCase),
+        writeClipboardText,
       ),
   );
   registry.registerFactoryParam(

@@ -16,6 +16,8 @@ import type { PaymentsRepository } from "@/data/payments/payments_repository";
 import type { PaymentsService } from "@/data/payments/service/payments_service";
 import type { ProfileRepository } from "@/data/profile/profile_repository";
 import type { ProfileService } from "@/data/profile/service/profile_service";
+import type { ReferralRepository } from "@/data/referral/referral_repository";
+import type { ReferralService } from "@/data/referral/service/referral_service";
 import type { TfaService } from "@/data/tfa/service/tfa_service";
 import type { TfaRepository } from "@/data/tfa/tfa_repository";
 import type { UserRepository } from "@/data/user/user_repository";
@@ -38,8 +40,14 @@ import type { GetPaymentInfoUseCase } from "@/domain/payments/get_payment_info_u
 import type { GetPaymentMethodsUseCase } from "@/domain/payments/get_payment_methods_use_case";
 import type { GetPaymentsUseCase } from "@/domain/payments/get_payments_use_case";
 import type { LoadPaymentPdfUseCase } from "@/domain/payments/load_payment_pdf_use_case";
+import type { GetManagerInfoUseCase } from "@/domain/profile/get_manager_info_usecase";
+import type { GetNextPayoutUseCase } from "@/domain/profile/get_next_payout_usecase";
 import type { GetNotificationsCheckListUseCase } from "@/domain/profile/get_notifications_check_list_usecase";
+import type { GetNotificationsUseCase } from "@/domain/profile/get_notifications_usecase";
+import type { GetProfileUseCase } from "@/domain/profile/get_profile_usecase";
 import type { SaveNotificationsCheckListUseCase } from "@/domain/profile/save_notifications_check_list_usecase";
+import type { GetReferralLinkUseCase } from "@/domain/referral/get_referral_link_use_case";
+import type { GetReferralStatisticUseCase } from "@/domain/referral/get_referral_statistic_use_case";
 import type { LoginUseCase } from "@/domain/sign_in/login_usecase";
 import type { PasswordRestoreUseCase } from "@/domain/sign_in/password_restore_usecase";
 import type { TfaCheckUseCase } from "@/domain/sign_in/tfa_check_usecase";
@@ -63,6 +71,7 @@ import type { TfaCheckController } from "@/ui/routes/auth_route/pages/tfa_check_
 import type { AuthRouter } from "@/ui/routes/auth_route/router/auth_router";
 import type { ChangePinCodeController } from "@/ui/routes/main_route/pages/change_pin_code_page/controller/change_pin_code_controller";
 import type { DateController } from "@/ui/routes/main_route/pages/date_page/controller/date_controller";
+import type { ProfileController } from "@/ui/routes/main_route/pages/profile_page/controller/profile_controller";
 import type { SettingsController } from "@/ui/routes/main_route/pages/settings_page/controller/settings_controller";
 import type { TfaSettingsController } from "@/ui/routes/main_route/pages/tfa_settings_page/controller/tfa_settings_controller";
 import type { TfaChangeController } from "@/ui/routes/main_route/pages/tfa_settings_page/tfa_change/controller/tfa_change_controller";
@@ -99,6 +108,8 @@ export const Tokens = {
   BiometricRepository: registryToken<BiometricRepository>("BiometricRepository"),
   ProfileService: registryToken<ProfileService>("ProfileService"),
   ProfileRepository: registryToken<ProfileRepository>("ProfileRepository"),
+  ReferralService: registryToken<ReferralService>("ReferralService"),
+  ReferralRepository: registryToken<ReferralRepository>("ReferralRepository"),
   FcmService: registryToken<FcmService>("FcmService"),
   FcmRepository: registryToken<FcmRepository>("FcmRepository"),
   PushNotificationsManager: registryToken<PushNotificationsManager>("PushNotificationsManager"),
@@ -133,6 +144,12 @@ export const Tokens = {
   SaveNotificationsCheckListUseCase: registryToken<SaveNotificationsCheckListUseCase>(
     "SaveNotificationsCheckListUseCase",
   ),
+  GetProfileUseCase: registryToken<GetProfileUseCase>("GetProfileUseCase"),
+  GetManagerInfoUseCase: registryToken<GetManagerInfoUseCase>("GetManagerInfoUseCase"),
+  GetNextPayoutUseCase: registryToken<GetNextPayoutUseCase>("GetNextPayoutUseCase"),
+  GetNotificationsUseCase: registryToken<GetNotificationsUseCase>("GetNotificationsUseCase"),
+  GetReferralLinkUseCase: registryToken<GetReferralLinkUseCase>("GetReferralLinkUseCase"),
+  GetReferralStatisticUseCase: registryToken<GetReferralStatisticUseCase>("GetReferralStatisticUseCase"),
   AnalyticsLogger: registryToken<AnalyticsLogger>("AnalyticsLogger"),
   SendFcmTokenUseCase: registryToken<SendFcmTokenUseCase>("SendFcmTokenUseCase"),
   LogoutUseCase: registryToken<UseCase<void, NoParams>>("LogoutUseCase"),
@@ -158,6 +175,7 @@ export const Tokens = {
   TfaChangeController: registryToken<TfaChangeController>("TfaChangeController"),
   TfaSetupSmsController: registryToken<TfaSetupSmsController>("TfaSetupSmsController"),
   TfaSetupEmailController: registryToken<TfaSetupEmailController>("TfaSetupEmailController"),
+  ProfileController: registryToken<ProfileController>("ProfileController"),
   DateController: registryToken<DateController>("DateController"),
 };
 

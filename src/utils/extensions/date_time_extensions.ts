@@ -44,3 +44,8 @@ export function getTimeStartMonth(date: Date): Date {
 export function getTimeEndMonth(date: Date): Date {
   return new Date(date.getFullYear(), date.getMonth() + 1, 0, 23, 59, 59, 999);
 }
+
+/** A local date-time as the API's queries take it: "yyyy-MM-dd HH:mm:ss.SSS", no zone. */
+export function formatToLocalDateTime(date: Date): string {
+  return format(date, "yyyy-MM-dd HH:mm:ss.SSS");
+}

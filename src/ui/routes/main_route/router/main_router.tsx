@@ -4,6 +4,7 @@ import { IosSwipeablePageRoute, type PageRoute, type RouteSettings } from "@/ui/
 import { UnknownRoutePage } from "@/ui/router/unknown_route_page";
 import { ChangePinCodePage } from "../pages/change_pin_code_page/change_pin_code_page";
 import { DatePage } from "../pages/date_page/date_page";
+import { ProfilePage } from "../pages/profile_page/profile_page";
 import { SettingsPage } from "../pages/settings_page/settings_page";
 import { TfaChangePage } from "../pages/tfa_settings_page/tfa_change/tfa_change_page";
 import { TfaDisablePage } from "../pages/tfa_settings_page/tfa_disable/tfa_disable_page";
@@ -28,6 +29,8 @@ export class MainRouter extends BaseRouter {
         return IosSwipeablePageRoute(() => <MainPage />);
       case "DATE_PICKER":
         return DatePage.route(settings.arguments);
+      case "PROFILE_TAB":
+        return ProfilePage.route();
       case "SETTINGS":
         return SettingsPage.route(settings.arguments);
       case "CHANGE_PIN":
