@@ -1,4 +1,4 @@
-import { createContext, type MouseEvent, useContext } from "react";
+import { createContext, Fragment, type MouseEvent, useContext } from "react";
 import { AppStyle } from "@/constants/text_styles";
 import { objectRegistry } from "@/di/object_registry";
 import { Tokens } from "@/di/tokens";
@@ -12,8 +12,9 @@ import { useLocalization } from "@/localization/use_localization";
 import { useControllerState } from "@/state/base/use_controller_state";
 import { IosSwipeablePageRoute, type PageRoute } from "@/ui/router/page_route";
 import { CustomBackGuard } from "@/ui/widgets/back_guard_custom";
-import { CheckMarkIcon, ChevronLeftIcon } from "@/ui/widgets/icons";
 import { getUTCDayStart } from "@/utils/extensions/date_time_extensions";
+import { BackControl } from "../settings_page/widgets/back_control";
+import { CheckItem } from "../settings_page/widgets/check_item";
 import { useOwnRouteController } from "../use_own_route_controller";
 import type { DateController } from "./controller/date_controller";
 import { Calendar } from "./widgets/calendar";
@@ -62,31 +63,27 @@ export function DateScreen() {
     <CustomBackGuard canPop={false} onBack={() => controller.onCancelTap()}>
       <div className="date-page" data-route="DATE_PICKER" onClick={dropFocus}>
         <nav className="date-nav">
-          <button type="button" className="date-nav-cancel" onClick={() => controller.onCancelTap()}>
-            <ChevronLeftIcon size={20} />
-            <span className={AppStyle.defaultRegularBody17}>{s.cancel}</span>
-          </button>
+          <span className="date-nav-cancel">
+            <BackControl label={s.cancel} onTap={() => controller.onCancelTap()} />
+          </span>
           <h1 className={`date-nav-title ${AppStyle.bodySemiBold17}`}>{s.date}</h1>
         </nav>
         <div className="date-body">
           <div className={`date-caption ${AppStyle.defaultRegularBody12}`}>{s.date}</div>
           <div className="date-card">
-            {dateRangeTemplates.map((template) => (
-              <button
-                key={template}
-                type="button"
-                aria-pressed={template === state.selectedDateRange}
-                className="date-row"
-                onClick={() => controller.onRangeTap(template)}
-              >
-                <span className={`date-row-label ${AppStyle.defaultRegularBody17}`}>
-                  {DateRangeTemplateExtension.getName(template)}
-                </span>
-                <span className="date-row-check">
-                  <CheckMarkIcon size={20} />
-                </span>
-              </button>
-            ))}
+            {dateRangeTemplates.map((template, index) => {
+              const isTicked = template === state.selectedDateRange;
+              return (
+                <Fragment key={template}>
+                  {index > 0 ? <div className="security-divider" /> : null}
+                  <CheckItem
+                    label={DateRangeTemplateExtension.getName(template)}
+                    checked={isTicked}
+                    onTap={() => controller.onRangeTap(template)}
+                  />
+                </Fragment>
+              );
+            })}
             {isCustom ? (
               <div className="date-calendar-area">
                 <Calendar
