@@ -1,4 +1,7 @@
+import { StoreConfig } from "@/core/store/store_config";
 import type { DatePickerResult } from "@/domain/date_picker/date_picker_result";
+import type { FilterSetupMotel } from "@/domain/filters/models/filter_setup_model";
+import type { StatisticRequestQueries } from "@/domain/statistic/models/statistic_request_queries";
 import { Environment } from "@/environment/environment";
 import {
   notificationPermissionStatus,
@@ -17,10 +20,14 @@ import {
   type EditMinWithdrawalArgs,
   EditMinWithdrawalController,
 } from "@/ui/routes/main_route/pages/edit_min_withdrawal_page/controller/edit_budgets_controller";
+import { FiltersController } from "@/ui/routes/main_route/pages/filters_page/controller/filters_controller";
+import { FiltersSearchController } from "@/ui/routes/main_route/pages/filters_search_page/controller/filters_search_controller";
 import { PaymentMethodsController } from "@/ui/routes/main_route/pages/payment_methods_page/controller/payment_methods_controller";
 import { PaymentsController } from "@/ui/routes/main_route/pages/payments_page/controller/payments_controller";
+import { ProfileController } from "@/ui/routes/main_route/pages/profile_page/controller/profile_controller";
 
 import { SettingsController } from "@/ui/routes/main_route/pages/settings_page/controller/settings_controller";
+import { StatisticsController } from "@/ui/routes/main_route/pages/statistics_page/controller/statistics_controller";
 import { TfaSettingsController } from "@/ui/routes/main_route/pages/tfa_settings_page/controller/tfa_settings_controller";
 import { TfaChangeController } from "@/ui/routes/main_route/pages/tfa_settings_page/tfa_change/controller/tfa_change_controller";
 import { TfaDisableController } from "@/ui/routes/main_route/pages/tfa_settings_page/tfa_disable/controller/tfa_disable_controller";
@@ -84,6 +91,7 @@ export function registerPresentationModule(registry: ObjectRegistry): void {
         authHandler(),
         registry.get(Tokens.PushNotificationsManager),
         reportError,
+        StoreConfig.ownership,
       ),
   );
   registry.registerFactory(
@@ -200,6 +208,21 @@ export function registerPresentationModule(registry: ObjectRegistry): void {
         registry.get(Tokens.EmailTfaEnableUseCase),
       ),
   );
+  registry.registerFactory(
+    Tokens.ProfileController,
+    () =>
+      new ProfileController(
+        mainRouter(),
+        mainHandler(),
+        registry.get(Tokens.GetProfileUseCase),
+        registry.get(Tokens.GetNotificationsUseCase),
+        registry.get(Tokens.GetCredsUseCase),
+        registry.get(Tokens.SaveCredsUseCase),
+        registry.get(Tokens.GetManagerInfoUseCase),
+        registry.get(Tokens.GetTfaInfoUseCase),
+        writeClipboardText,
+      ),
+  );
   registry.registerFactoryParam(
     Tokens.DateController,
     (args: DatePickerResult) => new DateController(args, mainRouter()),
@@ -225,6 +248,25 @@ export function registerPresentationModule(registry: ObjectRegistry): void {
         registry.get(Tokens.AnalyticsLogger),
         platformServices.savedFiles,
       ),
+  );
+  registry.registerFactory(
+    Tokens.StatisticsController,
+    () =>
+      new StatisticsController(
+        mainRouter(),
+        mainHandler(),
+        registry.get(Tokens.GetStatisticsUseCase),
+        registry.get(Tokens.AnalyticsLogger),
+      ),
+  );
+  registry.registerFactoryParam(
+    Tokens.FiltersController,
+    (queries: StatisticRequestQueries) =>
+      new FiltersController(queries, mainRouter(), mainHandler(), registry.get(Tokens.GetFiltersUseCase)),
+  );
+  registry.registerFactoryParam(
+    Tokens.FiltersSearchController,
+    (setup: FilterSetupMotel) => new FiltersSearchController(setup, mainRouter()),
   );
   registry.registerFactory(
     Tokens.PaymentMethodsController,
