@@ -59,6 +59,10 @@ export class MainRouter extends BaseRouter {
     switch (settings.name) {
       case MainRoutes.main:
         return (await import("../route_page/main_page")).MainPage.route();
+      case "DATE_PICKER":
+        return (await import("../pages/date_page/date_page")).DatePage.route(args);
+      case "PROFILE_TAB":
+        return (await import("../pages/profile_page/profile_page")).ProfilePage.route();
       case "SETTINGS":
         return (await import("../pages/settings_page/settings_page")).SettingsPage.route(args);
       case "CHANGE_PIN":
