@@ -1,6 +1,8 @@
 import { type AppState, AppStateHolder } from "@/app_state";
 import { objectRegistry } from "@/di/object_registry";
 import { RegistryNames, Tokens } from "@/di/tokens";
+import { DatePickerResult } from "@/domain/date_picker/date_picker_result";
+import type { DateRangeTemplate } from "@/domain/date_picker/date_range_template";
 import { type ProfileFields, ProfileModel } from "@/domain/profile/models/profile_model";
 
 declare global {
@@ -11,6 +13,8 @@ declare global {
       navigateMain(route: string, argument?: unknown): Promise<unknown>;
       /** A profile as the profile tab would pass it: the empty one with the given fields. */
       profile(fields: Partial<ProfileFields>): ProfileModel;
+      /** A range as a table hands it to the date page. */
+      datePickerResult(dateFrom: Date, dateTill: Date, template: DateRangeTemplate): DatePickerResult;
     };
   }
 }
@@ -23,5 +27,6 @@ export function installTestHooks(): void {
     navigateMain: (route, argument) =>
       objectRegistry.get(Tokens.MainRouter, RegistryNames.mainRouter).navigateTo(route, { arguments: argument }),
     profile: (fields) => new ProfileModel({ ...ProfileModel.empty(), ...fields }),
+    datePickerResult: (dateFrom, dateTill, template) => new DatePickerResult(dateFrom, dateTill, template),
   };
 }

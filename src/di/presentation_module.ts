@@ -1,3 +1,4 @@
+import { StoreConfig } from "@/core/store/store_config";
 import type { DatePickerResult } from "@/domain/date_picker/date_picker_result";
 import type { FilterSetupMotel } from "@/domain/filters/models/filter_setup_model";
 import type { StatisticRequestQueries } from "@/domain/statistic/models/statistic_request_queries";
@@ -15,8 +16,15 @@ import { TfaCheckController } from "@/ui/routes/auth_route/pages/tfa_check_page/
 import { ChangePinCodeController } from "@/ui/routes/main_route/pages/change_pin_code_page/controller/change_pin_code_controller";
 import { DateController } from "@/ui/routes/main_route/pages/date_page/controller/date_controller";
 import { EarningsController } from "@/ui/routes/main_route/pages/earnings_page/controller/earnings_controller";
+import {
+  type EditMinWithdrawalArgs,
+  EditMinWithdrawalController,
+} from "@/ui/routes/main_route/pages/edit_min_withdrawal_page/controller/edit_budgets_controller";
 import { FiltersController } from "@/ui/routes/main_route/pages/filters_page/controller/filters_controller";
 import { FiltersSearchController } from "@/ui/routes/main_route/pages/filters_search_page/controller/filters_search_controller";
+import { PaymentMethodsController } from "@/ui/routes/main_route/pages/payment_methods_page/controller/payment_methods_controller";
+import { ProfileController } from "@/ui/routes/main_route/pages/profile_page/controller/profile_controller";
+
 import { SettingsController } from "@/ui/routes/main_route/pages/settings_page/controller/settings_controller";
 import { StatisticsController } from "@/ui/routes/main_route/pages/statistics_page/controller/statistics_controller";
 import { TfaSettingsController } from "@/ui/routes/main_route/pages/tfa_settings_page/controller/tfa_settings_controller";
@@ -82,6 +90,7 @@ export function registerPresentationModule(registry: ObjectRegistry): void {
         authHandler(),
         registry.get(Tokens.PushNotificationsManager),
         reportError,
+        StoreConfig.ownership,
       ),
   );
   registry.registerFactory(
@@ -198,6 +207,21 @@ export function registerPresentationModule(registry: ObjectRegistry): void {
         registry.get(Tokens.EmailTfaEnableUseCase),
       ),
   );
+  registry.registerFactory(
+    Tokens.ProfileController,
+    () =>
+      new ProfileController(
+        mainRouter(),
+        mainHandler(),
+        registry.get(Tokens.GetProfileUseCase),
+        registry.get(Tokens.GetNotificationsUseCase),
+        registry.get(Tokens.GetCredsUseCase),
+        registry.get(Tokens.SaveCredsUseCase),
+        registry.get(Tokens.GetManagerInfoUseCase),
+        registry.get(Tokens.GetTfaInfoUseCase),
+        writeClipboardText,
+      ),
+  );
   registry.registerFactoryParam(
     Tokens.DateController,
     (args: DatePickerResult) => new DateController(args, mainRouter()),
@@ -230,5 +254,29 @@ export function registerPresentationModule(registry: ObjectRegistry): void {
   registry.registerFactoryParam(
     Tokens.FiltersSearchController,
     (setup: FilterSetupMotel) => new FiltersSearchController(setup, mainRouter()),
+  );
+  registry.registerFactory(
+    Tokens.PaymentMethodsController,
+    () =>
+      new PaymentMethodsController(
+        mainRouter(),
+        mainHandler(),
+        registry.get(Tokens.GetPaymentMethodsUseCase),
+        registry.get(Tokens.GetCredsUseCase),
+        registry.get(Tokens.GetProfileUseCase),
+        registry.get(Tokens.SaveCredsUseCase),
+      ),
+  );
+  registry.registerFactoryParam(
+    Tokens.EditMinWithdrawalController,
+    (args: EditMinWithdrawalArgs) =>
+      new EditMinWithdrawalController(
+        args,
+        mainRouter(),
+        mainHandler(),
+        registry.get(Tokens.ChangeMinWithdrawalUseCase),
+        registry.get(Tokens.GetPaymentInfoUseCase),
+        registry.get(Tokens.AnalyticsLogger),
+      ),
   );
 }

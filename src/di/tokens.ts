@@ -80,8 +80,11 @@ import type { AuthRouter } from "@/ui/routes/auth_route/router/auth_router";
 import type { ChangePinCodeController } from "@/ui/routes/main_route/pages/change_pin_code_page/controller/change_pin_code_controller";
 import type { DateController } from "@/ui/routes/main_route/pages/date_page/controller/date_controller";
 import type { EarningsController } from "@/ui/routes/main_route/pages/earnings_page/controller/earnings_controller";
+import type { EditMinWithdrawalController } from "@/ui/routes/main_route/pages/edit_min_withdrawal_page/controller/edit_budgets_controller";
 import type { FiltersController } from "@/ui/routes/main_route/pages/filters_page/controller/filters_controller";
 import type { FiltersSearchController } from "@/ui/routes/main_route/pages/filters_search_page/controller/filters_search_controller";
+import type { PaymentMethodsController } from "@/ui/routes/main_route/pages/payment_methods_page/controller/payment_methods_controller";
+import type { ProfileController } from "@/ui/routes/main_route/pages/profile_page/controller/profile_controller";
 import type { SettingsController } from "@/ui/routes/main_route/pages/settings_page/controller/settings_controller";
 import type { StatisticsController } from "@/ui/routes/main_route/pages/statistics_page/controller/statistics_controller";
 import type { TfaSettingsController } from "@/ui/routes/main_route/pages/tfa_settings_page/controller/tfa_settings_controller";
@@ -198,7 +201,10 @@ export const Tokens = {
   TfaChangeController: registryToken<TfaChangeController>("TfaChangeController"),
   TfaSetupSmsController: registryToken<TfaSetupSmsController>("TfaSetupSmsController"),
   TfaSetupEmailController: registryToken<TfaSetupEmailController>("TfaSetupEmailController"),
+  ProfileController: registryToken<ProfileController>("ProfileController"),
   DateController: registryToken<DateController>("DateController"),
+  PaymentMethodsController: registryToken<PaymentMethodsController>("PaymentMethodsController"),
+  EditMinWithdrawalController: registryToken<EditMinWithdrawalController>("EditMinWithdrawalController"),
   EarningsController: registryToken<EarningsController>("EarningsController"),
   StatisticsController: registryToken<StatisticsController>("StatisticsController"),
   FiltersController: registryToken<FiltersController>("FiltersController"),

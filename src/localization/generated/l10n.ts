@@ -107,6 +107,14 @@ export class S {
     return lookupMessage("api_error_unknown", `Network error (code: ${code})`, [code]);
   }
 
+  get app_open_in_another_tab(): string {
+    return lookupMessage(
+      "app_open_in_another_tab",
+      "The app is open in another tab. Close it, and the app continues here.",
+      [],
+    );
+  }
+
   get apply(): string {
     return lookupMessage("apply", "Apply", []);
   }
@@ -458,6 +466,10 @@ export class S {
     return lookupMessage("next", "Next", []);
   }
 
+  get next_month(): string {
+    return lookupMessage("next_month", "Next month", []);
+  }
+
   get no_extra_fees(): string {
     return lookupMessage("no_extra_fees", "No extra fees", []);
   }
@@ -588,6 +600,10 @@ export class S {
 
   get platinum_level(): string {
     return lookupMessage("platinum_level", "PLATINUM LEVEL", []);
+  }
+
+  get previous_month(): string {
+    return lookupMessage("previous_month", "Previous month", []);
   }
 
   get profile(): string {

@@ -3,6 +3,8 @@ import { makeNavigatorKey } from "@/ui/router/navigator_key";
 import { IosSwipeablePageRoute, type PageRoute, type RouteSettings } from "@/ui/router/page_route";
 import { UnknownRoutePage } from "@/ui/router/unknown_route_page";
 import { ChangePinCodePage } from "../pages/change_pin_code_page/change_pin_code_page";
+import { DatePage } from "../pages/date_page/date_page";
+import { ProfilePage } from "../pages/profile_page/profile_page";
 import { SettingsPage } from "../pages/settings_page/settings_page";
 import { TfaChangePage } from "../pages/tfa_settings_page/tfa_change/tfa_change_page";
 import { TfaDisablePage } from "../pages/tfa_settings_page/tfa_disable/tfa_disable_page";
@@ -25,6 +27,10 @@ export class MainRouter extends BaseRouter {
     switch (settings.name) {
       case MainRoutes.main:
         return IosSwipeablePageRoute(() => <MainPage />);
+      case "DATE_PICKER":
+        return DatePage.route(settings.arguments);
+      case "PROFILE_TAB":
+        return ProfilePage.route();
       case "SETTINGS":
         return SettingsPage.route(settings.arguments);
       case "CHANGE_PIN":
