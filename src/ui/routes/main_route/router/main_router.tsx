@@ -4,6 +4,7 @@ import { IosSwipeablePageRoute, type PageRoute, type RouteSettings } from "@/ui/
 import { UnknownRoutePage } from "@/ui/router/unknown_route_page";
 import { ChangePinCodePage } from "../pages/change_pin_code_page/change_pin_code_page";
 import { DatePage } from "../pages/date_page/date_page";
+import { EarningsPage } from "../pages/earnings_page/earnings_page";
 import { ProfilePage } from "../pages/profile_page/profile_page";
 import { SettingsPage } from "../pages/settings_page/settings_page";
 import { TfaChangePage } from "../pages/tfa_settings_page/tfa_change/tfa_change_page";
@@ -29,6 +30,8 @@ export class MainRouter extends BaseRouter {
         return IosSwipeablePageRoute(() => <MainPage />);
       case "DATE_PICKER":
         return DatePage.route(settings.arguments);
+      case "EARNINGS_TAB":
+        return EarningsPage.route();
       case "PROFILE_TAB":
         return ProfilePage.route();
       case "SETTINGS":
