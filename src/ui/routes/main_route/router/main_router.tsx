@@ -67,6 +67,8 @@ export class MainRouter extends BaseRouter {
         return (await import("../pages/settings_page/settings_page")).SettingsPage.route(args);
       case "CHANGE_PIN":
         return (await import("../pages/change_pin_code_page/change_pin_code_page")).ChangePinCodePage.route();
+      case "EARNINGS_TAB":
+        return (await import("../pages/earnings_page/earnings_page")).EarningsPage.route();
       case "tfa_settings":
         return (await import("../pages/tfa_settings_page/tfa_settings_page")).TfaSettingsPage.route(args);
       case "tfa_setup_ga":
