@@ -84,6 +84,7 @@ import type { EditMinWithdrawalController } from "@/ui/routes/main_route/pages/e
 import type { FiltersController } from "@/ui/routes/main_route/pages/filters_page/controller/filters_controller";
 import type { FiltersSearchController } from "@/ui/routes/main_route/pages/filters_search_page/controller/filters_search_controller";
 import type { PaymentMethodsController } from "@/ui/routes/main_route/pages/payment_methods_page/controller/payment_methods_controller";
+import type { PaymentsController } from "@/ui/routes/main_route/pages/payments_page/controller/payments_controller";
 import type { ProfileController } from "@/ui/routes/main_route/pages/profile_page/controller/profile_controller";
 import type { SettingsController } from "@/ui/routes/main_route/pages/settings_page/controller/settings_controller";
 import type { StatisticsController } from "@/ui/routes/main_route/pages/statistics_page/controller/statistics_controller";
@@ -205,6 +206,7 @@ export const Tokens = {
   MainController: registryToken<MainController>("MainController"),
   ProfileController: registryToken<ProfileController>("ProfileController"),
   DateController: registryToken<DateController>("DateController"),
+  PaymentsController: registryToken<PaymentsController>("PaymentsController"),
   PaymentMethodsController: registryToken<PaymentMethodsController>("PaymentMethodsController"),
   EditMinWithdrawalController: registryToken<EditMinWithdrawalController>("EditMinWithdrawalController"),
   EarningsController: registryToken<EarningsController>("EarningsController"),
