@@ -11,6 +11,8 @@ declare global {
       navigateMain(route: string, argument?: unknown): Promise<unknown>;
       /** A profile as the profile tab would pass it: the empty one with the given fields. */
       profile(fields: Partial<ProfileFields>): ProfileModel;
+      /** The session's access token, so a test can ask the API what the page was told. */
+      accessToken(): string | null;
     };
   }
 }
@@ -23,5 +25,6 @@ export function installTestHooks(): void {
     navigateMain: (route, argument) =>
       objectRegistry.get(Tokens.MainRouter, RegistryNames.mainRouter).navigateTo(route, { arguments: argument }),
     profile: (fields) => new ProfileModel({ ...ProfileModel.empty(), ...fields }),
+    accessToken: () => objectRegistry.get(Tokens.AuthHolder).token,
   };
 }
