@@ -63,3 +63,8 @@ export function dayRange(
   if (from > to) return { error: fieldError("date_to", "The end of the range lies before its start.") };
   return { from, to };
 }
+
+/** 429 with the seconds to wait in "Retry-After". */
+export function sendTooMany(reply: FastifyReply, retryAfterSeconds: number, text: string): FastifyReply {
+  return reply.code(429).header("retry-after", String(retryAfterSeconds)).send(detail(text));
+}

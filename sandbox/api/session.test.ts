@@ -86,6 +86,26 @@ describe("POST /api/client/public/login/", () => {
     expect(answer.json()).toEqual({ password: ["This field is required."] });
   });
 
+  it("shuts an address out after 10 wrong passwords in 15 minutes, the right one included", async () => {
+    for (let index = 0; index < 10; index++) {
+      expect((await sandbox.login("demo@example.com", "wrong")).statusCode).toBe(401);
+    }
+    const refused = await sandbox.login("DEMO@example.com");
+    expect(refused.statusCode).toBe(429);
+    expect(Number(refused.headers["retry-after"])).toBeGreaterThan(14 * 60);
+    expect(refused.json()).toEqual({ detail: expect.any(String) });
+    expect((await sandbox.login("totp@example.com")).statusCode).toBe(200);
+    expect((await sandbox.send("POST", "/sandbox/reset", {})).statusCode).toBe(200);
+    expect((await sandbox.login("demo@example.com")).statusCode).toBe(200);
+  });
+
+  it("forgets wrong passwords at a sign-in that succeeds", async () => {
+    for (let index = 0; index < 9; index++) await sandbox.login("demo@example.com", "wrong");
+    expect((await sandbox.login("demo@example.com")).statusCode).toBe(200);
+    for (let index = 0; index < 9; index++) await sandbox.login("demo@example.com", "wrong");
+    expect((await sandbox.login("demo@example.com")).statusCode).toBe(200);
+  });
+
   it.each([
     ["totp@example.com", 1],
     ["email@example.com", 2],

@@ -8,7 +8,7 @@ import { passwordMatches } from "../state/password";
 import type { SandboxState } from "../state/sandbox_state";
 import { TOKEN_LIFETIME_S } from "../state/sessions";
 import { authorised, sessionOf, signed } from "./guards";
-import { detail, sendInvalidBody } from "./http";
+import { detail, sendInvalidBody, sendTooMany } from "./http";
 
 const PARTNER_ALIAS = "tarvel";
 const ACCOUNT_TYPE = "publisher";
@@ -37,13 +37,18 @@ export function registerSessionRoutes(app: FastifyInstance, state: SandboxState)
     const parsed = loginBody.safeParse(request.body);
     if (!parsed.success) return sendInvalidBody(reply, parsed.error);
     const { username, password, partner_alias, type } = parsed.data;
+    const limitKey = username.toLowerCase();
+    const wait = state.signInFailures.retryAfter(limitKey);
+    if (wait > 0) return sendTooMany(reply, wait, "Too many failed sign-in attempts. Try again later.");
     const account = state.accountByEmail(username);
     // Checked for unknown addresses too, so the time taken does not tell whether an account exists.
     const passwordRight = passwordMatches(password);
     // One answer for every mismatch, so the answer does not tell which part was wrong.
     if (!account || !passwordRight || partner_alias !== PARTNER_ALIAS || type !== ACCOUNT_TYPE) {
+      state.signInFailures.fail(limitKey);
       return reply.code(401).send(detail("Invalid email or password."));
     }
+    state.signInFailures.succeed(limitKey);
     const method = account.twoFactor.method;
     const session = state.sessions.open(account, method === TFA_NONE);
     if (method === TFA_EMAIL || method === TFA_SMS) {

@@ -62,6 +62,45 @@ describe("POST /api/client/two_factor/check/", () => {
     expect((await sandbox.get("/api/client/profile/", token)).statusCode).toBe(403);
   });
 
+  it("takes an authenticator code once, also across sign-ins", async () => {
+    const code = sandbox.totp("JBSWY3DPEHPK3PXP");
+    const first = (await sandbox.login("totp@example.com")).json().api_token;
+    expect((await post("check/", { code }, first, true)).statusCode).toBe(200);
+    const second = (await sandbox.login("totp@example.com")).json().api_token;
+    const again = await post("check/", { code }, second, true);
+    expect(again.statusCode).toBe(400);
+    expect(again.json()).toEqual({ code: ["Invalid code."] });
+    expect((await post("check/", { code: sandbox.totp("JBSWY3DPEHPK3PXP", -1) }, second, true)).statusCode).toBe(200);
+  });
+
+  it("shuts out wrong authenticator codes after 5 until the window passes, the right one included", async () => {
+    const { api_token: token } = (await sandbox.login("totp@example.com")).json();
+    const right = sandbox.totp("JBSWY3DPEHPK3PXP");
+    const wrong = right === "000000" ? "111111" : "000000";
+    for (let index = 0; index < 5; index++)
+      expect((await post("check/", { code: wrong }, token, true)).statusCode).toBe(400);
+    const refused = await post("check/", { code: right }, token, true);
+    expect(refused.statusCode).toBe(429);
+    expect(Number(refused.headers["retry-after"])).toBeGreaterThan(14 * 60);
+    expect((await sandbox.get("/api/client/profile/", token)).statusCode).toBe(403);
+  });
+
+  it.each([
+    ["email@example.com", "email@example.com"],
+    ["sms@example.com", "79001234567"],
+  ])("voids the sign-in code of %s after 5 wrong ones; a new sign-in sends a new one", async (email, to) => {
+    const { api_token: token } = (await sandbox.login(email)).json();
+    const code = sandbox.lastCode(to);
+    const wrong = code.replace(/^./, (digit) => String((Number(digit) + 1) % 10));
+    for (let index = 0; index < 5; index++)
+      expect((await post("check/", { code: wrong }, token, true)).statusCode).toBe(400);
+    const voided = await post("check/", { code }, token, true);
+    expect(voided.statusCode).toBe(400);
+    expect(voided.json()).toEqual({ code: ["Too many wrong codes. Ask for a new code."] });
+    const again = (await sandbox.login(email)).json().api_token;
+    expect((await post("check/", { code: sandbox.lastCode(to) }, again, true)).statusCode).toBe(200);
+  });
+
   it("answers an unsigned check with 400 even with the right code", async () => {
     const { api_token: token } = (await sandbox.login("totp@example.com")).json();
     expect((await post("check/", { code: sandbox.totp("JBSWY3DPEHPK3PXP") }, token, false)).statusCode).toBe(400);
@@ -166,7 +205,11 @@ describe("disabling", () => {
   it("switches the authenticator app off with an app code", async () => {
     const token = await sandbox.signIn("totp@example.com");
     expect((await put("disable/", { code: "999999" }, token)).statusCode).toBe(400);
-    expect((await put("disable/", { code: sandbox.totp("JBSWY3DPEHPK3PXP") }, token)).statusCode).toBe(200);
+    // The sign-in took the code of the pinned step; the same code does not count twice.
+    const taken = sandbox.state.accountByEmail("totp@example.com")!.takenAuthenticatorCodes.length;
+    expect(taken).toBe(1);
+    expect((await put("disable/", { code: sandbox.totp("JBSWY3DPEHPK3PXP") }, token)).statusCode).toBe(400);
+    expect((await put("disable/", { code: sandbox.totp("JBSWY3DPEHPK3PXP", 1) }, token)).statusCode).toBe(200);
     expect((await info(token)).two_factor_authenticator_type).toBe(0);
   });
 

@@ -4,19 +4,20 @@ import { TFA_APP, TFA_EMAIL, TFA_NONE, TFA_SMS } from "../data/accounts";
 import { hasImpressions } from "../data/dataset";
 import type { AccountState, IssuedCode } from "../state/account_state";
 import {
+  type CodeVerdict,
+  checkIssued,
   EMAIL_CODE_LENGTH,
   issueCode,
-  matchesIssued,
   newTotpSecret,
   otpauthUri,
   resendIn,
   SMS_CODE_LENGTH,
-  totpMatches,
+  takeAuthenticatorCode,
 } from "../state/codes";
 import { deliverCode, mailNotice } from "../state/messages";
 import type { SandboxState } from "../state/sandbox_state";
 import { authorised, sessionOf, signed } from "./guards";
-import { detail, fieldError, sendInvalidBody } from "./http";
+import { detail, fieldError, sendInvalidBody, sendTooMany } from "./http";
 
 const codeBody = z.object({ code: z.string() });
 const smsInitBody = z.object({ captcha: z.string(), phone_number: z.string() });
@@ -26,14 +27,30 @@ const BASE = "/api/client/two_factor";
 export function registerTwoFactorRoutes(app: FastifyInstance, state: SandboxState): void {
   const full = { preHandler: authorised(state) };
   const fullSigned = { preHandler: [authorised(state), signed(state)] };
-  const wrongCode = (reply: FastifyReply) => reply.code(400).send(fieldError("code", "Invalid code."));
   const accountOf = (request: FastifyRequest) => sessionOf(request).account;
 
-  /** Whether `code` is the current code of the method that is on (authenticator or sent code). */
-  const currentMethodAccepts = (account: AccountState, code: string, sent: "signInCode" | "disablingCode") => {
+  /**
+   * Checks a typed code against an authenticator secret or a sent code. Authenticator codes count
+   * once each, and wrong ones are limited per account; a sent code is void after too many wrong tries.
+   */
+  const verify = (account: AccountState, code: string, against: CodeSource): Verdict => {
+    if (!("secret" in against)) return checkIssued(against.sent, code);
+    if (against.secret === undefined) return "wrong";
+    const key = account.seed.email;
+    const wait = state.authenticatorFailures.retryAfter(key);
+    if (wait > 0) return { retryAfter: wait };
+    if (!takeAuthenticatorCode(account.takenAuthenticatorCodes, against.secret, code, instants(state))) {
+      state.authenticatorFailures.fail(key);
+      return "wrong";
+    }
+    state.authenticatorFailures.succeed(key);
+    return "accepted";
+  };
+
+  /** The code of the method that is on: the authenticator's secret or the sent code of `sent`. */
+  const currentMethodCode = (account: AccountState, sent: "signInCode" | "disablingCode"): CodeSource => {
     const tfa = account.twoFactor;
-    if (tfa.method === TFA_APP) return tfa.secret !== undefined && totpMatches(tfa.secret, code, instants(state));
-    return matchesIssued(tfa[sent], code);
+    return tfa.method === TFA_APP ? { secret: tfa.secret } : { sent: tfa[sent] };
   };
 
   app.get(`${BASE}/info/`, { preHandler: authorised(state, { beforeCheck: true }) }, async (request) => {
@@ -59,7 +76,8 @@ export function registerTwoFactorRoutes(app: FastifyInstance, state: SandboxStat
       const session = sessionOf(request);
       const { account } = session;
       if (account.twoFactor.method === TFA_NONE) return isOff(reply);
-      if (!currentMethodAccepts(account, parsed.data.code, "signInCode")) return wrongCode(reply);
+      const verdict = verify(account, parsed.data.code, currentMethodCode(account, "signInCode"));
+      if (verdict !== "accepted") return refuse(reply, verdict);
       session.twoFactorPassed = true;
       account.twoFactor.signInCode = undefined;
       return {};
@@ -115,11 +133,12 @@ export function registerTwoFactorRoutes(app: FastifyInstance, state: SandboxStat
         if (!parsed.success) return sendInvalidBody(reply, parsed.error);
         if (!pending || pending.method === TFA_EMAIL)
           return reply.code(400).send(detail("No set-up that needs a code."));
-        const accepted =
-          pending.method === TFA_APP
-            ? totpMatches(pending.secret, parsed.data.code, instants(state))
-            : matchesIssued(pending.code, parsed.data.code);
-        if (!accepted) return wrongCode(reply);
+        const verdict = verify(
+          account,
+          parsed.data.code,
+          pending.method === TFA_APP ? { secret: pending.secret } : { sent: pending.code },
+        );
+        if (verdict !== "accepted") return refuse(reply, verdict);
         account.twoFactor =
           pending.method === TFA_APP
             ? { method: TFA_APP, secret: pending.secret }
@@ -155,10 +174,22 @@ export function registerTwoFactorRoutes(app: FastifyInstance, state: SandboxStat
     if (!parsed.success) return sendInvalidBody(reply, parsed.error);
     const account = accountOf(request);
     if (account.twoFactor.method === TFA_NONE) return isOff(reply);
-    if (!currentMethodAccepts(account, parsed.data.code, "disablingCode")) return wrongCode(reply);
+    const verdict = verify(account, parsed.data.code, currentMethodCode(account, "disablingCode"));
+    if (verdict !== "accepted") return refuse(reply, verdict);
     account.twoFactor = { method: TFA_NONE };
     return {};
   });
+}
+
+type Verdict = CodeVerdict | { retryAfter: number };
+type CodeSource = { secret: string | undefined } | { sent: IssuedCode | undefined };
+
+function refuse(reply: FastifyReply, verdict: Exclude<Verdict, "accepted">): FastifyReply {
+  if (verdict === "wrong") return reply.code(400).send(fieldError("code", "Invalid code."));
+  if (verdict === "void") {
+    return reply.code(400).send(fieldError("code", "Too many wrong codes. Ask for a new code."));
+  }
+  return sendTooMany(reply, verdict.retryAfter, "Too many wrong codes. Try again later.");
 }
 
 function isOff(reply: FastifyReply): FastifyReply {

@@ -4,6 +4,8 @@ import type { AccountSeed, NotificationPrefs, TwoFactorMethod } from "../data/ac
 export interface IssuedCode {
   code: string;
   issuedAt: number;
+  /** Wrong codes typed against this one so far. */
+  wrongTries: number;
 }
 
 export type PendingSetup =
@@ -29,6 +31,8 @@ export interface AccountState {
   notificationPrefs: NotificationPrefs;
   pushTokens: { token: string; at: string }[];
   twoFactor: TwoFactorState;
+  /** Authenticator codes already taken ("secret:step"); each counts once. */
+  takenAuthenticatorCodes: string[];
 }
 
 export function freshAccountState(seed: AccountSeed): AccountState {
@@ -38,6 +42,7 @@ export function freshAccountState(seed: AccountSeed): AccountState {
     autoWithdrawMinCents: seed.autoWithdrawMinCents,
     notificationPrefs: { ...seed.notificationPrefs },
     pushTokens: [],
+    takenAuthenticatorCodes: [],
     twoFactor: { method, ...(secret ? { secret } : {}), ...(phone ? { phone } : {}) },
   };
 }

@@ -2,6 +2,7 @@ import type { Clock } from "../clock";
 import { accountSeeds } from "../data/accounts";
 import { type AccountData, accountData } from "../data/dataset";
 import { type AccountState, freshAccountState } from "./account_state";
+import { AttemptLimiter } from "./attempt_limiter";
 import { FaultTable } from "./faults";
 import { Outbox } from "./outbox";
 import { PushHub } from "./push_hub";
@@ -26,6 +27,10 @@ export class SandboxState {
   readonly outbox = new Outbox();
   readonly faults = new FaultTable();
   readonly push = new PushHub();
+  /** Wrong passwords per address: 10 within 15 minutes shut the address out for the rest of them. */
+  readonly signInFailures = new AttemptLimiter({ attempts: 10, windowMs: 15 * 60_000 });
+  /** Wrong authenticator codes per account, which cannot be voided like a sent code. */
+  readonly authenticatorFailures = new AttemptLimiter({ attempts: 5, windowMs: 15 * 60_000 });
   analytics: RecordedEvent[] = [];
   crashReports: RecordedEvent[] = [];
 
@@ -50,8 +55,10 @@ export class SandboxState {
     return this.config.clock.now();
   }
 
-  /** Back to the seed: accounts as seeded, every token revoked, outbox, records and faults emptied. */
+  /** Back to the seed: accounts as seeded, every token revoked, outbox, limits, records and faults emptied. */
   reset(): void {
+    this.signInFailures.clear();
+    this.authenticatorFailures.clear();
     this.accounts = new Map(accountSeeds.map((seed) => [seed.email, freshAccountState(seed)]));
     this.sessions.clear();
     this.outbox.clear();

@@ -22,8 +22,8 @@ export interface TestSandbox {
   signIn(email: string): Promise<string>;
   /** The last code the outbox holds for an address or phone. */
   lastCode(to: string): string;
-  /** The authenticator code of a secret at the pinned "now". */
-  totp(secret: string): string;
+  /** The authenticator code of a secret at the pinned "now", or `steps` periods of 30 s from it. */
+  totp(secret: string, steps?: number): string;
 }
 
 export async function testSandbox(options: SandboxOptions = {}): Promise<TestSandbox> {
@@ -56,7 +56,7 @@ export async function testSandbox(options: SandboxOptions = {}): Promise<TestSan
       const account = state.accountByEmail(email)!;
       const code =
         answer.two_factor_authenticator_type === 1
-          ? sandbox.totp(account.twoFactor.secret!)
+          ? untakenTotp(account.twoFactor.secret!, account.takenAuthenticatorCodes)
           : sandbox.lastCode(answer.two_factor_authenticator_type === 3 ? account.twoFactor.phone! : email);
       const check = await sandbox.send(
         "POST",
@@ -76,8 +76,17 @@ export async function testSandbox(options: SandboxOptions = {}): Promise<TestSan
       if (!code) throw new Error(`no code was sent to ${to}`);
       return code;
     },
-    totp: (secret) =>
-      new OTPAuth.TOTP({ secret: OTPAuth.Secret.fromBase32(secret) }).generate({ timestamp: Date.parse(TEST_NOW) }),
+    totp: (secret, steps = 0) =>
+      new OTPAuth.TOTP({ secret: OTPAuth.Secret.fromBase32(secret) }).generate({
+        timestamp: Date.parse(TEST_NOW) + steps * 30_000,
+      }),
+  };
+  /** Each authenticator code counts once: sign-ins take the steps around the pinned time in turn. */
+  const untakenTotp = (secret: string, taken: readonly string[]) => {
+    const pinnedStep = Math.floor(Date.parse(TEST_NOW) / 30_000);
+    const steps = [0, 1, -1].find((offset) => !taken.includes(`${secret}:${pinnedStep + offset}`));
+    if (steps === undefined) throw new Error("every authenticator code around the pinned time is taken");
+    return sandbox.totp(secret, steps);
   };
   return sandbox;
 }

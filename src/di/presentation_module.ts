@@ -1,3 +1,4 @@
+import { StoreConfig } from "@/core/store/store_config";
 import type { DatePickerResult } from "@/domain/date_picker/date_picker_result";
 import { Environment } from "@/environment/environment";
 import {
@@ -77,6 +78,7 @@ export function registerPresentationModule(registry: ObjectRegistry): void {
         authHandler(),
         registry.get(Tokens.PushNotificationsManager),
         reportError,
+        StoreConfig.ownership,
       ),
   );
   registry.registerFactory(

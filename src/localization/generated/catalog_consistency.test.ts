@@ -22,9 +22,9 @@ const count = (text: string, piece: string) => text.split(piece).length - 1;
 const shared = textKeys(ru);
 
 describe("catalogs", () => {
-  it("hold 244 English and 243 Russian keys in ascending order, the Russian lacking only tfa", () => {
-    expect(textKeys(en)).toHaveLength(244);
-    expect(textKeys(ru)).toHaveLength(243);
+  it("hold 245 English and 244 Russian keys in ascending order, the Russian lacking only tfa", () => {
+    expect(textKeys(en)).toHaveLength(245);
+    expect(textKeys(ru)).toHaveLength(244);
     expect(textKeys(en).filter((key) => !ru.messages.has(key))).toEqual(["tfa"]);
     expect(textKeys(ru).every((key) => en.messages.has(key))).toBe(true);
     expect(textKeys(en)).toEqual([...textKeys(en)].sort());
@@ -119,10 +119,10 @@ describe("accessor S", () => {
   const shown = Object.keys(messageSources).filter((key) => messageSources[key]?.unused !== true);
   const operations = Object.getOwnPropertyNames(S.prototype).filter((name) => name !== "constructor");
 
-  it("has exactly one operation per shown key: 192 texts and 21 with arguments", () => {
+  it("has exactly one operation per shown key: 193 texts and 21 with arguments", () => {
     expect(operations.sort()).toEqual(shown.sort());
     const descriptors = Object.getOwnPropertyDescriptors(S.prototype);
-    expect(operations.filter((name) => descriptors[name]?.get !== undefined)).toHaveLength(192);
+    expect(operations.filter((name) => descriptors[name]?.get !== undefined)).toHaveLength(193);
     expect(operations.filter((name) => typeof descriptors[name]?.value === "function")).toHaveLength(21);
   });
 

@@ -107,6 +107,14 @@ export class S {
     return lookupMessage("api_error_unknown", `Network error (code: ${code})`, [code]);
   }
 
+  get app_open_in_another_tab(): string {
+    return lookupMessage(
+      "app_open_in_another_tab",
+      "The app is open in another tab. Close it, and the app continues here.",
+      [],
+    );
+  }
+
   get apply(): string {
     return lookupMessage("apply", "Apply", []);
   }

@@ -50,6 +50,10 @@ export const messageSources: Readonly<Record<string, MessageSource>> = {
     ru: "Сессия истекла. Войдите снова, чтобы продолжить работу.",
   },
   api_error_unknown: { args: { code: "number" }, en: "Network error (code: {code})", ru: "Ошибка сети (код: {code})" },
+  app_open_in_another_tab: {
+    en: "The app is open in another tab. Close it, and the app continues here.",
+    ru: "Приложение открыто в другой вкладке. Закройте её, и работа продолжится здесь.",
+  },
   apply: { en: "Apply", ru: "Применить" },
   approved: { en: "Approved", ru: "Одобрено" },
   autopayments_disabled: { unused: true, en: "Autopayments disabled", ru: "Autopayments disabled" },

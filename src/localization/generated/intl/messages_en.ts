@@ -74,6 +74,7 @@ export function messages(): MessageLookup {
     api_error_server: m2,
     api_error_session_expired: "Session has expired. Please sign in again.",
     api_error_unknown: m3,
+    app_open_in_another_tab: "The app is open in another tab. Close it, and the app continues here.",
     apply: "Apply",
     approved: "Approved",
     autopayments_disabled: "Autopayments disabled",

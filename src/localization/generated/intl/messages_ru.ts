@@ -81,6 +81,7 @@ export function messages(): MessageLookup {
     api_error_server: m2,
     api_error_session_expired: "Сессия истекла. Войдите снова, чтобы продолжить работу.",
     api_error_unknown: m3,
+    app_open_in_another_tab: "Приложение открыто в другой вкладке. Закройте её, и работа продолжится здесь.",
     apply: "Применить",
     approved: "Одобрено",
     autopayments_disabled: "Autopayments disabled",
