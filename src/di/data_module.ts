@@ -8,6 +8,8 @@ import { AuthHolder } from "@/data/auth/auth_holder";
 import { AuthRepositoryImpl } from "@/data/auth/auth_repository";
 import { AuthStorage } from "@/data/auth/auth_storage";
 import { BiometricRepositoryImpl } from "@/data/biometric/biometric_repository";
+import { EarningsRepositoryImpl } from "@/data/earnings/earnings_repository";
+import { EarningsServiceImpl } from "@/data/earnings/service/earnings_service";
 import { FcmRepositoryImpl } from "@/data/fcm/fcm_repository";
 import { FcmServiceImpl } from "@/data/fcm/fcm_service";
 import { LoginRepositoryImpl } from "@/data/login/login_repository";
@@ -132,6 +134,13 @@ export function registerDataModule(registry: ObjectRegistry): void {
       platformServices.makeLocalNotifications,
       checkConnection,
     ),
+  );
+
+  // earnings
+  registry.registerFactory(Tokens.EarningsService, () => new EarningsServiceImpl(registry.get(Tokens.HttpClient)));
+  registry.registerFactory(
+    Tokens.EarningsRepository,
+    () => new EarningsRepositoryImpl(registry.get(Tokens.EarningsService), appBackgroundDecoding),
   );
 
   // payments

@@ -8,6 +8,7 @@ import { BiometricAuthUseCase } from "@/domain/biometric/biometric_auth_use_case
 import { CheckBiometricAvailableUseCase } from "@/domain/biometric/check_biometric_available_use_case";
 import { GetListBiometricUseCase } from "@/domain/biometric/get_list_biometric_use_case";
 import { RegisterBiometricUseCase } from "@/domain/biometric/register_biometric_use_case";
+import { GetEarningsUseCase } from "@/domain/earnings/get_earnings_use_case";
 import { ErrorHandler } from "@/domain/errors/error_handler";
 import { SendFcmTokenUseCase } from "@/domain/fcm/send_fcm_token_use_case";
 import { LogoutUseCase } from "@/domain/logout/logout_use_case";
@@ -125,6 +126,12 @@ export function registerDomainModule(registry: ObjectRegistry): void {
     ),
   );
   registry.registerSingleton(Tokens.SendFcmTokenUseCase, new SendFcmTokenUseCase(registry.get(Tokens.FcmRepository)));
+
+  // earnings
+  registry.registerSingleton(
+    Tokens.GetEarningsUseCase,
+    new GetEarningsUseCase(registry.get(Tokens.EarningsRepository)),
+  );
 
   // payments
   const paymentsRepository = () => registry.get(Tokens.PaymentsRepository);

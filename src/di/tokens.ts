@@ -4,6 +4,8 @@ import type { AuthHolder } from "@/data/auth/auth_holder";
 import type { AuthRepository } from "@/data/auth/auth_repository";
 import type { AuthStorage } from "@/data/auth/auth_storage";
 import type { BiometricRepository } from "@/data/biometric/biometric_repository";
+import type { EarningsRepository } from "@/data/earnings/earnings_repository";
+import type { EarningsService } from "@/data/earnings/service/earnings_service";
 import type { FcmRepository } from "@/data/fcm/fcm_repository";
 import type { FcmService } from "@/data/fcm/fcm_service";
 import type { LoginRepository } from "@/data/login/login_repository";
@@ -32,6 +34,7 @@ import type { BiometricAuthUseCase } from "@/domain/biometric/biometric_auth_use
 import type { CheckBiometricAvailableUseCase } from "@/domain/biometric/check_biometric_available_use_case";
 import type { GetListBiometricUseCase } from "@/domain/biometric/get_list_biometric_use_case";
 import type { RegisterBiometricUseCase } from "@/domain/biometric/register_biometric_use_case";
+import type { GetEarningsUseCase } from "@/domain/earnings/get_earnings_use_case";
 import type { ErrorHandler } from "@/domain/errors/error_handler";
 import type { SendFcmTokenUseCase } from "@/domain/fcm/send_fcm_token_use_case";
 import type { ChangeMinWithdrawalUseCase } from "@/domain/payments/change_min_withdrawal_use_case";
@@ -113,6 +116,9 @@ export const Tokens = {
   FcmService: registryToken<FcmService>("FcmService"),
   FcmRepository: registryToken<FcmRepository>("FcmRepository"),
   PushNotificationsManager: registryToken<PushNotificationsManager>("PushNotificationsManager"),
+  // earnings data
+  EarningsService: registryToken<EarningsService>("EarningsService"),
+  EarningsRepository: registryToken<EarningsRepository>("EarningsRepository"),
   // payments data
   PaymentsService: registryToken<PaymentsService>("PaymentsService"),
   PaymentsRepository: registryToken<PaymentsRepository>("PaymentsRepository"),
@@ -154,6 +160,8 @@ export const Tokens = {
   SendFcmTokenUseCase: registryToken<SendFcmTokenUseCase>("SendFcmTokenUseCase"),
   LogoutUseCase: registryToken<UseCase<void, NoParams>>("LogoutUseCase"),
   PasswordRestoreUseCase: registryToken<PasswordRestoreUseCase>("PasswordRestoreUseCase"),
+  // earnings domain
+  GetEarningsUseCase: registryToken<GetEarningsUseCase>("GetEarningsUseCase"),
   // payments domain
   GetPaymentMethodsUseCase: registryToken<GetPaymentMethodsUseCase>("GetPaymentMethodsUseCase"),
   GetPaymentBalanceUseCase: registryToken<GetPaymentBalanceUseCase>("GetPaymentBalanceUseCase"),
