@@ -13,6 +13,7 @@ import { SignInController } from "@/ui/routes/auth_route/pages/sign_in_page/cont
 import { TfaCheckController } from "@/ui/routes/auth_route/pages/tfa_check_page/controller/tfa_check_controller";
 import { ChangePinCodeController } from "@/ui/routes/main_route/pages/change_pin_code_page/controller/change_pin_code_controller";
 import { DateController } from "@/ui/routes/main_route/pages/date_page/controller/date_controller";
+import { HomeController } from "@/ui/routes/main_route/pages/home_page/controller/home_controller";
 import { ProfileController } from "@/ui/routes/main_route/pages/profile_page/controller/profile_controller";
 import { SettingsController } from "@/ui/routes/main_route/pages/settings_page/controller/settings_controller";
 import { TfaSettingsController } from "@/ui/routes/main_route/pages/tfa_settings_page/controller/tfa_settings_controller";
@@ -207,6 +208,25 @@ export function registerPresentationModule(registry: ObjectRegistry): void {
         registry.get(Tokens.SaveCredsUseCase),
         registry.get(Tokens.GetManagerInfoUseCase),
         registry.get(Tokens.GetTfaInfoUseCase),
+        writeClipboardText,
+      ),
+  );
+  registry.registerFactory(
+    Tokens.HomeController,
+    () =>
+      new HomeController(
+        mainRouter(),
+        mainHandler(),
+        {
+          getProfileUseCase: registry.get(Tokens.GetProfileUseCase),
+          getPaymentBalanceUseCase: registry.get(Tokens.GetPaymentBalanceUseCase),
+          getNextPayoutUseCase: registry.get(Tokens.GetNextPayoutUseCase),
+          getEarningsUseCase: registry.get(Tokens.GetEarningsUseCase),
+          getReferralLinkUseCase: registry.get(Tokens.GetReferralLinkUseCase),
+          getReferralStatisticUseCase: registry.get(Tokens.GetReferralStatisticUseCase),
+          getManagerInfoUseCase: registry.get(Tokens.GetManagerInfoUseCase),
+          getPaymentMethodsUseCase: registry.get(Tokens.GetPaymentMethodsUseCase),
+        },
         writeClipboardText,
       ),
   );

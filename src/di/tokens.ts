@@ -74,6 +74,7 @@ import type { TfaCheckController } from "@/ui/routes/auth_route/pages/tfa_check_
 import type { AuthRouter } from "@/ui/routes/auth_route/router/auth_router";
 import type { ChangePinCodeController } from "@/ui/routes/main_route/pages/change_pin_code_page/controller/change_pin_code_controller";
 import type { DateController } from "@/ui/routes/main_route/pages/date_page/controller/date_controller";
+import type { HomeController } from "@/ui/routes/main_route/pages/home_page/controller/home_controller";
 import type { ProfileController } from "@/ui/routes/main_route/pages/profile_page/controller/profile_controller";
 import type { SettingsController } from "@/ui/routes/main_route/pages/settings_page/controller/settings_controller";
 import type { TfaSettingsController } from "@/ui/routes/main_route/pages/tfa_settings_page/controller/tfa_settings_controller";
@@ -184,6 +185,7 @@ export const Tokens = {
   TfaSetupSmsController: registryToken<TfaSetupSmsController>("TfaSetupSmsController"),
   TfaSetupEmailController: registryToken<TfaSetupEmailController>("TfaSetupEmailController"),
   ProfileController: registryToken<ProfileController>("ProfileController"),
+  HomeController: registryToken<HomeController>("HomeController"),
   DateController: registryToken<DateController>("DateController"),
 };
 

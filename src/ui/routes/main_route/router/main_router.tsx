@@ -3,6 +3,7 @@ import { makeNavigatorKey } from "@/ui/router/navigator_key";
 import { IosSwipeablePageRoute, type PageRoute, type RouteSettings } from "@/ui/router/page_route";
 import { UnknownRoutePage } from "@/ui/router/unknown_route_page";
 import { ChangePinCodePage } from "../pages/change_pin_code_page/change_pin_code_page";
+import { HomePage } from "../pages/home_page/home_page";
 import { ProfilePage } from "../pages/profile_page/profile_page";
 import { SettingsPage } from "../pages/settings_page/settings_page";
 import { TfaChangePage } from "../pages/tfa_settings_page/tfa_change/tfa_change_page";
@@ -26,6 +27,8 @@ export class MainRouter extends BaseRouter {
     switch (settings.name) {
       case MainRoutes.main:
         return IosSwipeablePageRoute(() => <MainPage />);
+      case "HOME_TAB":
+        return HomePage.route();
       case "PROFILE_TAB":
         return ProfilePage.route();
       case "SETTINGS":
