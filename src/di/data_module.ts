@@ -12,6 +12,8 @@ import { EarningsRepositoryImpl } from "@/data/earnings/earnings_repository";
 import { EarningsServiceImpl } from "@/data/earnings/service/earnings_service";
 import { FcmRepositoryImpl } from "@/data/fcm/fcm_repository";
 import { FcmServiceImpl } from "@/data/fcm/fcm_service";
+import { FiltersRepositoryImpl } from "@/data/filters/filters_repository";
+import { FiltersServiceImpl } from "@/data/filters/service/filters_service";
 import { LoginRepositoryImpl } from "@/data/login/login_repository";
 import { LoginServiceImpl } from "@/data/login/service/login_service";
 import { LogoutRepositoryImpl } from "@/data/logout/logout_repository";
@@ -24,6 +26,7 @@ import { ProfileRepositoryImpl } from "@/data/profile/profile_repository";
 import { ProfileServiceImpl } from "@/data/profile/service/profile_service";
 import { ReferralRepositoryImpl } from "@/data/referral/referral_repository";
 import { ReferralServiceImpl } from "@/data/referral/service/referral_service";
+import { StatisticRepositoryImpl } from "@/data/statistics/statistics_repository";
 import { TfaServiceImpl } from "@/data/tfa/service/tfa_service";
 import { TfaRepositoryImpl } from "@/data/tfa/tfa_repository";
 import { UserRepositoryImpl } from "@/data/user/user_repository";
@@ -134,6 +137,19 @@ export function registerDataModule(registry: ObjectRegistry): void {
       platformServices.makeLocalNotifications,
       checkConnection,
     ),
+  );
+
+  // statistics
+  registry.registerFactory(
+    Tokens.StatisticRepository,
+    () => new StatisticRepositoryImpl(registry.get(Tokens.NetworkService)),
+  );
+
+  // filters
+  registry.registerFactory(Tokens.FiltersService, () => new FiltersServiceImpl(registry.get(Tokens.HttpClient)));
+  registry.registerFactory(
+    Tokens.FiltersRepository,
+    () => new FiltersRepositoryImpl(registry.get(Tokens.FiltersService)),
   );
 
   // earnings

@@ -11,6 +11,7 @@ import { RegisterBiometricUseCase } from "@/domain/biometric/register_biometric_
 import { GetEarningsUseCase } from "@/domain/earnings/get_earnings_use_case";
 import { ErrorHandler } from "@/domain/errors/error_handler";
 import { SendFcmTokenUseCase } from "@/domain/fcm/send_fcm_token_use_case";
+import { GetFiltersUseCase } from "@/domain/filters/get_filters_use_case";
 import { LogoutUseCase } from "@/domain/logout/logout_use_case";
 import { ChangeMinWithdrawalUseCase } from "@/domain/payments/change_min_withdrawal_use_case";
 import { GetPaymentBalanceUseCase } from "@/domain/payments/get_payment_balance_use_case";
@@ -29,6 +30,7 @@ import { GetReferralStatisticUseCase } from "@/domain/referral/get_referral_stat
 import { LoginUseCase } from "@/domain/sign_in/login_usecase";
 import { PasswordRestoreUseCase } from "@/domain/sign_in/password_restore_usecase";
 import { TfaCheckUseCase } from "@/domain/sign_in/tfa_check_usecase";
+import { GetStatisticsUseCase } from "@/domain/statistic/get_statistics_use_case";
 import { DisableTfaUseCase } from "@/domain/tfa/disable_tfa_usecase";
 import { EmailTfaEnableUseCase } from "@/domain/tfa/email_tfa_enable_usecase";
 import { EmailTfaInitUseCase } from "@/domain/tfa/email_tfa_init_usecase";
@@ -126,6 +128,13 @@ export function registerDomainModule(registry: ObjectRegistry): void {
     ),
   );
   registry.registerSingleton(Tokens.SendFcmTokenUseCase, new SendFcmTokenUseCase(registry.get(Tokens.FcmRepository)));
+
+  // statistics
+  registry.registerSingleton(
+    Tokens.GetStatisticsUseCase,
+    new GetStatisticsUseCase(registry.get(Tokens.StatisticRepository)),
+  );
+  registry.registerSingleton(Tokens.GetFiltersUseCase, new GetFiltersUseCase(registry.get(Tokens.FiltersRepository)));
 
   // earnings
   registry.registerSingleton(

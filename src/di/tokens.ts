@@ -8,6 +8,8 @@ import type { EarningsRepository } from "@/data/earnings/earnings_repository";
 import type { EarningsService } from "@/data/earnings/service/earnings_service";
 import type { FcmRepository } from "@/data/fcm/fcm_repository";
 import type { FcmService } from "@/data/fcm/fcm_service";
+import type { FiltersRepository } from "@/data/filters/filters_repository";
+import type { FiltersService } from "@/data/filters/service/filters_service";
 import type { LoginRepository } from "@/data/login/login_repository";
 import type { LoginService } from "@/data/login/service/login_service";
 import type { LogoutRepository } from "@/data/logout/logout_repository";
@@ -20,6 +22,7 @@ import type { ProfileRepository } from "@/data/profile/profile_repository";
 import type { ProfileService } from "@/data/profile/service/profile_service";
 import type { ReferralRepository } from "@/data/referral/referral_repository";
 import type { ReferralService } from "@/data/referral/service/referral_service";
+import type { StatisticRepository } from "@/data/statistics/statistics_repository";
 import type { TfaService } from "@/data/tfa/service/tfa_service";
 import type { TfaRepository } from "@/data/tfa/tfa_repository";
 import type { UserRepository } from "@/data/user/user_repository";
@@ -37,6 +40,7 @@ import type { RegisterBiometricUseCase } from "@/domain/biometric/register_biome
 import type { GetEarningsUseCase } from "@/domain/earnings/get_earnings_use_case";
 import type { ErrorHandler } from "@/domain/errors/error_handler";
 import type { SendFcmTokenUseCase } from "@/domain/fcm/send_fcm_token_use_case";
+import type { GetFiltersUseCase } from "@/domain/filters/get_filters_use_case";
 import type { ChangeMinWithdrawalUseCase } from "@/domain/payments/change_min_withdrawal_use_case";
 import type { GetPaymentBalanceUseCase } from "@/domain/payments/get_payment_balance_use_case";
 import type { GetPaymentInfoUseCase } from "@/domain/payments/get_payment_info_use_case";
@@ -54,6 +58,7 @@ import type { GetReferralStatisticUseCase } from "@/domain/referral/get_referral
 import type { LoginUseCase } from "@/domain/sign_in/login_usecase";
 import type { PasswordRestoreUseCase } from "@/domain/sign_in/password_restore_usecase";
 import type { TfaCheckUseCase } from "@/domain/sign_in/tfa_check_usecase";
+import type { GetStatisticsUseCase } from "@/domain/statistic/get_statistics_use_case";
 import type { DisableTfaUseCase } from "@/domain/tfa/disable_tfa_usecase";
 import type { EmailTfaEnableUseCase } from "@/domain/tfa/email_tfa_enable_usecase";
 import type { EmailTfaInitUseCase } from "@/domain/tfa/email_tfa_init_usecase";
@@ -74,9 +79,15 @@ import type { TfaCheckController } from "@/ui/routes/auth_route/pages/tfa_check_
 import type { AuthRouter } from "@/ui/routes/auth_route/router/auth_router";
 import type { ChangePinCodeController } from "@/ui/routes/main_route/pages/change_pin_code_page/controller/change_pin_code_controller";
 import type { DateController } from "@/ui/routes/main_route/pages/date_page/controller/date_controller";
+import type { EarningsController } from "@/ui/routes/main_route/pages/earnings_page/controller/earnings_controller";
+import type { EditMinWithdrawalController } from "@/ui/routes/main_route/pages/edit_min_withdrawal_page/controller/edit_budgets_controller";
+import type { FiltersController } from "@/ui/routes/main_route/pages/filters_page/controller/filters_controller";
+import type { FiltersSearchController } from "@/ui/routes/main_route/pages/filters_search_page/controller/filters_search_controller";
 import type { HomeController } from "@/ui/routes/main_route/pages/home_page/controller/home_controller";
+import type { PaymentMethodsController } from "@/ui/routes/main_route/pages/payment_methods_page/controller/payment_methods_controller";
 import type { ProfileController } from "@/ui/routes/main_route/pages/profile_page/controller/profile_controller";
 import type { SettingsController } from "@/ui/routes/main_route/pages/settings_page/controller/settings_controller";
+import type { StatisticsController } from "@/ui/routes/main_route/pages/statistics_page/controller/statistics_controller";
 import type { TfaSettingsController } from "@/ui/routes/main_route/pages/tfa_settings_page/controller/tfa_settings_controller";
 import type { TfaChangeController } from "@/ui/routes/main_route/pages/tfa_settings_page/tfa_change/controller/tfa_change_controller";
 import type { TfaDisableController } from "@/ui/routes/main_route/pages/tfa_settings_page/tfa_disable/controller/tfa_disable_controller";
@@ -123,6 +134,10 @@ export const Tokens = {
   // payments data
   PaymentsService: registryToken<PaymentsService>("PaymentsService"),
   PaymentsRepository: registryToken<PaymentsRepository>("PaymentsRepository"),
+  // statistics data
+  StatisticRepository: registryToken<StatisticRepository>("StatisticRepository"),
+  FiltersService: registryToken<FiltersService>("FiltersService"),
+  FiltersRepository: registryToken<FiltersRepository>("FiltersRepository"),
   // domain
   LoginUseCase: registryToken<LoginUseCase>("LoginUseCase"),
   ErrorHandler: registryToken<ErrorHandler>("ErrorHandler"),
@@ -170,6 +185,9 @@ export const Tokens = {
   LoadPaymentPdfUseCase: registryToken<LoadPaymentPdfUseCase>("LoadPaymentPdfUseCase"),
   ChangeMinWithdrawalUseCase: registryToken<ChangeMinWithdrawalUseCase>("ChangeMinWithdrawalUseCase"),
   GetPaymentInfoUseCase: registryToken<GetPaymentInfoUseCase>("GetPaymentInfoUseCase"),
+  // statistics domain
+  GetStatisticsUseCase: registryToken<GetStatisticsUseCase>("GetStatisticsUseCase"),
+  GetFiltersUseCase: registryToken<GetFiltersUseCase>("GetFiltersUseCase"),
   // presentation
   SignInController: registryToken<SignInController>("SignInController"),
   TfaCheckController: registryToken<TfaCheckController>("TfaCheckController"),
@@ -187,6 +205,12 @@ export const Tokens = {
   ProfileController: registryToken<ProfileController>("ProfileController"),
   HomeController: registryToken<HomeController>("HomeController"),
   DateController: registryToken<DateController>("DateController"),
+  PaymentMethodsController: registryToken<PaymentMethodsController>("PaymentMethodsController"),
+  EditMinWithdrawalController: registryToken<EditMinWithdrawalController>("EditMinWithdrawalController"),
+  EarningsController: registryToken<EarningsController>("EarningsController"),
+  StatisticsController: registryToken<StatisticsController>("StatisticsController"),
+  FiltersController: registryToken<FiltersController>("FiltersController"),
+  FiltersSearchController: registryToken<FiltersSearchController>("FiltersSearchController"),
 };
 
 export const RegistryNames = {

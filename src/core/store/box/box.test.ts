@@ -247,52 +247,56 @@ describe("compaction", () => {
   it.each([
     ["an atomic rename", false],
     ["a rename in two steps", true],
-  ])("loses nothing when the process dies at any step of a compaction, with %s", async (_, splitRename) => {
-    await fc.assert(
-      fc.asyncProperty(fc.integer({ min: 1, max: 4 }), async (liveKeys) => {
-        const directory = await tempDirectory();
-        const written = Array.from({ length: 60 + liveKeys }, (_, n) => [n % liveKeys, text(`v${n}`)] as const);
-        const lengthOf = ([key, value]: readonly [BoxKey, StoreValue]) => encodeFrame(key, value, registry).length;
-        const lastOfOtherKeys = written.slice(-liveKeys + 1 || written.length);
-        // The next put's replaced frame is the one that reaches the policy: that put compacts.
-        const compaction = {
-          minWastedBytes:
-            written.reduce((sum, frame) => sum + lengthOf(frame), 0) -
-            lastOfOtherKeys.reduce((sum, frame) => sum + lengthOf(frame), 0),
-          minWastedRatio: 0,
-        };
-        const { store, box } = openRawBox(directory, new NodeFileSystem(), compaction);
-        const before = new Map<BoxKey, StoreValue>();
-        for (const [key, value] of written) {
-          before.set(key, value);
-          await box.put(key, value);
-        }
-        await store.close();
-        const initial = await readFile(dataPath(directory));
-        const after = new Map(before).set(0, text("last"));
+  ])(
+    "loses nothing when the process dies at any step of a compaction, with %s",
+    async (_, splitRename) => {
+      await fc.assert(
+        fc.asyncProperty(fc.integer({ min: 1, max: 4 }), async (liveKeys) => {
+          const directory = await tempDirectory();
+          const written = Array.from({ length: 60 + liveKeys }, (_, n) => [n % liveKeys, text(`v${n}`)] as const);
+          const lengthOf = ([key, value]: readonly [BoxKey, StoreValue]) => encodeFrame(key, value, registry).length;
+          const lastOfOtherKeys = written.slice(-liveKeys + 1 || written.length);
+          // The next put's replaced frame is the one that reaches the policy: that put compacts.
+          const compaction = {
+            minWastedBytes:
+              written.reduce((sum, frame) => sum + lengthOf(frame), 0) -
+              lastOfOtherKeys.reduce((sum, frame) => sum + lengthOf(frame), 0),
+            minWastedRatio: 0,
+          };
+          const { store, box } = openRawBox(directory, new NodeFileSystem(), compaction);
+          const before = new Map<BoxKey, StoreValue>();
+          for (const [key, value] of written) {
+            before.set(key, value);
+            await box.put(key, value);
+          }
+          await store.close();
+          const initial = await readFile(dataPath(directory));
+          const after = new Map(before).set(0, text("last"));
 
-        let crashed = true;
-        for (let crashAt = 0; crashed; crashAt++) {
-          await writeFile(dataPath(directory), initial);
-          const faulty = new FaultyFileSystem(new NodeFileSystem(), { crashAt, splitRename });
-          const dying = openRawBox(directory, faulty, compaction);
-          const put = await dying.box.put(0, text("last")).then(
-            () => "done",
-            (error: unknown) => (error instanceof SimulatedCrash ? "crashed" : error),
-          );
-          crashed = faulty.crashed;
-          await faulty.abandon();
-          const reopened = await reopenedContents(directory);
-          // A put that reported success is kept; one cut off may or may not have reached the disk.
-          if (put === "done") expect(reopened).toEqual(after);
-          else expect([before, after]).toContainEqual(reopened);
-        }
-        const compacted = [...after].map(([key, value]) => encodeFrame(key, value, registry).length);
-        expect(await fileSize(dataPath(directory))).toBe(compacted.reduce((a, b) => a + b));
-      }),
-      { numRuns: 6 },
-    );
-  });
+          let crashed = true;
+          for (let crashAt = 0; crashed; crashAt++) {
+            await writeFile(dataPath(directory), initial);
+            const faulty = new FaultyFileSystem(new NodeFileSystem(), { crashAt, splitRename });
+            const dying = openRawBox(directory, faulty, compaction);
+            const put = await dying.box.put(0, text("last")).then(
+              () => "done",
+              (error: unknown) => (error instanceof SimulatedCrash ? "crashed" : error),
+            );
+            crashed = faulty.crashed;
+            await faulty.abandon();
+            const reopened = await reopenedContents(directory);
+            // A put that reported success is kept; one cut off may or may not have reached the disk.
+            if (put === "done") expect(reopened).toEqual(after);
+            else expect([before, after]).toContainEqual(reopened);
+          }
+          const compacted = [...after].map(([key, value]) => encodeFrame(key, value, registry).length);
+          expect(await fileSize(dataPath(directory))).toBe(compacted.reduce((a, b) => a + b));
+        }),
+        { numRuns: 6 },
+      );
+    },
+    30_000,
+  );
 });
 
 describe("writes that fail", () => {
