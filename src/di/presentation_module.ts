@@ -25,7 +25,6 @@ import { FiltersSearchController } from "@/ui/routes/main_route/pages/filters_se
 import { HomeController } from "@/ui/routes/main_route/pages/home_page/controller/home_controller";
 import { PaymentMethodsController } from "@/ui/routes/main_route/pages/payment_methods_page/controller/payment_methods_controller";
 import { ProfileController } from "@/ui/routes/main_route/pages/profile_page/controller/profile_controller";
-
 import { SettingsController } from "@/ui/routes/main_route/pages/settings_page/controller/settings_controller";
 import { StatisticsController } from "@/ui/routes/main_route/pages/statistics_page/controller/statistics_controller";
 import { TfaSettingsController } from "@/ui/routes/main_route/pages/tfa_settings_page/controller/tfa_settings_controller";
@@ -34,6 +33,7 @@ import { TfaDisableController } from "@/ui/routes/main_route/pages/tfa_settings_
 import { TfaSetupEmailController } from "@/ui/routes/main_route/pages/tfa_settings_page/tfa_setup_email/controller/tfa_setup_email_controller";
 import { TfaSetupGaController } from "@/ui/routes/main_route/pages/tfa_settings_page/tfa_setup_ga/controller/tfa_setup_ga_controller";
 import { TfaSetupSmsController } from "@/ui/routes/main_route/pages/tfa_settings_page/tfa_setup_sms/controller/tfa_setup_sms_controller";
+import { MainController } from "@/ui/routes/main_route/route_page/controller/main_controller";
 import { writeClipboardText } from "@/ui/widgets/clipboard";
 import { launchURL } from "@/utils/url_launh";
 import type { ObjectRegistry } from "./object_registry";
@@ -297,6 +297,17 @@ export function registerPresentationModule(registry: ObjectRegistry): void {
         registry.get(Tokens.ChangeMinWithdrawalUseCase),
         registry.get(Tokens.GetPaymentInfoUseCase),
         registry.get(Tokens.AnalyticsLogger),
+      ),
+  );
+  registry.registerFactory(
+    Tokens.MainController,
+    () =>
+      new MainController(
+        mainRouter(),
+        registry.get(Tokens.GetCredsUseCase),
+        registry.get(Tokens.SaveCredsUseCase),
+        registry.get(Tokens.AnalyticsLogger),
+        { status: notificationPermissionStatus, request: requestNotificationPermission },
       ),
   );
 }

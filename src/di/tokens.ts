@@ -94,6 +94,7 @@ import type { TfaDisableController } from "@/ui/routes/main_route/pages/tfa_sett
 import type { TfaSetupEmailController } from "@/ui/routes/main_route/pages/tfa_settings_page/tfa_setup_email/controller/tfa_setup_email_controller";
 import type { TfaSetupGaController } from "@/ui/routes/main_route/pages/tfa_settings_page/tfa_setup_ga/controller/tfa_setup_ga_controller";
 import type { TfaSetupSmsController } from "@/ui/routes/main_route/pages/tfa_settings_page/tfa_setup_sms/controller/tfa_setup_sms_controller";
+import type { MainController } from "@/ui/routes/main_route/route_page/controller/main_controller";
 import type { MainRouter } from "@/ui/routes/main_route/router/main_router";
 import type { AnalyticsLogger } from "@/utils/analytics_logger";
 import type { PushNotificationsManager } from "@/utils/notification_handler";
@@ -204,6 +205,7 @@ export const Tokens = {
   TfaSetupEmailController: registryToken<TfaSetupEmailController>("TfaSetupEmailController"),
   ProfileController: registryToken<ProfileController>("ProfileController"),
   HomeController: registryToken<HomeController>("HomeController"),
+  MainController: registryToken<MainController>("MainController"),
   DateController: registryToken<DateController>("DateController"),
   PaymentMethodsController: registryToken<PaymentMethodsController>("PaymentMethodsController"),
   EditMinWithdrawalController: registryToken<EditMinWithdrawalController>("EditMinWithdrawalController"),
