@@ -12,16 +12,20 @@ import { type RebuildController, useRebuildController } from "./rebuild_controll
 const probes = vi.hoisted(() => ({ ids: new WeakMap<object, number>(), renders: [] as number[] }));
 
 // Each tab slot gets a probe page that counts its renders and shows the status it reads.
-vi.mock("./tab_placeholder", () => ({
-  TabPlaceholder: function Probe({ rebuildController }: { rebuildController: RebuildController }) {
-    useRebuildController(rebuildController);
-    const status = useAccountStatus();
-    if (!probes.ids.has(rebuildController)) probes.ids.set(rebuildController, probes.renders.push(0) - 1);
-    const tab = probes.ids.get(rebuildController)!;
-    probes.renders[tab]! += 1;
-    return <p>{`tab ${tab} status ${status}`}</p>;
-  },
-}));
+const probePage = vi.hoisted(
+  () =>
+    function Probe({ rebuildController }: { rebuildController: RebuildController }) {
+      useRebuildController(rebuildController);
+      const status = useAccountStatus();
+      if (!probes.ids.has(rebuildController)) probes.ids.set(rebuildController, probes.renders.push(0) - 1);
+      const tab = probes.ids.get(rebuildController)!;
+      probes.renders[tab]! += 1;
+      return <p>{`tab ${tab} status ${status}`}</p>;
+    },
+);
+vi.mock("./tab_placeholder", () => ({ TabPlaceholder: probePage }));
+vi.mock("../pages/home_page/home_page", () => ({ HomePage: probePage }));
+vi.mock("../pages/profile_page/profile_page", () => ({ ProfilePage: probePage }));
 
 const stored = new Auth({
   isBiometricEnabled: false,

@@ -12,21 +12,25 @@ import { BanknoteIcon, LinkIcon, WalletIcon } from "@/ui/widgets/icons";
 import { LargeTitleNavigationBar } from "@/ui/widgets/large_title_navigation_bar";
 import { PullToRefresh } from "@/ui/widgets/pull_to_refresh";
 import { formatToMMMMdd } from "@/utils/extensions/date_time_extensions";
+import type { MainController } from "../../route_page/controller/main_controller";
+import { useMainController } from "../../route_page/main_controller_lookup";
+import { type RebuildController, useRebuildController } from "../../route_page/rebuild_controller";
 import { PersonalManagerCard } from "../widgets/personal_manager_card";
 import type { HomeController } from "./controller/home_controller";
 import { Amount, HomeCard, moneyText } from "./widgets/home_card";
 import "./home_page.css";
 
 /** The frame's tab switch, which the cards' links use. */
-export interface TabSwitcher {
-  onNavigationTap(index: number): void;
-}
+export type TabSwitcher = Pick<MainController, "onNavigationTap">;
 
 const PAYMENTS_TAB = 2;
 const EARNINGS_TAB = 3;
 
-export function HomePage({ frame }: { frame?: TabSwitcher }) {
+/** The home tab; outside the frame (its own route) the tab links do nothing. */
+export function HomePage({ rebuildController }: { rebuildController?: RebuildController }) {
   const controller = usePageController(() => objectRegistry.get(Tokens.HomeController));
+  const frame = useMainController() ?? undefined;
+  useRebuildController(rebuildController);
   useEffect(() => {
     void controller.loadHome();
   }, [controller]);
