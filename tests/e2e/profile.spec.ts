@@ -24,8 +24,8 @@ async function signIn(page: Page, email: string): Promise<void> {
 }
 
 async function openProfile(page: Page): Promise<Locator> {
-  await page.evaluate(() => void window.__appTest!.navigateMain("PROFILE_TAB"));
-  const profile = route(page, "PROFILE_TAB").last();
+  await route(page, "MAIN").getByRole("tab", { name: "Profile" }).click();
+  const profile = route(page, "MAIN").locator('[data-route="PROFILE_TAB"]');
   await expect(profile).toBeVisible();
   return profile;
 }
@@ -93,6 +93,21 @@ test("an account without a manager or notifications shows neither", async ({ pag
   await expect(profile.getByRole("region", { name: "Your personal manager" })).toHaveCount(0);
   await expect(profile.getByRole("article")).toHaveCount(0);
   await expect(profile.getByText("Notifications")).toHaveCount(0);
+});
+
+test("a suspended account's profile turns on the frame's banner", async ({ page }) => {
+  await signIn(page, "suspended@example.com");
+  const banner = route(page, "MAIN").getByRole("alert");
+  await expect(banner).toContainText("Your account is suspended");
+  const profile = await openProfile(page);
+  await expect(profile.getByTestId("account-status")).toHaveText("Suspended");
+});
+
+test("an active account shows no banner", async ({ page }) => {
+  await signIn(page, "demo@example.com");
+  const profile = await openProfile(page);
+  await expect(profile.getByTestId("account-status")).toHaveText("Active");
+  await expect(route(page, "MAIN").getByRole("alert")).toHaveCount(0);
 });
 
 test("log-out asks first and then reaches sign-in", async ({ page }) => {
