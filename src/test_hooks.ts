@@ -1,6 +1,8 @@
 import { type AppState, AppStateHolder } from "@/app_state";
 import { objectRegistry } from "@/di/object_registry";
 import { RegistryNames, Tokens } from "@/di/tokens";
+import { DatePickerResult } from "@/domain/date_picker/date_picker_result";
+import type { DateRangeTemplate } from "@/domain/date_picker/date_range_template";
 import { type ProfileFields, ProfileModel } from "@/domain/profile/models/profile_model";
 import type { MainController } from "@/ui/routes/main_route/route_page/controller/main_controller";
 
@@ -18,6 +20,8 @@ declare global {
       mainFrameOpened(controller: MainController): void;
       /** Sets the account status on the open frame and re-renders it, as the profile tab does. */
       changeAccountStatus(status: number): void;
+      /** A range as a table hands it to the date page. */
+      datePickerResult(dateFrom: Date, dateTill: Date, template: DateRangeTemplate): DatePickerResult;
     };
   }
 }
@@ -40,5 +44,6 @@ export function installTestHooks(): void {
       mainFrame.changeAccountStatus(status);
       mainFrame.refresh();
     },
+    datePickerResult: (dateFrom, dateTill, template) => new DatePickerResult(dateFrom, dateTill, template),
   };
 }

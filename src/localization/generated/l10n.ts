@@ -466,6 +466,10 @@ export class S {
     return lookupMessage("next", "Next", []);
   }
 
+  get next_month(): string {
+    return lookupMessage("next_month", "Next month", []);
+  }
+
   get no_extra_fees(): string {
     return lookupMessage("no_extra_fees", "No extra fees", []);
   }
@@ -596,6 +600,10 @@ export class S {
 
   get platinum_level(): string {
     return lookupMessage("platinum_level", "PLATINUM LEVEL", []);
+  }
+
+  get previous_month(): string {
+    return lookupMessage("previous_month", "Previous month", []);
   }
 
   get profile(): string {

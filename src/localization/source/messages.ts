@@ -175,6 +175,7 @@ export const messageSources: Readonly<Record<string, MessageSource>> = {
   new_version_available: { en: "New version available", ru: "Доступна новая версия" },
   new_version_available_mesage: { en: "This version requires update", ru: "Эта версия требует обновления" },
   next: { en: "Next", ru: "Затем" },
+  next_month: { en: "Next month", ru: "Следующий месяц" },
   no_extra_fees: { en: "No extra fees", ru: "Без дополнительных комиссий" },
   no_fees_for_payments_over_value: {
     args: { amount: "number" },
@@ -229,6 +230,7 @@ export const messageSources: Readonly<Record<string, MessageSource>> = {
   },
   payout_balance: { unused: true, en: "Payout balance", ru: "Баланс к выплате" },
   platinum_level: { en: "PLATINUM LEVEL", ru: "ПЛАТИНОВЫЙ УРОВЕНЬ" },
+  previous_month: { en: "Previous month", ru: "Предыдущий месяц" },
   proceed_to_pay_value: {
     unused: true,
     args: { first: "unknown", second: "unknown" },

@@ -12,6 +12,13 @@ export const formatToddMMYYYY = (date: Date) => formatIn(date, "dd.MM.yyyy");
 /** The day form of the API's query parameters. */
 export const formatToYYYYMMdd = (date: Date) => formatIn(date, "yyyy-MM-dd");
 export const formatToMMMMYYYY = (date: Date) => formatIn(date, "MMMM yyyy");
+/** A month title: the standalone month name ("май 2024", never the genitive "мая 2024"). */
+export const formatToLLLLYYYY = (date: Date) => formatIn(date, "LLLL yyyy");
+/**
+ * The abbreviated weekday name of the locale's data ("Mon", "пн"); date-fns abbreviates Russian
+ * weekdays to three letters ("пнд"), which no Russian calendar shows.
+ */
+export const formatToE = (date: Date) => new Intl.DateTimeFormat(currentLanguage(), { weekday: "short" }).format(date);
 export const formatToddMMM = (date: Date) => formatIn(date, "dd MMM");
 export const formatToMMMMdd = (date: Date) => formatIn(date, "MMMM dd");
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
-import { Auth } from "@/data/auth/models/auth";
+import { authRecord } from "@/data/auth/test_support/auth_record";
 import { PermissionStatus } from "@/platform/notifications/notification_permission";
 import { renderInNavigator } from "@/ui/widgets/test_support/render_in_navigator";
 import { MainController } from "./controller/main_controller";
@@ -17,15 +17,7 @@ vi.mock("../pages/profile_page/profile_page", async () => ({
   ProfilePage: (await import("./test_support/tab_probe")).TabProbe,
 }));
 
-const stored = new Auth({
-  isBiometricEnabled: false,
-  isTfaEntered: false,
-  biometrics: [],
-  accountStatus: 2,
-  isFirstSignInOpen: false,
-  hasReferrals: false,
-  billingType: 0,
-});
+const stored = authRecord();
 
 function showFrame() {
   probes.renders.length = 0;

@@ -1,5 +1,6 @@
 import { beforeAll, describe, expect, it, vi } from "vitest";
-import { Auth } from "@/data/auth/models/auth";
+import type { Auth } from "@/data/auth/models/auth";
+import { authRecord } from "@/data/auth/test_support/auth_record";
 import { S } from "@/localization/generated/l10n";
 import { PermissionStatus } from "@/platform/notifications/notification_permission";
 import type { ErrorDialogOptions } from "@/ui/router/base_router";
@@ -11,16 +12,7 @@ beforeAll(async () => {
   await S.load({ languageCode: "en" });
 });
 
-const stored = new Auth({
-  login: "demo@example.com",
-  isBiometricEnabled: false,
-  isTfaEntered: false,
-  biometrics: [],
-  accountStatus: 2,
-  isFirstSignInOpen: false,
-  hasReferrals: false,
-  billingType: 0,
-});
+const stored = authRecord({ login: "demo@example.com" });
 
 function setUp(options: { permission?: PermissionStatus; read?: () => Promise<Auth> } = {}) {
   const dialogs: { title: string; options: ErrorDialogOptions }[] = [];
