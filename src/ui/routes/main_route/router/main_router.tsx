@@ -59,6 +59,8 @@ export class MainRouter extends BaseRouter {
     switch (settings.name) {
       case MainRoutes.main:
         return (await import("../route_page/main_page")).MainPage.route();
+      case "HOME_TAB":
+        return (await import("../pages/home_page/home_page")).HomePage.route();
       case "DATE_PICKER":
         return (await import("../pages/date_page/date_page")).DatePage.route(args);
       case "PROFILE_TAB":
