@@ -78,7 +78,7 @@ function SearchResults({ controller }: { controller: FiltersSearchController }) 
   });
   return (
     <div ref={scroller} className="filters-search-results">
-      <div className="checked-list filters-search-list" style={{ height: virtualizer.getTotalSize() }}>
+      <div role="list" className="checked-list filters-search-list" style={{ height: virtualizer.getTotalSize() }}>
         {virtualizer.getVirtualItems().map((row) => {
           const item = items[row.index]!;
           const id = String(item.id);
@@ -88,7 +88,8 @@ function SearchResults({ controller }: { controller: FiltersSearchController }) 
               ref={virtualizer.measureElement}
               data-index={row.index}
               data-last={row.index === items.length - 1}
-              className="filters-search-row"
+              role="listitem"
+              className="filters-search-result"
               style={{ transform: `translateY(${row.start}px)` }}
             >
               <CheckedItem title={item.title} checked={checked.has(id)} onTap={() => controller.onItemTap(id)} />
