@@ -144,6 +144,46 @@ describe("report table", () => {
     expect(query(".report-table-rows")[0]?.style.height).toBe(`${5000 * 36}px`);
   });
 
+  it("redraws a built cell when the state its builder shows changes", () => {
+    let downloading = new Set<string>();
+    const withReceipt: ReportColumn<Day, Sums>[] = [
+      ...columns,
+      {
+        title: "Receipt",
+        valueText: (row) => row.day,
+        totalText: () => "",
+        cellBuilder: (row) => (downloading.has(row.day) ? "loading" : "download"),
+        sortable: false,
+      },
+    ];
+    const rows = days(2);
+    function Receipts({ state }: { state: ReadonlySet<string> }) {
+      const table = useReportTable({
+        columns: withReceipt,
+        rows,
+        total: { amount: 0 },
+        valueStyle: "defaultSemiBold13",
+        widen: narrow,
+        cellState: state,
+      });
+      return (
+        <CustomScrollView>
+          <ReportTableBody table={table} isLoading={false} />
+        </CustomScrollView>
+      );
+    }
+    const view = render(<Receipts state={downloading} />);
+    const receipts = () =>
+      [...view.container.querySelectorAll('[data-row="body"]')].map(
+        (row) => row.lastElementChild?.lastChild?.textContent,
+      );
+    expect(receipts()).toEqual(["download", "download"]);
+
+    downloading = new Set(["day 1"]);
+    view.rerender(<Receipts state={downloading} />);
+    expect(receipts()).toEqual(["download", "loading"]);
+  });
+
   it("moves the header row with the body's horizontal scroll", () => {
     const { container } = renderTable({ rows: days(3), isLoading: false });
     const body = container.querySelector<HTMLElement>(".report-table-body") as HTMLElement;

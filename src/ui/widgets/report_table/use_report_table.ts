@@ -26,6 +26,11 @@ export interface ReportTableOptions<Row extends object, Totals> {
   readonly pinFirstColumn?: boolean;
   /** A line above a row's cells; a row whose title is empty has none. Pass a function that stays the same. */
   readonly rowTitle?: (row: Row) => string;
+  /**
+   * Rows are drawn again only when the table's parts change; a cell builder that shows other state
+   * (a download in progress) passes that state here, so a change of it redraws the rows in view.
+   */
+  readonly cellState?: unknown;
 }
 
 export interface ReportTableLayout<Row extends object, Totals> extends ReportTableOptions<Row, Totals> {
@@ -44,7 +49,7 @@ export function useReportTable<Row extends object, Totals>(
   const measurer = useTextMeasurer();
   const fontGeneration = useFontGeneration();
   const [scrollLink] = useState(() => new HorizontalScrollLink());
-  const { columns, rows, total, valueStyle, widen, pinFirstColumn, rowTitle } = options;
+  const { columns, rows, total, valueStyle, widen, pinFirstColumn, rowTitle, cellState } = options;
   // biome-ignore lint/correctness/useExhaustiveDependencies: fonts that finish loading change the metrics.
   const widths = useMemo(
     () => measureColumnWidths(columns, rows, total, measurer, valueStyle, cellText),
@@ -60,10 +65,11 @@ export function useReportTable<Row extends object, Totals>(
       widen,
       pinFirstColumn,
       rowTitle,
+      cellState,
       widths,
       rowWidth: rowWidthOf(widths),
       scrollLink,
     }),
-    [columns, rows, total, valueStyle, widen, pinFirstColumn, rowTitle, widths, scrollLink],
+    [columns, rows, total, valueStyle, widen, pinFirstColumn, rowTitle, cellState, widths, scrollLink],
   );
 }
