@@ -2,7 +2,7 @@ import { execSync } from "node:child_process";
 import type { AddressInfo } from "node:net";
 import { tmpdir } from "node:os";
 import { resolve } from "node:path";
-import { chromium } from "@playwright/test";
+import { type Browser, chromium } from "@playwright/test";
 import playwrightConfig from "../playwright.config";
 import { dayText, parseDayText } from "../sandbox/data/calendar";
 import { buildSandbox } from "../sandbox/server";
@@ -22,6 +22,37 @@ function line(name: string, steps: BenchStep[], target: number): string {
   const task = longest === 0 ? "no task over 50 ms" : `longest task ${longest.toFixed(0)} ms`;
   const verdict = ms <= target && longest <= 50 ? "ok" : "OVER TARGET";
   return `  ${name}: ${ms.toFixed(1)} ms median of ${steps.length} (target ${target} ms), ${task}, ${steps[0]?.rowsBuilt} rows built — ${verdict}`;
+}
+
+/** Days in the answer's form, one per day back from 2024-05-01, with amounts of several magnitudes. */
+function syntheticDays(count: number): unknown[] {
+  const last = Date.UTC(2024, 4, 1) / 1000;
+  return Array.from({ length: count }, (_, index) => {
+    const self = ((index * 7919) % 100_000) / 7;
+    const ref = ((index * 104_729) % 1_000) / 3;
+    const correction = index % 17 === 0 ? -self / 5 : 0;
+    const text = (value: number) => value.toFixed(6);
+    return {
+      date: String(last - (count - 1 - index) * 86_400),
+      day_total: text(self + ref + correction),
+      ref_amount: text(ref),
+      self_amount: text(self),
+      sum_amount: text(self + ref),
+      sum_correction: text(correction),
+    };
+  });
+}
+
+async function timeRuns(browser: Browser, base: string, answer: unknown): Promise<EarningsBenchRun[]> {
+  const runs: EarningsBenchRun[] = [];
+  for (let turn = 0; turn < RUNS; turn++) {
+    const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+    await page.goto(`${base}/widget-gallery.html?widget=earnings_bench`);
+    await page.waitForFunction(() => window.__earningsBench !== undefined);
+    runs.push(await page.evaluate((json) => window.__earningsBench!.run(json), answer));
+    await page.close();
+  }
+  return runs;
 }
 
 /**
@@ -48,29 +79,44 @@ export async function run(): Promise<string[]> {
     );
     const answer = (await earnings.json()) as unknown[];
 
-    const runs: EarningsBenchRun[] = [];
-    for (let turn = 0; turn < RUNS; turn++) {
-      const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
-      await page.goto(`${base}/widget-gallery.html?widget=earnings_bench`);
-      await page.waitForFunction(() => window.__earningsBench !== undefined);
-      runs.push(await page.evaluate((json) => window.__earningsBench!.run(json), answer));
-      await page.close();
-    }
+    const big = await timeRuns(browser, base, answer);
+    const long = await timeRuns(browser, base, syntheticDays(5000));
     return [
-      `  big@example.com since 2014-10-30: ${runs[0]?.rows} days`,
+      `  big@example.com since 2014-10-30, ${big[0]?.rows} days:`,
       line(
         "decoding on the worker",
-        runs.map((each) => each.decode),
+        big.map((each) => each.decode),
         200,
       ),
       line(
         "decoded answer → painted table",
-        runs.map((each) => each.paint),
+        big.map((each) => each.paint),
         200,
       ),
       line(
         "sort by Total, $ → painted",
-        runs.map((each) => each.sort),
+        big.map((each) => each.sort),
+        50,
+      ),
+      line(
+        "fling, then jump to the last row: slowest frame",
+        big.map((each) => each.scroll),
+        50,
+      ),
+      `  ${long[0]?.rows} days of the same form:`,
+      line(
+        "decoded answer → painted table",
+        long.map((each) => each.paint),
+        200,
+      ),
+      line(
+        "sort by Total, $ → painted",
+        long.map((each) => each.sort),
+        50,
+      ),
+      line(
+        "fling, then jump to the last row: slowest frame",
+        long.map((each) => each.scroll),
         50,
       ),
     ];

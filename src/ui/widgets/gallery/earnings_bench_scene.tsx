@@ -18,6 +18,8 @@ export interface EarningsBenchRun {
   readonly decode: BenchStep;
   readonly paint: BenchStep;
   readonly sort: BenchStep;
+  /** A fast fling down the page, then a jump to its end: `ms` is the slowest frame. */
+  readonly scroll: BenchStep;
 }
 
 declare global {
@@ -29,22 +31,42 @@ declare global {
 
 const nextPaint = () => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
 
-/** Records the main thread's long tasks (50 ms and more) while a step runs. */
-async function timed(step: () => Promise<void> | void): Promise<BenchStep> {
+/** Records the main thread's long tasks (50 ms and more) while a step runs; `step` may give its own figure. */
+async function timed(step: () => unknown): Promise<BenchStep> {
   let longest = 0;
   const observer = new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) longest = Math.max(longest, entry.duration);
   });
   observer.observe({ type: "longtask" });
   const started = performance.now();
-  await step();
+  const figure = await step();
   await nextPaint();
-  const ms = performance.now() - started;
+  const ms = typeof figure === "number" ? figure : performance.now() - started;
   // Long tasks are reported after they end; one more frame lets the last of them arrive.
   await nextPaint();
   for (const entry of observer.takeRecords()) longest = Math.max(longest, entry.duration);
   observer.disconnect();
   return { ms, longestTaskMs: longest, rowsBuilt: document.querySelectorAll('[data-row="body"]').length };
+}
+
+const SCROLL_FRAMES = 120;
+/** A fast fling: about 12,000 px a second at 60 frames a second. */
+const SCROLL_STEP = 200;
+
+/** Flings the page down one step a frame, then jumps to its end; gives the slowest frame. */
+async function fling(): Promise<number> {
+  const scroller = document.querySelector<HTMLElement>(".custom-scroll-view");
+  if (!scroller) throw new Error("No scroll view");
+  let slowest = 0;
+  let last = performance.now();
+  for (let frame = 1; frame <= SCROLL_FRAMES + 1; frame++) {
+    scroller.scrollTop = frame > SCROLL_FRAMES ? scroller.scrollHeight : frame * SCROLL_STEP;
+    await new Promise(requestAnimationFrame);
+    const now = performance.now();
+    slowest = Math.max(slowest, now - last);
+    last = now;
+  }
+  return slowest;
 }
 
 /** The earnings screen over a controller whose load answers with the model the bench hands it. */
@@ -77,7 +99,9 @@ export function EarningsBenchScene() {
         });
         const sort = await timed(() => made.onSortChanged(new SortMenuResult(OrderDest.ASC, 4)));
         made.onSortChanged(new SortMenuResult(OrderDest.DESC, 0));
-        return { rows: made.state.statisticTable.data.rows.length, decode, paint, sort };
+        await nextPaint();
+        const scroll = await timed(fling);
+        return { rows: made.state.statisticTable.data.rows.length, decode, paint, sort, scroll };
       },
     };
     return made;

@@ -7,6 +7,7 @@ import { useLocalization } from "@/localization/use_localization";
 import { useControllerState } from "@/state/base/use_controller_state";
 import { IosPageRoute, type PageRoute } from "@/ui/router/page_route";
 import { usePageController } from "@/ui/router/use_page_controller";
+import { EarningsPage } from "../pages/earnings_page/earnings_page";
 import { HomePage } from "../pages/home_page/home_page";
 import { ProfilePage } from "../pages/profile_page/profile_page";
 import type { MainController } from "./controller/main_controller";
@@ -43,7 +44,7 @@ function buildPages(holders: readonly RebuildController[]): readonly ReactNode[]
     <HomePage key={NavigationTabs.HOME} rebuildController={holders[NavigationTabs.HOME]} />,
     <TabPlaceholder key={NavigationTabs.STATISTIC} rebuildController={holders[NavigationTabs.STATISTIC]} />,
     <TabPlaceholder key={NavigationTabs.PAYMENTS} rebuildController={holders[NavigationTabs.PAYMENTS]} />,
-    <TabPlaceholder key={NavigationTabs.EARNING} rebuildController={holders[NavigationTabs.EARNING]} />,
+    <EarningsPage key={NavigationTabs.EARNING} rebuildController={holders[NavigationTabs.EARNING]} />,
     <ProfilePage key={NavigationTabs.PROFILE} rebuildController={holders[NavigationTabs.PROFILE]} />,
   ];
 }

@@ -23,22 +23,28 @@ import { useTextMeasurer } from "@/ui/widgets/report_table/text_measurer";
 import { useReportTable, type WidenToScreen } from "@/ui/widgets/report_table/use_report_table";
 import { useScreenWidth } from "@/ui/widgets/report_table/use_screen_width";
 import { SectionHeaderDelegate } from "@/ui/widgets/section_header_delegate";
+import { useAccountStatus } from "../../route_page/main_controller_lookup";
+import { type RebuildController, useRebuildController } from "../../route_page/rebuild_controller";
 import type { EarningsController } from "./controller/earnings_controller";
 import "./earnings_page.css";
 
-const ACTIVE_ACCOUNT = 2;
 /** The earnings rows stop at the table's own width, however narrow. */
 const TABLE_WIDTH_ONLY: WidenToScreen = { header: false, totals: false, rows: false };
 /** Kept free beside the sort and date labels for the buttons to stay on one line. */
 const BUTTONS_MARGIN = 80;
 
-/** The Earnings tab: its own controller, loading the last 30 days as the page starts. */
-export function EarningsPage() {
+/**
+ * The Earnings tab: its own controller, loading the last 30 days as the page starts. The frame's
+ * rebuild re-reads the account status and redraws without a reload.
+ */
+export function EarningsPage({ rebuildController }: { rebuildController?: RebuildController }) {
   const controller = usePageController(() => objectRegistry.get(Tokens.EarningsController));
+  useRebuildController(rebuildController);
+  const accountStatus = useAccountStatus();
   useEffect(() => {
     void controller.loadTable();
   }, [controller]);
-  return <EarningsScreen controller={controller} accountStatus={ACTIVE_ACCOUNT} />;
+  return <EarningsScreen controller={controller} accountStatus={accountStatus} />;
 }
 
 EarningsPage.route = (): PageRoute => IosSwipeablePageRoute(() => <EarningsPage />);
