@@ -22,9 +22,10 @@ import {
 } from "@/ui/routes/main_route/pages/edit_min_withdrawal_page/controller/edit_budgets_controller";
 import { FiltersController } from "@/ui/routes/main_route/pages/filters_page/controller/filters_controller";
 import { FiltersSearchController } from "@/ui/routes/main_route/pages/filters_search_page/controller/filters_search_controller";
+import { HomeController } from "@/ui/routes/main_route/pages/home_page/controller/home_controller";
 import { PaymentMethodsController } from "@/ui/routes/main_route/pages/payment_methods_page/controller/payment_methods_controller";
+import { PaymentsController } from "@/ui/routes/main_route/pages/payments_page/controller/payments_controller";
 import { ProfileController } from "@/ui/routes/main_route/pages/profile_page/controller/profile_controller";
-
 import { SettingsController } from "@/ui/routes/main_route/pages/settings_page/controller/settings_controller";
 import { StatisticsController } from "@/ui/routes/main_route/pages/statistics_page/controller/statistics_controller";
 import { TfaSettingsController } from "@/ui/routes/main_route/pages/tfa_settings_page/controller/tfa_settings_controller";
@@ -223,6 +224,25 @@ export function registerPresentationModule(registry: ObjectRegistry): void {
         writeClipboardText,
       ),
   );
+  registry.registerFactory(
+    Tokens.HomeController,
+    () =>
+      new HomeController(
+        mainRouter(),
+        mainHandler(),
+        {
+          getProfileUseCase: registry.get(Tokens.GetProfileUseCase),
+          getPaymentBalanceUseCase: registry.get(Tokens.GetPaymentBalanceUseCase),
+          getNextPayoutUseCase: registry.get(Tokens.GetNextPayoutUseCase),
+          getEarningsUseCase: registry.get(Tokens.GetEarningsUseCase),
+          getReferralLinkUseCase: registry.get(Tokens.GetReferralLinkUseCase),
+          getReferralStatisticUseCase: registry.get(Tokens.GetReferralStatisticUseCase),
+          getManagerInfoUseCase: registry.get(Tokens.GetManagerInfoUseCase),
+          getPaymentMethodsUseCase: registry.get(Tokens.GetPaymentMethodsUseCase),
+        },
+        writeClipboardText,
+      ),
+  );
   registry.registerFactoryParam(
     Tokens.DateController,
     (args: DatePickerResult) => new DateController(args, mainRouter()),
@@ -235,6 +255,18 @@ export function registerPresentationModule(registry: ObjectRegistry): void {
         mainHandler(),
         registry.get(Tokens.GetEarningsUseCase),
         registry.get(Tokens.AnalyticsLogger),
+      ),
+  );
+  registry.registerFactory(
+    Tokens.PaymentsController,
+    () =>
+      new PaymentsController(
+        mainRouter(),
+        mainHandler(),
+        registry.get(Tokens.GetPaymentsUseCase),
+        registry.get(Tokens.LoadPaymentPdfUseCase),
+        registry.get(Tokens.AnalyticsLogger),
+        platformServices.savedFiles,
       ),
   );
   registry.registerFactory(

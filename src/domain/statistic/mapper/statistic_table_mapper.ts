@@ -1,22 +1,13 @@
 import { S } from "@/localization/generated/l10n";
+import type { ReportColumn } from "@/ui/widgets/report_table/report_column";
 import { formatToddMMMYYYY } from "@/utils/extensions/date_time_extensions";
 import { toStringWithoutZero } from "@/utils/extensions/double_extensions";
 import { formatToSeparatedNum } from "@/utils/extensions/string_extensions";
 import { type Statistic, StatisticGroupBy, type StatisticModel, type Total } from "../models/statistic_model";
 import { StatisticTable } from "../models/statistic_table";
 
-/** The value a sort compares: numbers by value, dates by instant, texts by code units. */
-export type SortKey = number | Date | string;
-
 /** One column of the statistics table. Its title is read when shown, so it follows the language. */
-export interface StatisticColumn {
-  readonly valueText: (row: Statistic) => string;
-  /** Absent: the sort compares the shown texts. */
-  readonly sortKey?: (row: Statistic) => SortKey;
-  readonly totalText: (total: Total) => string;
-  readonly title: string;
-  readonly isBold: boolean;
-}
+export type StatisticColumn = ReportColumn<Statistic, Total>;
 
 const amount = (value: number) => formatToSeparatedNum(toStringWithoutZero(value));
 

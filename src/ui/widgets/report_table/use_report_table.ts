@@ -1,5 +1,6 @@
 import { useMemo, useState } from "react";
 import type { AppStyleName } from "@/constants/text_styles";
+import { cellText } from "./cell_texts";
 import { measureColumnWidths, rowWidthOf } from "./column_widths";
 import { HorizontalScrollLink } from "./horizontal_scroll_link";
 import type { ReportColumn } from "./report_column";
@@ -12,7 +13,7 @@ export interface WidenToScreen {
   readonly rows: boolean;
 }
 
-export interface ReportTableOptions<Row, Totals> {
+export interface ReportTableOptions<Row extends object, Totals> {
   /** The drawn columns, in order. */
   readonly columns: readonly ReportColumn<Row, Totals>[];
   /** The rows in their current order. */
@@ -27,7 +28,7 @@ export interface ReportTableOptions<Row, Totals> {
   readonly rowTitle?: (row: Row) => string;
 }
 
-export interface ReportTableLayout<Row, Totals> extends ReportTableOptions<Row, Totals> {
+export interface ReportTableLayout<Row extends object, Totals> extends ReportTableOptions<Row, Totals> {
   readonly widths: readonly number[];
   readonly rowWidth: number;
   readonly scrollLink: HorizontalScrollLink;
@@ -37,14 +38,16 @@ export interface ReportTableLayout<Row, Totals> extends ReportTableOptions<Row, 
  * The layout of one report table, shared by its header row and its body. The widths are derived
  * from the table being drawn, in the same render, so no frame shows cells without widths.
  */
-export function useReportTable<Row, Totals>(options: ReportTableOptions<Row, Totals>): ReportTableLayout<Row, Totals> {
+export function useReportTable<Row extends object, Totals>(
+  options: ReportTableOptions<Row, Totals>,
+): ReportTableLayout<Row, Totals> {
   const measurer = useTextMeasurer();
   const fontGeneration = useFontGeneration();
   const [scrollLink] = useState(() => new HorizontalScrollLink());
   const { columns, rows, total, valueStyle } = options;
   // biome-ignore lint/correctness/useExhaustiveDependencies: fonts that finish loading change the metrics.
   const widths = useMemo(
-    () => measureColumnWidths(columns, rows, total, measurer, valueStyle),
+    () => measureColumnWidths(columns, rows, total, measurer, valueStyle, cellText),
     [columns, rows, total, measurer, valueStyle, fontGeneration],
   );
   return { ...options, widths, rowWidth: rowWidthOf(widths), scrollLink };

@@ -7,6 +7,8 @@ import { useLocalization } from "@/localization/use_localization";
 import { useControllerState } from "@/state/base/use_controller_state";
 import { IosPageRoute, type PageRoute } from "@/ui/router/page_route";
 import { usePageController } from "@/ui/router/use_page_controller";
+import { HomePage } from "../pages/home_page/home_page";
+import { ProfilePage } from "../pages/profile_page/profile_page";
 import type { MainController } from "./controller/main_controller";
 import { isAccountSuspended } from "./controller/main_state";
 import { MainControllerContext } from "./main_controller_lookup";
@@ -38,11 +40,11 @@ MainPage.route = (): PageRoute => IosPageRoute(() => <MainPage />);
 /** The tab pages in bar order, made once with the frame, each with its own holder. */
 function buildPages(holders: readonly RebuildController[]): readonly ReactNode[] {
   return [
-    <TabPlaceholder key={NavigationTabs.HOME} rebuildController={holders[NavigationTabs.HOME]} />,
+    <HomePage key={NavigationTabs.HOME} rebuildController={holders[NavigationTabs.HOME]} />,
     <TabPlaceholder key={NavigationTabs.STATISTIC} rebuildController={holders[NavigationTabs.STATISTIC]} />,
     <TabPlaceholder key={NavigationTabs.PAYMENTS} rebuildController={holders[NavigationTabs.PAYMENTS]} />,
     <TabPlaceholder key={NavigationTabs.EARNING} rebuildController={holders[NavigationTabs.EARNING]} />,
-    <TabPlaceholder key={NavigationTabs.PROFILE} rebuildController={holders[NavigationTabs.PROFILE]} />,
+    <ProfilePage key={NavigationTabs.PROFILE} rebuildController={holders[NavigationTabs.PROFILE]} />,
   ];
 }
 

@@ -70,38 +70,39 @@ export function EarningsScreen({
   const fits = labelsFit(measurer, [...labels, searchQueries.formattedDate], BUTTONS_MARGIN, screenWidth);
 
   return (
-    <PullToRefresh
-      className="earnings-screen"
-      onRefresh={() => {
-        controller.onRefreshTable();
-        return undefined;
-      }}
-    >
-      <CustomScrollView>
-        <LargeTitleNavigationBar title={s.earnings} />
-        <SuspendedNotice accountStatus={accountStatus} />
-        <ReportButtonsHeader labelsFit={fits}>
-          {hasRows && sortTitle !== undefined ? (
-            <ReportSortButton
-              title={sortTitle}
-              orderDest={orderDest}
-              sortBy={sortBy}
-              items={columns.map((column) => column.title)}
-              onChanged={(result) => controller.onSortChanged(result)}
-              isLoading={isLoading}
-            />
-          ) : null}
-          <ReportDateButton label={searchQueries.formattedDate} onTap={() => void controller.onDateTap()} />
-        </ReportButtonsHeader>
-        <SectionHeaderDelegate
-          minHeight={40}
-          maxHeight={40}
-          child={<ReportTableHeader table={layout} isVisible={!isLoading && hasRows} />}
-        />
-        <ReportTableBody table={layout} isLoading={isLoading} />
-        <EndTableSection isVisible={state.isThatIsAllVisible} />
-        <NothingFoundSection isVisible={state.isNothingPlaceholderVisible} />
-      </CustomScrollView>
-    </PullToRefresh>
+    <div className="earnings-screen" data-route="EARNINGS_TAB">
+      <PullToRefresh
+        onRefresh={() => {
+          controller.onRefreshTable();
+          return undefined;
+        }}
+      >
+        <CustomScrollView>
+          <LargeTitleNavigationBar title={s.earnings} />
+          <SuspendedNotice accountStatus={accountStatus} />
+          <ReportButtonsHeader labelsFit={fits}>
+            {hasRows && sortTitle !== undefined ? (
+              <ReportSortButton
+                title={sortTitle}
+                orderDest={orderDest}
+                sortBy={sortBy}
+                items={columns.map((column) => column.title)}
+                onChanged={(result) => controller.onSortChanged(result)}
+                isLoading={isLoading}
+              />
+            ) : null}
+            <ReportDateButton label={searchQueries.formattedDate} onTap={() => void controller.onDateTap()} />
+          </ReportButtonsHeader>
+          <SectionHeaderDelegate
+            minHeight={40}
+            maxHeight={40}
+            child={<ReportTableHeader table={layout} isVisible={!isLoading && hasRows} />}
+          />
+          <ReportTableBody table={layout} isLoading={isLoading} />
+          <EndTableSection isVisible={state.isThatIsAllVisible} />
+          <NothingFoundSection isVisible={state.isNothingPlaceholderVisible} />
+        </CustomScrollView>
+      </PullToRefresh>
+    </div>
   );
 }

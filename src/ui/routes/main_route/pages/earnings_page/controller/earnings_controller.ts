@@ -7,6 +7,7 @@ import type { UseCase } from "@/domain/use_case";
 import { LatestLoad } from "@/state/base/latest_load";
 import { PageController } from "@/state/base/page_controller";
 import type { BaseRouter } from "@/ui/router/base_router";
+import { prepareCellTexts } from "@/ui/widgets/report_table/cell_texts";
 import { sortRows } from "@/ui/widgets/report_table/sort_rows";
 import type { SortMenuResult } from "@/ui/widgets/sort_menu_result";
 import type { AnalyticsLogger } from "@/utils/analytics_logger";
@@ -35,7 +36,10 @@ export class EarningsController extends PageController<EarningsState> {
       async () => {
         const model = await this.getEarnings.call(this.state.searchQueries);
         if (!ticket.isCurrent()) return;
-        this.emit(this.state.copyWith({ isSuccessful: true, statisticTable: EarningsTableMapper.call(model) }));
+        const table = EarningsTableMapper.call(model);
+        await prepareCellTexts(table.columns, table.data.rows);
+        if (!ticket.isCurrent()) return;
+        this.emit(this.state.copyWith({ isSuccessful: true, statisticTable: table }));
         this.sortTable();
       },
       { debugLabel: "loadTable" },

@@ -8,12 +8,13 @@ import {
   type StatisticColumn,
   StatisticTableMapper,
 } from "@/domain/statistic/mapper/statistic_table_mapper";
-import type { Statistic, StatisticGroupBy } from "@/domain/statistic/models/statistic_model";
+import type { StatisticGroupBy } from "@/domain/statistic/models/statistic_model";
 import { StatisticRequestQueries } from "@/domain/statistic/models/statistic_request_queries";
 import { LatestLoad } from "@/state/base/latest_load";
 import { PageController } from "@/state/base/page_controller";
 import type { BaseRouter } from "@/ui/router/base_router";
-import { OrderDest, type SortMenuResult } from "@/ui/widgets/sort_menu_result";
+import { sortRows } from "@/ui/widgets/report_table/sort_rows";
+import type { SortMenuResult } from "@/ui/widgets/sort_menu_result";
 import type { AnalyticsLogger } from "@/utils/analytics_logger";
 import { StatisticsState } from "./statistics_state";
 
@@ -84,7 +85,7 @@ export class StatisticsController extends PageController<StatisticsState> {
     const sortBy = clampedSortBy(this.state.sortBy, table.columns);
     const column = table.columns[sortBy];
     if (!column) return;
-    const rows = sortedRows(table.data.rows, column, this.state.orderDest);
+    const rows = sortRows(table.data.rows, column, this.state.orderDest);
     this.emit(this.state.copyWith({ sortBy, statisticTable: table.copyWith(table.data.copyWith(rows)) }));
   }
 
@@ -153,19 +154,4 @@ export class StatisticsController extends PageController<StatisticsState> {
 
 function clampedSortBy(sortBy: number, columns: readonly StatisticColumn[]): number {
   return Math.min(Math.max(sortBy, 0), Math.max(columns.length - 1, 0));
-}
-
-function compareKeys(a: number | Date | string, b: number | Date | string): number {
-  const left = a instanceof Date ? a.getTime() : a;
-  const right = b instanceof Date ? b.getTime() : b;
-  return left < right ? -1 : left > right ? 1 : 0;
-}
-
-function sortedRows(rows: readonly Statistic[], column: StatisticColumn, orderDest: OrderDest): Statistic[] {
-  const key = column.sortKey ?? column.valueText;
-  const sign = orderDest === OrderDest.ASC ? 1 : -1;
-  return rows
-    .map((row) => ({ row, key: key(row) }))
-    .sort((a, b) => sign * compareKeys(a.key, b.key))
-    .map((entry) => entry.row);
 }
