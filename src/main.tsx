@@ -32,8 +32,9 @@ async function main(): Promise<void> {
 }
 
 function registerServiceWorker(): void {
-  // Test builds run without it so that every test sees the freshly built files.
-  if (!import.meta.env.PROD || import.meta.env.VITE_TEST_HOOKS === "1" || !("serviceWorker" in navigator)) return;
+  // Test builds run without it, so that every test sees the freshly built files, unless they are built to test it.
+  const { PROD, VITE_TEST_HOOKS, VITE_SERVICE_WORKER } = import.meta.env;
+  if (!PROD || (VITE_TEST_HOOKS === "1" && VITE_SERVICE_WORKER !== "1") || !("serviceWorker" in navigator)) return;
   navigator.serviceWorker.register("/sw.js").catch((error: unknown) => void Environment.recordError(error));
 }
 

@@ -21,4 +21,6 @@ interface ImportMetaEnv {
 
 interface ImportMetaEnv {
   readonly VITE_TEST_HOOKS?: string;
+  /** "1" turns the service worker on in a test build. */
+  readonly VITE_SERVICE_WORKER?: string;
 }

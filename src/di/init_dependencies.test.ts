@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
 import { initDependencies } from "./init_dependencies";
-import { ObjectRegistry } from "./object_registry";
+import { ObjectRegistry, type RegistryToken } from "./object_registry";
 import { RegistryNames, Tokens } from "./tokens";
 
 describe("initDependencies", () => {
@@ -31,5 +31,21 @@ describe("initDependencies", () => {
     expect(registry.get(Tokens.AnalyticsLogger)).toBe(registry.get(Tokens.AnalyticsLogger));
     expect(registry.get(Tokens.PushNotificationsManager)).toBe(registry.get(Tokens.PushNotificationsManager));
     expect(registry.get(Tokens.SignInController)).not.toBe(registry.get(Tokens.SignInController));
+  });
+
+  it("shares the payment use cases over fresh repositories and gives each payments page a fresh controller", () => {
+    expect(registry.get(Tokens.PaymentsRepository)).not.toBe(registry.get(Tokens.PaymentsRepository));
+    const singles: RegistryToken<unknown>[] = [
+      Tokens.GetPaymentMethodsUseCase,
+      Tokens.GetPaymentBalanceUseCase,
+      Tokens.GetPaymentsUseCase,
+      Tokens.LoadPaymentPdfUseCase,
+      Tokens.GetPaymentInfoUseCase,
+      Tokens.ChangeMinWithdrawalUseCase,
+    ];
+    for (const token of singles) {
+      expect(registry.get(token)).toBe(registry.get(token));
+    }
+    expect(registry.get(Tokens.PaymentMethodsController)).not.toBe(registry.get(Tokens.PaymentMethodsController));
   });
 });

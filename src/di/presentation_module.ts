@@ -1,3 +1,7 @@
+import { StoreConfig } from "@/core/store/store_config";
+import type { DatePickerResult } from "@/domain/date_picker/date_picker_result";
+import type { FilterSetupMotel } from "@/domain/filters/models/filter_setup_model";
+import type { StatisticRequestQueries } from "@/domain/statistic/models/statistic_request_queries";
 import { Environment } from "@/environment/environment";
 import {
   notificationPermissionStatus,
@@ -10,13 +14,27 @@ import { PinCodeController } from "@/ui/routes/auth_route/pages/pin_code_page/co
 import { SignInController } from "@/ui/routes/auth_route/pages/sign_in_page/controller/sign_in_controller";
 import { TfaCheckController } from "@/ui/routes/auth_route/pages/tfa_check_page/controller/tfa_check_controller";
 import { ChangePinCodeController } from "@/ui/routes/main_route/pages/change_pin_code_page/controller/change_pin_code_controller";
+import { DateController } from "@/ui/routes/main_route/pages/date_page/controller/date_controller";
+import { EarningsController } from "@/ui/routes/main_route/pages/earnings_page/controller/earnings_controller";
+import {
+  type EditMinWithdrawalArgs,
+  EditMinWithdrawalController,
+} from "@/ui/routes/main_route/pages/edit_min_withdrawal_page/controller/edit_budgets_controller";
+import { FiltersController } from "@/ui/routes/main_route/pages/filters_page/controller/filters_controller";
+import { FiltersSearchController } from "@/ui/routes/main_route/pages/filters_search_page/controller/filters_search_controller";
+import { HomeController } from "@/ui/routes/main_route/pages/home_page/controller/home_controller";
+import { PaymentMethodsController } from "@/ui/routes/main_route/pages/payment_methods_page/controller/payment_methods_controller";
+import { PaymentsController } from "@/ui/routes/main_route/pages/payments_page/controller/payments_controller";
+import { ProfileController } from "@/ui/routes/main_route/pages/profile_page/controller/profile_controller";
 import { SettingsController } from "@/ui/routes/main_route/pages/settings_page/controller/settings_controller";
+import { StatisticsController } from "@/ui/routes/main_route/pages/statistics_page/controller/statistics_controller";
 import { TfaSettingsController } from "@/ui/routes/main_route/pages/tfa_settings_page/controller/tfa_settings_controller";
 import { TfaChangeController } from "@/ui/routes/main_route/pages/tfa_settings_page/tfa_change/controller/tfa_change_controller";
 import { TfaDisableController } from "@/ui/routes/main_route/pages/tfa_settings_page/tfa_disable/controller/tfa_disable_controller";
 import { TfaSetupEmailController } from "@/ui/routes/main_route/pages/tfa_settings_page/tfa_setup_email/controller/tfa_setup_email_controller";
 import { TfaSetupGaController } from "@/ui/routes/main_route/pages/tfa_settings_page/tfa_setup_ga/controller/tfa_setup_ga_controller";
 import { TfaSetupSmsController } from "@/ui/routes/main_route/pages/tfa_settings_page/tfa_setup_sms/controller/tfa_setup_sms_controller";
+import { MainController } from "@/ui/routes/main_route/route_page/controller/main_controller";
 import { writeClipboardText } from "@/ui/widgets/clipboard";
 import { launchURL } from "@/utils/url_launh";
 import type { ObjectRegistry } from "./object_registry";
@@ -74,6 +92,7 @@ export function registerPresentationModule(registry: ObjectRegistry): void {
         authHandler(),
         registry.get(Tokens.PushNotificationsManager),
         reportError,
+        StoreConfig.ownership,
       ),
   );
   registry.registerFactory(
@@ -188,6 +207,120 @@ export function registerPresentationModule(registry: ObjectRegistry): void {
         mainHandler(),
         registry.get(Tokens.EmailTfaInitUseCase),
         registry.get(Tokens.EmailTfaEnableUseCase),
+      ),
+  );
+  registry.registerFactory(
+    Tokens.ProfileController,
+    () =>
+      new ProfileController(
+        mainRouter(),
+        mainHandler(),
+        registry.get(Tokens.GetProfileUseCase),
+        registry.get(Tokens.GetNotificationsUseCase),
+        registry.get(Tokens.GetCredsUseCase),
+        registry.get(Tokens.SaveCredsUseCase),
+        registry.get(Tokens.GetManagerInfoUseCase),
+        registry.get(Tokens.GetTfaInfoUseCase),
+        writeClipboardText,
+      ),
+  );
+  registry.registerFactory(
+    Tokens.HomeController,
+    () =>
+      new HomeController(
+        mainRouter(),
+        mainHandler(),
+        {
+          getProfileUseCase: registry.get(Tokens.GetProfileUseCase),
+          getPaymentBalanceUseCase: registry.get(Tokens.GetPaymentBalanceUseCase),
+          getNextPayoutUseCase: registry.get(Tokens.GetNextPayoutUseCase),
+          getEarningsUseCase: registry.get(Tokens.GetEarningsUseCase),
+          getReferralLinkUseCase: registry.get(Tokens.GetReferralLinkUseCase),
+          getReferralStatisticUseCase: registry.get(Tokens.GetReferralStatisticUseCase),
+          getManagerInfoUseCase: registry.get(Tokens.GetManagerInfoUseCase),
+          getPaymentMethodsUseCase: registry.get(Tokens.GetPaymentMethodsUseCase),
+        },
+        writeClipboardText,
+      ),
+  );
+  registry.registerFactoryParam(
+    Tokens.DateController,
+    (args: DatePickerResult) => new DateController(args, mainRouter()),
+  );
+  registry.registerFactory(
+    Tokens.EarningsController,
+    () =>
+      new EarningsController(
+        mainRouter(),
+        mainHandler(),
+        registry.get(Tokens.GetEarningsUseCase),
+        registry.get(Tokens.AnalyticsLogger),
+      ),
+  );
+  registry.registerFactory(
+    Tokens.PaymentsController,
+    () =>
+      new PaymentsController(
+        mainRouter(),
+        mainHandler(),
+        registry.get(Tokens.GetPaymentsUseCase),
+        registry.get(Tokens.LoadPaymentPdfUseCase),
+        registry.get(Tokens.AnalyticsLogger),
+        platformServices.savedFiles,
+      ),
+  );
+  registry.registerFactory(
+    Tokens.StatisticsController,
+    () =>
+      new StatisticsController(
+        mainRouter(),
+        mainHandler(),
+        registry.get(Tokens.GetStatisticsUseCase),
+        registry.get(Tokens.AnalyticsLogger),
+      ),
+  );
+  registry.registerFactoryParam(
+    Tokens.FiltersController,
+    (queries: StatisticRequestQueries) =>
+      new FiltersController(queries, mainRouter(), mainHandler(), registry.get(Tokens.GetFiltersUseCase)),
+  );
+  registry.registerFactoryParam(
+    Tokens.FiltersSearchController,
+    (setup: FilterSetupMotel) => new FiltersSearchController(setup, mainRouter()),
+  );
+  registry.registerFactory(
+    Tokens.PaymentMethodsController,
+    () =>
+      new PaymentMethodsController(
+        mainRouter(),
+        mainHandler(),
+        registry.get(Tokens.GetPaymentMethodsUseCase),
+        registry.get(Tokens.GetCredsUseCase),
+        registry.get(Tokens.GetProfileUseCase),
+        registry.get(Tokens.SaveCredsUseCase),
+      ),
+  );
+  registry.registerFactoryParam(
+    Tokens.EditMinWithdrawalController,
+    (args: EditMinWithdrawalArgs) =>
+      new EditMinWithdrawalController(
+        args,
+        mainRouter(),
+        mainHandler(),
+        registry.get(Tokens.ChangeMinWithdrawalUseCase),
+        registry.get(Tokens.GetPaymentInfoUseCase),
+        registry.get(Tokens.AnalyticsLogger),
+      ),
+  );
+  registry.registerFactory(
+    Tokens.MainController,
+    () =>
+      new MainController(
+        mainRouter(),
+        registry.get(Tokens.GetCredsUseCase),
+        registry.get(Tokens.SaveCredsUseCase),
+        registry.get(Tokens.AnalyticsLogger),
+        { status: notificationPermissionStatus, request: requestNotificationPermission },
       ),
   );
 }

@@ -4,16 +4,25 @@ import type { AuthHolder } from "@/data/auth/auth_holder";
 import type { AuthRepository } from "@/data/auth/auth_repository";
 import type { AuthStorage } from "@/data/auth/auth_storage";
 import type { BiometricRepository } from "@/data/biometric/biometric_repository";
+import type { EarningsRepository } from "@/data/earnings/earnings_repository";
+import type { EarningsService } from "@/data/earnings/service/earnings_service";
 import type { FcmRepository } from "@/data/fcm/fcm_repository";
 import type { FcmService } from "@/data/fcm/fcm_service";
+import type { FiltersRepository } from "@/data/filters/filters_repository";
+import type { FiltersService } from "@/data/filters/service/filters_service";
 import type { LoginRepository } from "@/data/login/login_repository";
 import type { LoginService } from "@/data/login/service/login_service";
 import type { LogoutRepository } from "@/data/logout/logout_repository";
 import type { LogoutService } from "@/data/logout/service/logout_service";
 import type { PasswordRestoreRepository } from "@/data/password_restore/password_restore_repository";
 import type { PasswordRestoreService } from "@/data/password_restore/service/password_restore_service";
+import type { PaymentsRepository } from "@/data/payments/payments_repository";
+import type { PaymentsService } from "@/data/payments/service/payments_service";
 import type { ProfileRepository } from "@/data/profile/profile_repository";
 import type { ProfileService } from "@/data/profile/service/profile_service";
+import type { ReferralRepository } from "@/data/referral/referral_repository";
+import type { ReferralService } from "@/data/referral/service/referral_service";
+import type { StatisticRepository } from "@/data/statistics/statistics_repository";
 import type { TfaService } from "@/data/tfa/service/tfa_service";
 import type { TfaRepository } from "@/data/tfa/tfa_repository";
 import type { UserRepository } from "@/data/user/user_repository";
@@ -28,13 +37,28 @@ import type { BiometricAuthUseCase } from "@/domain/biometric/biometric_auth_use
 import type { CheckBiometricAvailableUseCase } from "@/domain/biometric/check_biometric_available_use_case";
 import type { GetListBiometricUseCase } from "@/domain/biometric/get_list_biometric_use_case";
 import type { RegisterBiometricUseCase } from "@/domain/biometric/register_biometric_use_case";
+import type { GetEarningsUseCase } from "@/domain/earnings/get_earnings_use_case";
 import type { ErrorHandler } from "@/domain/errors/error_handler";
 import type { SendFcmTokenUseCase } from "@/domain/fcm/send_fcm_token_use_case";
+import type { GetFiltersUseCase } from "@/domain/filters/get_filters_use_case";
+import type { ChangeMinWithdrawalUseCase } from "@/domain/payments/change_min_withdrawal_use_case";
+import type { GetPaymentBalanceUseCase } from "@/domain/payments/get_payment_balance_use_case";
+import type { GetPaymentInfoUseCase } from "@/domain/payments/get_payment_info_use_case";
+import type { GetPaymentMethodsUseCase } from "@/domain/payments/get_payment_methods_use_case";
+import type { GetPaymentsUseCase } from "@/domain/payments/get_payments_use_case";
+import type { LoadPaymentPdfUseCase } from "@/domain/payments/load_payment_pdf_use_case";
+import type { GetManagerInfoUseCase } from "@/domain/profile/get_manager_info_usecase";
+import type { GetNextPayoutUseCase } from "@/domain/profile/get_next_payout_usecase";
 import type { GetNotificationsCheckListUseCase } from "@/domain/profile/get_notifications_check_list_usecase";
+import type { GetNotificationsUseCase } from "@/domain/profile/get_notifications_usecase";
+import type { GetProfileUseCase } from "@/domain/profile/get_profile_usecase";
 import type { SaveNotificationsCheckListUseCase } from "@/domain/profile/save_notifications_check_list_usecase";
+import type { GetReferralLinkUseCase } from "@/domain/referral/get_referral_link_use_case";
+import type { GetReferralStatisticUseCase } from "@/domain/referral/get_referral_statistic_use_case";
 import type { LoginUseCase } from "@/domain/sign_in/login_usecase";
 import type { PasswordRestoreUseCase } from "@/domain/sign_in/password_restore_usecase";
 import type { TfaCheckUseCase } from "@/domain/sign_in/tfa_check_usecase";
+import type { GetStatisticsUseCase } from "@/domain/statistic/get_statistics_use_case";
 import type { DisableTfaUseCase } from "@/domain/tfa/disable_tfa_usecase";
 import type { EmailTfaEnableUseCase } from "@/domain/tfa/email_tfa_enable_usecase";
 import type { EmailTfaInitUseCase } from "@/domain/tfa/email_tfa_init_usecase";
@@ -54,13 +78,24 @@ import type { SignInController } from "@/ui/routes/auth_route/pages/sign_in_page
 import type { TfaCheckController } from "@/ui/routes/auth_route/pages/tfa_check_page/controller/tfa_check_controller";
 import type { AuthRouter } from "@/ui/routes/auth_route/router/auth_router";
 import type { ChangePinCodeController } from "@/ui/routes/main_route/pages/change_pin_code_page/controller/change_pin_code_controller";
+import type { DateController } from "@/ui/routes/main_route/pages/date_page/controller/date_controller";
+import type { EarningsController } from "@/ui/routes/main_route/pages/earnings_page/controller/earnings_controller";
+import type { EditMinWithdrawalController } from "@/ui/routes/main_route/pages/edit_min_withdrawal_page/controller/edit_budgets_controller";
+import type { FiltersController } from "@/ui/routes/main_route/pages/filters_page/controller/filters_controller";
+import type { FiltersSearchController } from "@/ui/routes/main_route/pages/filters_search_page/controller/filters_search_controller";
+import type { HomeController } from "@/ui/routes/main_route/pages/home_page/controller/home_controller";
+import type { PaymentMethodsController } from "@/ui/routes/main_route/pages/payment_methods_page/controller/payment_methods_controller";
+import type { PaymentsController } from "@/ui/routes/main_route/pages/payments_page/controller/payments_controller";
+import type { ProfileController } from "@/ui/routes/main_route/pages/profile_page/controller/profile_controller";
 import type { SettingsController } from "@/ui/routes/main_route/pages/settings_page/controller/settings_controller";
+import type { StatisticsController } from "@/ui/routes/main_route/pages/statistics_page/controller/statistics_controller";
 import type { TfaSettingsController } from "@/ui/routes/main_route/pages/tfa_settings_page/controller/tfa_settings_controller";
 import type { TfaChangeController } from "@/ui/routes/main_route/pages/tfa_settings_page/tfa_change/controller/tfa_change_controller";
 import type { TfaDisableController } from "@/ui/routes/main_route/pages/tfa_settings_page/tfa_disable/controller/tfa_disable_controller";
 import type { TfaSetupEmailController } from "@/ui/routes/main_route/pages/tfa_settings_page/tfa_setup_email/controller/tfa_setup_email_controller";
 import type { TfaSetupGaController } from "@/ui/routes/main_route/pages/tfa_settings_page/tfa_setup_ga/controller/tfa_setup_ga_controller";
 import type { TfaSetupSmsController } from "@/ui/routes/main_route/pages/tfa_settings_page/tfa_setup_sms/controller/tfa_setup_sms_controller";
+import type { MainController } from "@/ui/routes/main_route/route_page/controller/main_controller";
 import type { MainRouter } from "@/ui/routes/main_route/router/main_router";
 import type { AnalyticsLogger } from "@/utils/analytics_logger";
 import type { PushNotificationsManager } from "@/utils/notification_handler";
@@ -90,9 +125,21 @@ export const Tokens = {
   BiometricRepository: registryToken<BiometricRepository>("BiometricRepository"),
   ProfileService: registryToken<ProfileService>("ProfileService"),
   ProfileRepository: registryToken<ProfileRepository>("ProfileRepository"),
+  ReferralService: registryToken<ReferralService>("ReferralService"),
+  ReferralRepository: registryToken<ReferralRepository>("ReferralRepository"),
   FcmService: registryToken<FcmService>("FcmService"),
   FcmRepository: registryToken<FcmRepository>("FcmRepository"),
   PushNotificationsManager: registryToken<PushNotificationsManager>("PushNotificationsManager"),
+  // earnings data
+  EarningsService: registryToken<EarningsService>("EarningsService"),
+  EarningsRepository: registryToken<EarningsRepository>("EarningsRepository"),
+  // payments data
+  PaymentsService: registryToken<PaymentsService>("PaymentsService"),
+  PaymentsRepository: registryToken<PaymentsRepository>("PaymentsRepository"),
+  // statistics data
+  StatisticRepository: registryToken<StatisticRepository>("StatisticRepository"),
+  FiltersService: registryToken<FiltersService>("FiltersService"),
+  FiltersRepository: registryToken<FiltersRepository>("FiltersRepository"),
   // domain
   LoginUseCase: registryToken<LoginUseCase>("LoginUseCase"),
   ErrorHandler: registryToken<ErrorHandler>("ErrorHandler"),
@@ -121,10 +168,28 @@ export const Tokens = {
   SaveNotificationsCheckListUseCase: registryToken<SaveNotificationsCheckListUseCase>(
     "SaveNotificationsCheckListUseCase",
   ),
+  GetProfileUseCase: registryToken<GetProfileUseCase>("GetProfileUseCase"),
+  GetManagerInfoUseCase: registryToken<GetManagerInfoUseCase>("GetManagerInfoUseCase"),
+  GetNextPayoutUseCase: registryToken<GetNextPayoutUseCase>("GetNextPayoutUseCase"),
+  GetNotificationsUseCase: registryToken<GetNotificationsUseCase>("GetNotificationsUseCase"),
+  GetReferralLinkUseCase: registryToken<GetReferralLinkUseCase>("GetReferralLinkUseCase"),
+  GetReferralStatisticUseCase: registryToken<GetReferralStatisticUseCase>("GetReferralStatisticUseCase"),
   AnalyticsLogger: registryToken<AnalyticsLogger>("AnalyticsLogger"),
   SendFcmTokenUseCase: registryToken<SendFcmTokenUseCase>("SendFcmTokenUseCase"),
   LogoutUseCase: registryToken<UseCase<void, NoParams>>("LogoutUseCase"),
   PasswordRestoreUseCase: registryToken<PasswordRestoreUseCase>("PasswordRestoreUseCase"),
+  // earnings domain
+  GetEarningsUseCase: registryToken<GetEarningsUseCase>("GetEarningsUseCase"),
+  // payments domain
+  GetPaymentMethodsUseCase: registryToken<GetPaymentMethodsUseCase>("GetPaymentMethodsUseCase"),
+  GetPaymentBalanceUseCase: registryToken<GetPaymentBalanceUseCase>("GetPaymentBalanceUseCase"),
+  GetPaymentsUseCase: registryToken<GetPaymentsUseCase>("GetPaymentsUseCase"),
+  LoadPaymentPdfUseCase: registryToken<LoadPaymentPdfUseCase>("LoadPaymentPdfUseCase"),
+  ChangeMinWithdrawalUseCase: registryToken<ChangeMinWithdrawalUseCase>("ChangeMinWithdrawalUseCase"),
+  GetPaymentInfoUseCase: registryToken<GetPaymentInfoUseCase>("GetPaymentInfoUseCase"),
+  // statistics domain
+  GetStatisticsUseCase: registryToken<GetStatisticsUseCase>("GetStatisticsUseCase"),
+  GetFiltersUseCase: registryToken<GetFiltersUseCase>("GetFiltersUseCase"),
   // presentation
   SignInController: registryToken<SignInController>("SignInController"),
   TfaCheckController: registryToken<TfaCheckController>("TfaCheckController"),
@@ -139,6 +204,17 @@ export const Tokens = {
   TfaChangeController: registryToken<TfaChangeController>("TfaChangeController"),
   TfaSetupSmsController: registryToken<TfaSetupSmsController>("TfaSetupSmsController"),
   TfaSetupEmailController: registryToken<TfaSetupEmailController>("TfaSetupEmailController"),
+  ProfileController: registryToken<ProfileController>("ProfileController"),
+  HomeController: registryToken<HomeController>("HomeController"),
+  MainController: registryToken<MainController>("MainController"),
+  DateController: registryToken<DateController>("DateController"),
+  PaymentsController: registryToken<PaymentsController>("PaymentsController"),
+  PaymentMethodsController: registryToken<PaymentMethodsController>("PaymentMethodsController"),
+  EditMinWithdrawalController: registryToken<EditMinWithdrawalController>("EditMinWithdrawalController"),
+  EarningsController: registryToken<EarningsController>("EarningsController"),
+  StatisticsController: registryToken<StatisticsController>("StatisticsController"),
+  FiltersController: registryToken<FiltersController>("FiltersController"),
+  FiltersSearchController: registryToken<FiltersSearchController>("FiltersSearchController"),
 };
 
 export const RegistryNames = {

@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import type { AdsComponent } from "@/platform/ads/ads_component";
 import { Environment, INTERSTITIAL_ZONE_ID, type StartupSteps } from "./environment";
 
@@ -74,5 +74,25 @@ describe("start-up", () => {
     const first = Environment.minimalDate;
     expect(first).toEqual(new Date(2014, 9, 30, 0, 0, 0, 0));
     expect(Environment.minimalDate).not.toBe(first);
+  });
+});
+
+describe("crash reports", () => {
+  it("reports one error object once, whichever way it comes back, and equal-looking errors each", async () => {
+    const reporting = { log: vi.fn(), recordError: vi.fn(), sendUnsentReports: vi.fn(), setCollectionEnabled: vi.fn() };
+    Environment.setCrashReporting(reporting);
+    const failure = new Error("box unreadable");
+    await Environment.recordError(failure);
+    await Environment.recordError(failure);
+    await Environment.recordUiError({ error: failure, context: "in a page" });
+    await Environment.recordError(new Error("box unreadable"));
+    await Environment.recordError("offline");
+    await Environment.recordError("offline");
+    expect(reporting.recordError.mock.calls.map(([report]) => report.message)).toEqual([
+      "Error: box unreadable",
+      "Error: box unreadable",
+      "offline",
+      "offline",
+    ]);
   });
 });

@@ -34,6 +34,8 @@ export interface UiErrorDetails {
 export class Environment {
   private static crashReporting: CrashReporting | null = null;
   private static proxy: HttpClientSettings = createHttpClient({});
+  /** Error objects already reported: a failure that several catchers see is one report. */
+  private static reported = new WeakSet<object>();
 
   static setCrashReporting(reporting: CrashReporting): void {
     Environment.crashReporting = reporting;
@@ -84,6 +86,7 @@ export class Environment {
   }
 
   static async recordError(error: unknown, stack?: string): Promise<void> {
+    if (!Environment.firstReportOf(error)) return;
     logD(`Environment.recordError: ${error}`);
     await Environment.crashReporting?.recordError({
       message: String(error),
@@ -93,6 +96,7 @@ export class Environment {
   }
 
   static async recordUiError(details: UiErrorDetails): Promise<void> {
+    if (!Environment.firstReportOf(details.error)) return;
     logD(`Environment.recordUiError: ${details.error}`);
     console.error(details.error);
     await Environment.crashReporting?.recordError({
@@ -102,6 +106,14 @@ export class Environment {
       reason: details.context,
       information: details.information?.join("\n"),
     });
+  }
+
+  /** Whether this error has not been reported yet; texts and other plain values always count as new. */
+  private static firstReportOf(error: unknown): boolean {
+    if (typeof error !== "object" || error === null) return true;
+    if (Environment.reported.has(error)) return false;
+    Environment.reported.add(error);
+    return true;
   }
 
   /** The start of the all-time earnings range: 30 October 2014, local midnight, fresh each call. */

@@ -3,6 +3,8 @@ import type { AnalyticsService } from "./analytics/analytics_service";
 import { WebAnalyticsService } from "./analytics/web_analytics_service";
 import type { CrashReporting } from "./crash_reporting/crash_reporting";
 import { WebCrashReporting } from "./crash_reporting/web_crash_reporting";
+import type { SavedFiles } from "./files/saved_files";
+import { WebSavedFiles } from "./files/web_saved_files";
 import { WebLocalNotifications } from "./notifications/local_notifications";
 import type { PushMessaging } from "./push/push_messaging";
 import { WebPushMessaging } from "./push/web_push_messaging";
@@ -16,4 +18,5 @@ export const platformServices = {
   pushMessaging: new WebPushMessaging(optional(import.meta.env.VITE_PUSH_STREAM_URL)) as PushMessaging,
   makeLocalNotifications: () => new WebLocalNotifications(),
   ads: new WebAdsComponent(),
+  savedFiles: new WebSavedFiles() as SavedFiles,
 };

@@ -23,15 +23,25 @@ export interface EditValue {
 
 const AMOUNT_PATTERN = /^[0-9]+(\.[0-9]{0,2})?$/;
 
-/** The dollar amount field: "$" prefix, two decimals at most, ten characters at most. */
+/**
+ * The dollar amount field: "$" prefix, two decimals at most, ten characters at most. The prefix always
+ * stays (also when the whole text is selected and replaced), so the amount read is the amount shown.
+ */
 export const DoubleWithPrefixInputFormatter = {
   prefix: "$",
   maxLength: 10,
   formatEditUpdate(oldValue: EditValue, newValue: EditValue): EditValue {
-    if (oldValue.text === "$" && newValue.text.length <= oldValue.text.length) return oldValue;
-    if (newValue.text.length > DoubleWithPrefixInputFormatter.maxLength) return oldValue;
-    const cleaned = newValue.text.replaceAll(",", ".").replaceAll("-", "").replaceAll(" ", "");
-    if (AMOUNT_PATTERN.test(cleaned.replace("$", ""))) return { text: cleaned, selection: cleaned.length };
-    return cleaned.length < oldValue.text.length ? newValue : oldValue;
+    const edited = editAmount(oldValue, newValue);
+    if (edited.text.startsWith("$")) return edited;
+    const text = `$${edited.text.replaceAll("$", "")}`;
+    return text.length > DoubleWithPrefixInputFormatter.maxLength ? oldValue : { text, selection: text.length };
   },
 };
+
+function editAmount(oldValue: EditValue, newValue: EditValue): EditValue {
+  if (oldValue.text === "$" && newValue.text.length <= oldValue.text.length) return oldValue;
+  if (newValue.text.length > DoubleWithPrefixInputFormatter.maxLength) return oldValue;
+  const cleaned = newValue.text.replaceAll(",", ".").replaceAll("-", "").replaceAll(" ", "");
+  if (AMOUNT_PATTERN.test(cleaned.replace("$", ""))) return { text: cleaned, selection: cleaned.length };
+  return cleaned.length < oldValue.text.length ? newValue : oldValue;
+}

@@ -14,6 +14,17 @@ export function isOpenableUrl(url: string): boolean {
   }
 }
 
+/** A web address (http or https): the only kind of server-given link or image the app opens or loads. */
+export function isWebUrl(url: string | undefined): url is string {
+  if (!url) return false;
+  try {
+    const { protocol } = new URL(url);
+    return protocol === "http:" || protocol === "https:";
+  } catch {
+    return false;
+  }
+}
+
 function openInNewTab(url: string): unknown {
   const opened = window.open(url, "_blank");
   if (opened) opened.opener = null;

@@ -1,32 +1,8 @@
 import { expect, type Locator, type Page, test } from "@playwright/test";
 import * as OTPAuth from "otpauth";
+import { createPin, mainRoot, pinPage, press, route, signIn } from "./support/main_root";
 
-const PASSWORD = "demo-password";
 const totp = new OTPAuth.TOTP({ secret: OTPAuth.Secret.fromBase32("JBSWY3DPEHPK3PXP"), digits: 6, period: 30 });
-
-const route = (page: Page, name: string) => page.locator(`[data-navigator="main_router"] [data-route="${name}"]`);
-const pinPage = (page: Page) => page.locator('[data-route="pin_code_check"]');
-const mainRoot = (page: Page) => route(page, "MAIN");
-
-async function press(scope: Locator, digits: string): Promise<void> {
-  for (const digit of digits) await scope.locator(`[data-key="${digit}"]`).click();
-}
-
-async function signIn(page: Page, email: string): Promise<void> {
-  await page.goto("/");
-  const signInPage = page.locator('[data-route="sign_in"]');
-  await signInPage.getByRole("textbox", { name: "Email" }).fill(email);
-  await signInPage.getByLabel("Password", { exact: true }).fill(PASSWORD);
-  await signInPage.getByRole("button", { name: "Sign In", exact: true }).click();
-}
-
-async function createPin(page: Page, pin: string): Promise<void> {
-  await expect(pinPage(page).getByText("Set pin code")).toBeVisible();
-  await press(pinPage(page), pin);
-  await expect(pinPage(page).getByText("Repeat pin code")).toBeVisible();
-  await press(pinPage(page), pin);
-  await expect(mainRoot(page)).toBeAttached();
-}
 
 /** The newest code the sandbox sent to an address or number, once there are more than `after` messages. */
 async function sentCode(page: Page, to: string, after = 0): Promise<string> {

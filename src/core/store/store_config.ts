@@ -4,6 +4,8 @@ import type { UserStoredDto } from "@/data/user/models/local/user_stored_dto";
 import { userStoredDtoProtection } from "@/data/user/models/local/user_stored_dto_protection";
 import type { Box } from "./box/box";
 import { type BoxValueCodec, recordCodec } from "./box/box_value_codec";
+import { OwnedFileSystem } from "./ownership/owned_file_system";
+import type { StoreOwnership } from "./ownership/store_ownership";
 import { SecretCipher } from "./protection/secret_cipher";
 import { authStoredDtoAdapter, registerRecordAdapters, userStoredDtoAdapter } from "./record_adapters";
 import { Store } from "./store";
@@ -12,6 +14,7 @@ import { webStorePlatform } from "./web_store_platform";
 
 interface SetUp {
   readonly store: Store;
+  readonly ownership: StoreOwnership;
   readonly authCodec: BoxValueCodec<AuthStoredDto>;
   readonly userCodec: BoxValueCodec<UserStoredDto>;
 }
@@ -37,6 +40,11 @@ export class StoreConfig {
     return store.box("user", userCodec);
   }
 
+  /** Which tab uses the store: the boxes touch no file before this tab holds it. */
+  static get ownership(): StoreOwnership {
+    return StoreConfig.ready().ownership;
+  }
+
   /** Releases the boxes' files; the store must be set up again before its next use. */
   static async close(): Promise<void> {
     const setUp = StoreConfig.setUp;
@@ -49,7 +57,8 @@ export class StoreConfig {
     const directory = await platform.documentsDirectory();
     const cipher = new SecretCipher(platform.keyStorage);
     StoreConfig.setUp = {
-      store: new Store(platform.fileSystem, directory),
+      store: new Store(new OwnedFileSystem(platform.fileSystem, platform.ownership), directory),
+      ownership: platform.ownership,
       authCodec: recordCodec(authStoredDtoAdapter, authStoredDtoProtection(cipher)),
       userCodec: recordCodec(userStoredDtoAdapter, userStoredDtoProtection(cipher)),
     };

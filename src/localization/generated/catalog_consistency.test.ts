@@ -22,9 +22,8 @@ const count = (text: string, piece: string) => text.split(piece).length - 1;
 const shared = textKeys(ru);
 
 describe("catalogs", () => {
-  it("hold 242 English and 241 Russian keys in ascending order, the Russian lacking only tfa", () => {
-    expect(textKeys(en)).toHaveLength(242);
-    expect(textKeys(ru)).toHaveLength(241);
+  it("hold every key of the message table in ascending order, the Russian lacking only tfa", () => {
+    expect([...textKeys(en)].sort()).toEqual(Object.keys(messageSources).sort());
     expect(textKeys(en).filter((key) => !ru.messages.has(key))).toEqual(["tfa"]);
     expect(textKeys(ru).every((key) => en.messages.has(key))).toBe(true);
     expect(textKeys(en)).toEqual([...textKeys(en)].sort());
@@ -35,13 +34,13 @@ describe("catalogs", () => {
     expect([ru.localeName, String(ru), ru.messages.get("_locale")]).toEqual(["ru", "ru", "ru"]);
   });
 
-  it("hold 24 templates each, on the same keys and with the same number of arguments", () => {
+  it("hold the same templates, on the same keys and with the same number of arguments", () => {
     const templates = (catalog: typeof en) =>
       textKeys(catalog).flatMap((key) => {
         const entry = catalog.messages.get(key);
         return typeof entry === "function" ? [[key, entry.length]] : [];
       });
-    expect(templates(en)).toHaveLength(24);
+    expect(templates(en).length).toBeGreaterThan(0);
     expect(templates(ru)).toEqual(templates(en));
   });
 
@@ -119,16 +118,17 @@ describe("accessor S", () => {
   const shown = Object.keys(messageSources).filter((key) => messageSources[key]?.unused !== true);
   const operations = Object.getOwnPropertyNames(S.prototype).filter((name) => name !== "constructor");
 
-  it("has exactly one operation per shown key: 190 texts and 21 with arguments", () => {
+  it("has exactly one operation per shown key: a getter for a text, a function for a template", () => {
     expect(operations.sort()).toEqual(shown.sort());
     const descriptors = Object.getOwnPropertyDescriptors(S.prototype);
-    expect(operations.filter((name) => descriptors[name]?.get !== undefined)).toHaveLength(190);
-    expect(operations.filter((name) => typeof descriptors[name]?.value === "function")).toHaveLength(21);
+    for (const name of operations) {
+      const isTemplate = typeof en.messages.get(name) === "function";
+      expect(typeof descriptors[name]?.[isTemplate ? "value" : "get"], name).toBe("function");
+    }
   });
 
-  it("has no operation for the 31 keys no screen shows", () => {
+  it("has no operation for the keys no screen shows", () => {
     const unused = textKeys(en).filter((key) => !shown.includes(key));
-    expect(unused).toHaveLength(31);
     for (const key of unused) expect(key in S.prototype, key).toBe(false);
   });
 

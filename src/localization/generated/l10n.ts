@@ -107,6 +107,14 @@ export class S {
     return lookupMessage("api_error_unknown", `Network error (code: ${code})`, [code]);
   }
 
+  get app_open_in_another_tab(): string {
+    return lookupMessage(
+      "app_open_in_another_tab",
+      "The app is open in another tab. Close it, and the app continues here.",
+      [],
+    );
+  }
+
   get apply(): string {
     return lookupMessage("apply", "Apply", []);
   }
@@ -169,6 +177,10 @@ export class S {
 
   get check_email_title(): string {
     return lookupMessage("check_email_title", "Done! Check your email", []);
+  }
+
+  get clear(): string {
+    return lookupMessage("clear", "Clear", []);
   }
 
   get comments(): string {
@@ -454,6 +466,10 @@ export class S {
     return lookupMessage("next", "Next", []);
   }
 
+  get next_month(): string {
+    return lookupMessage("next_month", "Next month", []);
+  }
+
   get no_extra_fees(): string {
     return lookupMessage("no_extra_fees", "No extra fees", []);
   }
@@ -586,6 +602,10 @@ export class S {
     return lookupMessage("platinum_level", "PLATINUM LEVEL", []);
   }
 
+  get previous_month(): string {
+    return lookupMessage("previous_month", "Previous month", []);
+  }
+
   get profile(): string {
     return lookupMessage("profile", "Profile", []);
   }
@@ -684,6 +704,10 @@ export class S {
 
   get suspended(): string {
     return lookupMessage("suspended", "Suspended", []);
+  }
+
+  get tab_not_ready(): string {
+    return lookupMessage("tab_not_ready", "Nothing here yet", []);
   }
 
   get tap_to_open_file(): string {

@@ -50,6 +50,10 @@ export const messageSources: Readonly<Record<string, MessageSource>> = {
     ru: "Сессия истекла. Войдите снова, чтобы продолжить работу.",
   },
   api_error_unknown: { args: { code: "number" }, en: "Network error (code: {code})", ru: "Ошибка сети (код: {code})" },
+  app_open_in_another_tab: {
+    en: "The app is open in another tab. Close it, and the app continues here.",
+    ru: "Приложение открыто в другой вкладке. Закройте её, и работа продолжится здесь.",
+  },
   apply: { en: "Apply", ru: "Применить" },
   approved: { en: "Approved", ru: "Одобрено" },
   autopayments_disabled: { unused: true, en: "Autopayments disabled", ru: "Autopayments disabled" },
@@ -76,6 +80,7 @@ export const messageSources: Readonly<Record<string, MessageSource>> = {
     ru: "Мы отправили ссылку для подтверждения на\n{email}",
   },
   check_email_title: { en: "Done! Check your email", ru: "Готово! Проверьте почту" },
+  clear: { en: "Clear", ru: "Очистить" },
   comments: { en: "Comments", ru: "Комментарии" },
   confirm: { unused: true, en: "Confirm", ru: "Подтвердить" },
   confirm_log_out_message: {
@@ -170,6 +175,7 @@ export const messageSources: Readonly<Record<string, MessageSource>> = {
   new_version_available: { en: "New version available", ru: "Доступна новая версия" },
   new_version_available_mesage: { en: "This version requires update", ru: "Эта версия требует обновления" },
   next: { en: "Next", ru: "Затем" },
+  next_month: { en: "Next month", ru: "Следующий месяц" },
   no_extra_fees: { en: "No extra fees", ru: "Без дополнительных комиссий" },
   no_fees_for_payments_over_value: {
     args: { amount: "number" },
@@ -224,6 +230,7 @@ export const messageSources: Readonly<Record<string, MessageSource>> = {
   },
   payout_balance: { unused: true, en: "Payout balance", ru: "Баланс к выплате" },
   platinum_level: { en: "PLATINUM LEVEL", ru: "ПЛАТИНОВЫЙ УРОВЕНЬ" },
+  previous_month: { en: "Previous month", ru: "Предыдущий месяц" },
   proceed_to_pay_value: {
     unused: true,
     args: { first: "unknown", second: "unknown" },
@@ -259,6 +266,7 @@ export const messageSources: Readonly<Record<string, MessageSource>> = {
   status: { en: "Status", ru: "Статус" },
   success: { en: "Success", ru: "Готово" },
   suspended: { en: "Suspended", ru: "Заблокирован" },
+  tab_not_ready: { en: "Nothing here yet", ru: "Здесь пока ничего нет" },
   tap_to_open_file: { en: "Tap to open file", ru: "Нажмите, чтобы открыть файл" },
   // No Russian entry: Russian screens show the English "2FA".
   tfa: { en: "2FA" },

@@ -3,7 +3,7 @@ import { AuthRouter } from "../routes/auth_route/router/auth_router";
 import { MainRouter } from "../routes/main_route/router/main_router";
 import { NavigatorState } from "./navigator_state";
 
-function mount(router: AuthRouter | MainRouter): NavigatorState {
+function mount(router: AuthRouter): NavigatorState {
   const navigator = new NavigatorState(router.generateRoute({ name: router.initialRoute }));
   router.navigatorKey.current = navigator;
   return navigator;
@@ -11,9 +11,9 @@ function mount(router: AuthRouter | MainRouter): NavigatorState {
 
 describe("navigation", () => {
   it("resolves navigateTo with the value its page was popped with", async () => {
-    const router = new MainRouter();
+    const router = new AuthRouter();
     const navigator = mount(router);
-    const result = router.navigateTo("SETTINGS", { arguments: { any: 1 } });
+    const result = router.navigateTo("sign_in");
     expect(navigator.current.entries).toHaveLength(2);
     router.pop(true);
     await expect(result).resolves.toBe(true);
@@ -39,7 +39,7 @@ describe("navigation", () => {
   });
 
   it("goes back to the first route", () => {
-    const router = new MainRouter();
+    const router = new AuthRouter();
     const navigator = mount(router);
     void router.navigateTo("A");
     void router.navigateTo("B");
@@ -48,7 +48,7 @@ describe("navigation", () => {
   });
 
   it("closes only the page that finished, not the one covering it now", async () => {
-    const router = new MainRouter();
+    const router = new AuthRouter();
     const navigator = mount(router);
     const first = router.navigateTo("A");
     const firstId = navigator.current.entries[1]!.id;
@@ -61,7 +61,7 @@ describe("navigation", () => {
 
 describe("system back", () => {
   it("honours a page that refuses and pops one that allows", async () => {
-    const router = new MainRouter();
+    const router = new AuthRouter();
     const navigator = mount(router);
     void router.navigateTo("A");
     const top = navigator.current.entries[1]!;
@@ -73,7 +73,7 @@ describe("system back", () => {
   });
 
   it("closes the top dialog before any page", async () => {
-    const router = new MainRouter();
+    const router = new AuthRouter();
     const navigator = mount(router);
     void router.navigateTo("A");
     const dialog = router.showDialog(() => null);

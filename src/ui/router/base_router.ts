@@ -44,9 +44,19 @@ export abstract class BaseRouter {
     return navigator;
   }
 
-  /** Pushes a named route; resolves with the value the page is popped with. */
+  /**
+   * Pushes a named route; resolves with the value the page is popped with. A route that refuses
+   * its argument rejects the navigation and pushes nothing.
+   */
   navigateTo(routeName: string, options: { arguments?: unknown } = {}): Promise<unknown> {
-    return this.requireNavigator().push(this.generateRoute({ name: routeName, arguments: options.arguments }));
+    const navigator = this.requireNavigator();
+    let route: PageRoute;
+    try {
+      route = this.generateRoute({ name: routeName, arguments: options.arguments });
+    } catch (error) {
+      return Promise.reject(error);
+    }
+    return navigator.push(route);
   }
 
   async navigateAndReplaceTo(routeName: string): Promise<unknown> {

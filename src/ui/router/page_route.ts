@@ -20,3 +20,8 @@ export interface PageRoute {
 export function IosSwipeablePageRoute(build: () => ReactNode): PageRoute {
   return { build, swipeBack: true };
 }
+
+/** The plain iOS-style page route: the same as `IosSwipeablePageRoute` without the swipe-back gesture. */
+export function IosPageRoute(build: () => ReactNode): PageRoute {
+  return { build, swipeBack: false };
+}

@@ -9,11 +9,17 @@ export async function readClipboardText(): Promise<string> {
   }
 }
 
-/** Puts a text on the clipboard; a refusal (no permission, no focus) is not the caller's failure. */
-export async function writeClipboardText(text: string): Promise<void> {
+/**
+ * Puts a text on the clipboard and tells whether it got there; a refusal (no permission, no focus, no
+ * clipboard) is not the caller's failure, but nothing may then claim the copy succeeded.
+ */
+export async function writeClipboardText(text: string): Promise<boolean> {
+  const clipboard = globalThis.navigator?.clipboard;
+  if (!clipboard) return false;
   try {
-    await globalThis.navigator?.clipboard?.writeText(text);
+    await clipboard.writeText(text);
+    return true;
   } catch {
-    // Nothing is shown to confirm the copy, so there is nothing to take back either.
+    return false;
   }
 }

@@ -16,3 +16,11 @@ export function CustomScrollView({ className, children }: { className?: string; 
     </PinnedHeaderContext.Provider>
   );
 }
+
+/**
+ * The scroll view that holds an element, for views that follow its scrolling (long tables). Found
+ * through the page, since an enclosing view's ref is set only after its children's layout effects.
+ */
+export function scrollViewOf(element: Element | null): HTMLElement | null {
+  return element?.closest<HTMLElement>(".custom-scroll-view") ?? null;
+}

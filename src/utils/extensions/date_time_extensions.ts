@@ -12,12 +12,24 @@ export const formatToddMMYYYY = (date: Date) => formatIn(date, "dd.MM.yyyy");
 /** The day form of the API's query parameters. */
 export const formatToYYYYMMdd = (date: Date) => formatIn(date, "yyyy-MM-dd");
 export const formatToMMMMYYYY = (date: Date) => formatIn(date, "MMMM yyyy");
+/** A month title: the standalone month name ("май 2024", never the genitive "мая 2024"). */
+export const formatToLLLLYYYY = (date: Date) => formatIn(date, "LLLL yyyy");
+/**
+ * The abbreviated weekday name of the locale's data ("Mon", "пн"); date-fns abbreviates Russian
+ * weekdays to three letters ("пнд"), which no Russian calendar shows.
+ */
+export const formatToE = (date: Date) => new Intl.DateTimeFormat(currentLanguage(), { weekday: "short" }).format(date);
 export const formatToddMMM = (date: Date) => formatIn(date, "dd MMM");
 export const formatToMMMMdd = (date: Date) => formatIn(date, "MMMM dd");
 
 /** Midnight UTC of the same calendar day (the local fields read as UTC). */
 export function getUTCDayStart(date: Date): Date {
   return new Date(Date.UTC(date.getFullYear(), date.getMonth(), date.getDate()));
+}
+
+/** Local midnight of the calendar day that a UTC midnight stands for (its UTC fields read as local). */
+export function getLocalDayOfUTC(date: Date): Date {
+  return new Date(date.getUTCFullYear(), date.getUTCMonth(), date.getUTCDate());
 }
 
 export function getTimeStartDay(date: Date): Date {
@@ -31,4 +43,9 @@ export function getTimeStartMonth(date: Date): Date {
 /** The last instant of the month that a JavaScript date can hold (23:59:59.999 local). */
 export function getTimeEndMonth(date: Date): Date {
   return new Date(date.getFullYear(), date.getMonth() + 1, 0, 23, 59, 59, 999);
+}
+
+/** A local date-time as the API's queries take it: "yyyy-MM-dd HH:mm:ss.SSS", no zone. */
+export function formatToLocalDateTime(date: Date): string {
+  return format(date, "yyyy-MM-dd HH:mm:ss.SSS");
 }

@@ -13,6 +13,7 @@ import { RequestCancelledException } from "../exceptions/connection_exceptions";
 import { type LocalServer, sendJson, startLocalServer } from "../test_support/local_server";
 import { recordAppStates, sessionStub, settle } from "../test_support/session_stub";
 import { CancelToken } from "./cancel_token";
+import { encodeException } from "./exception_codec";
 import { HttpClientFactory } from "./http_client_factory";
 import { type NetworkRequest, NetworkRequestType } from "./network_request";
 import { serveRequestWorker } from "./request_worker_logic";
@@ -258,6 +259,82 @@ describe("cancel", () => {
   });
 });
 
+describe("cancel wins over whatever the worker still sends", () => {
+  /** A worker that hands over its port and then, when told by the test, sends its answer. */
+  function workerWithAnswer(onStarted: (send: (message: unknown) => void, crash: (reason: string) => void) => void) {
+    let spawned = 0;
+    const spawn = scriptedWorker((replyPort, crash) => {
+      spawned += 1;
+      const control = new MessageChannel();
+      replyPort.postMessage({ kind: "port", port: control.port2 }, [control.port2]);
+      onStarted((message) => replyPort.postMessage(message), crash);
+    });
+    return { spawn, spawned: () => spawned };
+  }
+
+  it.each([
+    ["a success already posted", { kind: "response", isSuccess: true, result: { items: [] } }],
+    ["a failure already posted", { kind: "response", isSuccess: false, error: { type: "ServerApiException" } }],
+  ])("%s is dropped: the call answers RequestCancelledException", async (_case, answer) => {
+    recordAppStates();
+    const token = new CancelToken();
+    const worker = workerWithAnswer((send) => {
+      send(answer);
+      token.cancel();
+    });
+    const response = await signedInService(sessionStub(), worker.spawn).executeWithCancel(stats, token);
+    expect(response.isSuccess).toBe(false);
+    expect(response.error?.constructor).toBe(RequestCancelledException);
+    expect(terminated).toBe(1);
+  });
+
+  it("a 401 on its way ends no session once the call was cancelled", async () => {
+    const published = recordAppStates();
+    const session = sessionStub();
+    const token = new CancelToken();
+    const refusal = encodeException(new UnauthorizedClientApiException(401, "Invalid token."));
+    const worker = workerWithAnswer((send) => {
+      send({ kind: "response", isSuccess: false, error: refusal });
+      token.cancel();
+    });
+    const response = await signedInService(session, worker.spawn).executeWithCancel(stats, token);
+    await settle();
+    expect(response.error?.constructor).toBe(RequestCancelledException);
+    expect(session.clearSession).not.toHaveBeenCalled();
+    expect(published).toEqual([AppState.AUTHORIZED]);
+  });
+
+  it("a cancel that comes while the worker stalls answers at once, without waiting for the worker", async () => {
+    recordAppStates();
+    const token = new CancelToken();
+    const worker = workerWithAnswer(() => setTimeout(() => token.cancel(), 10));
+    const response = await signedInService(sessionStub(), worker.spawn).executeWithCancel(stats, token);
+    expect(response.error?.constructor).toBe(RequestCancelledException);
+  });
+
+  it("a worker dying on the cancel still gives the cancel", async () => {
+    recordAppStates();
+    const token = new CancelToken();
+    const worker = workerWithAnswer((_send, crash) => {
+      token.cancel();
+      crash("died while cancelling");
+    });
+    const response = await signedInService(sessionStub(), worker.spawn).executeWithCancel(stats, token);
+    expect(response.error?.constructor).toBe(RequestCancelledException);
+  });
+
+  it("a token cancelled before the call starts no worker and sends nothing", async () => {
+    recordAppStates();
+    const token = new CancelToken();
+    token.cancel();
+    const worker = workerWithAnswer((send) => send({ kind: "response", isSuccess: true, result: {} }));
+    const response = await signedInService(sessionStub(), worker.spawn).executeWithCancel(stats, token);
+    expect(response.error?.constructor).toBe(RequestCancelledException);
+    expect(worker.spawned()).toBe(0);
+    expect(server.received).toHaveLength(0);
+  });
+});
+
 describe("worker failures", () => {
   it("fails the call with RequestWorkerException when the worker dies before answering", async () => {
     recordAppStates();
@@ -265,19 +342,6 @@ describe("worker failures", () => {
     const response = await signedInService(sessionStub(), dies).executeWithCancel(stats);
     expect(response.error?.constructor).toBe(RequestWorkerException);
     expect(terminated).toBe(1);
-  });
-
-  it("fails the call when the worker dies after sending its port, even with a cancel on the way", async () => {
-    recordAppStates();
-    const token = new CancelToken();
-    const dies = scriptedWorker((replyPort, crash) => {
-      const control = new MessageChannel();
-      control.port1.onmessage = () => crash("died while cancelling");
-      replyPort.postMessage({ kind: "port", port: control.port2 }, [control.port2]);
-      setTimeout(() => token.cancel(), 10);
-    });
-    const response = await signedInService(sessionStub(), dies).executeWithCancel(stats, token);
-    expect(response.error).toMatchObject({ reason: "died while cancelling" });
   });
 
   it("ignores foreign messages and every answer after the first", async () => {

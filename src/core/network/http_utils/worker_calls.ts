@@ -3,6 +3,7 @@ import { SessionExpiredException } from "@/data/token/models/exeptions";
 import { S } from "@/localization/generated/l10n";
 import { ForbiddenApiException, UnauthorizedClientApiException } from "../exceptions/api_exceptions";
 import { InvalidResponseException, RequestWorkerException } from "../exceptions/client_failure_exceptions";
+import { RequestCancelledException } from "../exceptions/connection_exceptions";
 import { AuthInterceptor } from "../interceptors/auth_inteceptor";
 import type { CancelToken } from "./cancel_token";
 import { decodeException, encodeException } from "./exception_codec";
@@ -57,11 +58,34 @@ export class NetworkService {
     cancelToken: CancelToken | undefined,
     options: ExecuteOptions<T>,
   ): Promise<WorkerResponse<T>>;
-  async executeWithCancel<T>(
+  executeWithCancel<T>(
     request: NetworkRequest,
     cancelToken?: CancelToken,
     options?: ExecuteOptions<T>,
   ): Promise<WorkerResponse<T | unknown>> {
+    if (!cancelToken) return this.execute(request, undefined, options);
+    // A cancel answers at once and the call never lands, even when the worker's answer is already on its way.
+    return new Promise((resolve, reject) => {
+      const stopListening = cancelToken.onCancel(() => resolve(cancelledResponse()));
+      this.execute(request, cancelToken, options).then(
+        (response) => {
+          stopListening();
+          resolve(cancelToken.isCancelled ? cancelledResponse() : response);
+        },
+        (error: unknown) => {
+          stopListening();
+          reject(error);
+        },
+      );
+    });
+  }
+
+  private async execute<T>(
+    request: NetworkRequest,
+    cancelToken: CancelToken | undefined,
+    options: ExecuteOptions<T> | undefined,
+  ): Promise<WorkerResponse<T | unknown>> {
+    if (cancelToken?.isCancelled) return cancelledResponse();
     // Chosen by the session state of the first call and kept: the calling screens exist only when signed in.
     this.client ??= this.clientFactory.buildClientByState(this.session);
     const client = this.client;
@@ -77,6 +101,7 @@ export class NetworkService {
         sessionExpiredText: S.current.api_error_session_expired,
       },
     };
+    if (cancelToken?.isCancelled) return cancelledResponse();
     const response = toResponse(await this.runOnWorker(prepared, cancelToken), options?.parser);
     const error = response.error;
     const refused =
@@ -95,13 +120,8 @@ export class NetworkService {
     const reply = new MessageChannel();
     return new Promise((resolve) => {
       let workerPort: MessagePort | undefined;
-      // A cancel that comes before the worker's port is delivered as soon as the port arrives.
-      let cancelWaiting = false;
       let done = false;
-      const stopCancel = cancelToken?.onCancel(() => {
-        if (workerPort) workerPort.postMessage(WorkerMessage.CANCEL);
-        else cancelWaiting = true;
-      });
+      let stopCancel: (() => void) | undefined;
       const finish = (message: WorkerResponseMessage) => {
         if (done) return;
         done = true;
@@ -111,10 +131,14 @@ export class NetworkService {
         worker.terminate();
         resolve(message);
       };
+      // The worker is told to stop its request and is ended; whatever it still sends is dropped.
+      stopCancel = cancelToken?.onCancel(() => {
+        workerPort?.postMessage(WorkerMessage.CANCEL);
+        finish({ kind: "response", isSuccess: false, error: encodeException(new RequestCancelledException()) });
+      });
       reply.port1.onmessage = (event) => {
         if (isPortMessage(event.data) && !workerPort) {
           workerPort = event.data.port;
-          if (cancelWaiting) workerPort.postMessage(WorkerMessage.CANCEL);
         } else if (isResponseMessage(event.data)) {
           finish(event.data);
         }
@@ -125,6 +149,10 @@ export class NetworkService {
       worker.post({ kind: "start", prepared, replyPort: reply.port2 }, [reply.port2]);
     });
   }
+}
+
+function cancelledResponse(): WorkerResponse<never> {
+  return WorkerResponse.failure(new RequestCancelledException());
 }
 
 function toResponse<T>(message: WorkerResponseMessage, parser?: (json: JsonObject) => T): WorkerResponse<T | unknown> {

@@ -137,6 +137,27 @@ describe("recovery of a damaged file", () => {
     );
   });
 
+  it("decodes a value only when it is read: an undecodable one fails its own reads and can be replaced", async () => {
+    const directory = await tempDirectory();
+    const undecodable = rawFrame(fromHex("01 01 62 0c"));
+    await writeFile(
+      dataPath(directory),
+      Uint8Array.from([...encodeFrame("a", text("keep"), registry), ...undecodable]),
+    );
+    const { store, box } = openRawBox(directory);
+    expect(await box.keys()).toEqual(["a", "b"]);
+    expect(await box.get("a")).toEqual(text("keep"));
+    await expect(box.get("b")).rejects.toThrow(StoreFormatError);
+    await box.put("b", text("mended"));
+    await store.close();
+    expect(await reopenedContents(directory)).toEqual(
+      new Map([
+        ["a", text("keep")],
+        ["b", text("mended")],
+      ]),
+    );
+  });
+
   it("fails to read a box with an undecodable checksummed frame, leaves the file alone, and can still clear it", async () => {
     const directory = await tempDirectory();
     const bytes = Uint8Array.from([...encodeFrame("a", text("keep"), registry), ...rawFrame(fromHex("07 00"))]);
@@ -155,9 +176,12 @@ describe("recovery of a damaged file", () => {
 describe("compaction", () => {
   const frameLength = encodeFrame("k", text("value 00"), registry).length;
 
-  it("keeps 61 frames after 61 puts of one key, and one frame after the 62nd", async () => {
+  it("keeps every frame until the dead ones reach the policy's bytes, then only the live ones", async () => {
     const directory = await tempDirectory();
-    const { store, box } = openRawBox(directory);
+    const { store, box } = openRawBox(directory, new NodeFileSystem(), {
+      minWastedBytes: 61 * frameLength,
+      minWastedRatio: 0.5,
+    });
     for (let n = 1; n <= 61; n++) await box.put("k", text(`value ${String(n).padStart(2, "0")}`));
     expect(await fileSize(dataPath(directory))).toBe(61 * frameLength);
     await box.put("k", text("value 62"));
@@ -172,10 +196,26 @@ describe("compaction", () => {
     );
   });
 
+  it("waits while the dead frames are less than the policy's share of the file", async () => {
+    const directory = await tempDirectory();
+    const big = text("x".repeat(10_000));
+    const { store, box } = openRawBox(directory, new NodeFileSystem(), { minWastedBytes: 1, minWastedRatio: 0.5 });
+    await box.put("big", big);
+    const bigLength = encodeFrame("big", big, registry).length;
+    // The n-th put of "k" leaves n - 1 dead frames in a file of the big frame and n small ones.
+    for (let n = 1; ; n++) {
+      await box.put("k", text(`value ${String(n % 100).padStart(2, "0")}`));
+      const tips = (n - 1) * frameLength >= 0.5 * (bigLength + n * frameLength);
+      expect(await fileSize(dataPath(directory))).toBe(bigLength + (tips ? 1 : n) * frameLength);
+      if (tips) break;
+    }
+    await store.close();
+  });
+
   it("copies frames larger than its buffer unchanged", async () => {
     const directory = await tempDirectory();
     const big = text("x".repeat(150_000));
-    const { store, box } = openRawBox(directory);
+    const { store, box } = openRawBox(directory, new NodeFileSystem(), { minWastedBytes: 1, minWastedRatio: 0 });
     await box.put("big", big);
     for (let n = 0; n < 62; n++) await box.put("k", text(String(n)));
     await store.close();
@@ -207,44 +247,56 @@ describe("compaction", () => {
   it.each([
     ["an atomic rename", false],
     ["a rename in two steps", true],
-  ])("loses nothing when the process dies at any step of a compaction, with %s", async (_, splitRename) => {
-    await fc.assert(
-      fc.asyncProperty(fc.integer({ min: 1, max: 4 }), async (liveKeys) => {
-        const directory = await tempDirectory();
-        const { store, box } = openRawBox(directory);
-        const before = new Map<BoxKey, StoreValue>();
-        // 60 replaced frames: the next put is the one that compacts.
-        for (let n = 0; n < 60 + liveKeys; n++) {
-          const key = n % liveKeys;
-          before.set(key, text(`v${n}`));
-          await box.put(key, text(`v${n}`));
-        }
-        await store.close();
-        const initial = await readFile(dataPath(directory));
-        const after = new Map(before).set(0, text("last"));
+  ])(
+    "loses nothing when the process dies at any step of a compaction, with %s",
+    async (_, splitRename) => {
+      await fc.assert(
+        fc.asyncProperty(fc.integer({ min: 1, max: 4 }), async (liveKeys) => {
+          const directory = await tempDirectory();
+          const written = Array.from({ length: 60 + liveKeys }, (_, n) => [n % liveKeys, text(`v${n}`)] as const);
+          const lengthOf = ([key, value]: readonly [BoxKey, StoreValue]) => encodeFrame(key, value, registry).length;
+          const lastOfOtherKeys = written.slice(-liveKeys + 1 || written.length);
+          // The next put's replaced frame is the one that reaches the policy: that put compacts.
+          const compaction = {
+            minWastedBytes:
+              written.reduce((sum, frame) => sum + lengthOf(frame), 0) -
+              lastOfOtherKeys.reduce((sum, frame) => sum + lengthOf(frame), 0),
+            minWastedRatio: 0,
+          };
+          const { store, box } = openRawBox(directory, new NodeFileSystem(), compaction);
+          const before = new Map<BoxKey, StoreValue>();
+          for (const [key, value] of written) {
+            before.set(key, value);
+            await box.put(key, value);
+          }
+          await store.close();
+          const initial = await readFile(dataPath(directory));
+          const after = new Map(before).set(0, text("last"));
 
-        let crashed = true;
-        for (let crashAt = 0; crashed; crashAt++) {
-          await writeFile(dataPath(directory), initial);
-          const faulty = new FaultyFileSystem(new NodeFileSystem(), { crashAt, splitRename });
-          const dying = openRawBox(directory, faulty);
-          const put = await dying.box.put(0, text("last")).then(
-            () => "done",
-            (error: unknown) => (error instanceof SimulatedCrash ? "crashed" : error),
-          );
-          crashed = faulty.crashed;
-          await faulty.abandon();
-          const reopened = await reopenedContents(directory);
-          // A put that reported success is kept; one cut off may or may not have reached the disk.
-          if (put === "done") expect(reopened).toEqual(after);
-          else expect([before, after]).toContainEqual(reopened);
-        }
-        const compacted = [...after].map(([key, value]) => encodeFrame(key, value, registry).length);
-        expect(await fileSize(dataPath(directory))).toBe(compacted.reduce((a, b) => a + b));
-      }),
-      { numRuns: 6 },
-    );
-  });
+          let crashed = true;
+          for (let crashAt = 0; crashed; crashAt++) {
+            await writeFile(dataPath(directory), initial);
+            const faulty = new FaultyFileSystem(new NodeFileSystem(), { crashAt, splitRename });
+            const dying = openRawBox(directory, faulty, compaction);
+            const put = await dying.box.put(0, text("last")).then(
+              () => "done",
+              (error: unknown) => (error instanceof SimulatedCrash ? "crashed" : error),
+            );
+            crashed = faulty.crashed;
+            await faulty.abandon();
+            const reopened = await reopenedContents(directory);
+            // A put that reported success is kept; one cut off may or may not have reached the disk.
+            if (put === "done") expect(reopened).toEqual(after);
+            else expect([before, after]).toContainEqual(reopened);
+          }
+          const compacted = [...after].map(([key, value]) => encodeFrame(key, value, registry).length);
+          expect(await fileSize(dataPath(directory))).toBe(compacted.reduce((a, b) => a + b));
+        }),
+        { numRuns: 6 },
+      );
+    },
+    30_000,
+  );
 });
 
 describe("writes that fail", () => {

@@ -1,5 +1,5 @@
 import { logD } from "@/utils/logger";
-import { type BoxKey, encodeFrame, scanFrames } from "../codec/frame_codec";
+import { type BoxKey, type EncodedValue, encodeFrame, scanFrames } from "../codec/frame_codec";
 import type { StoreValue } from "../codec/store_value";
 import type { StoreFile, StoreFileSystem, StoreLock } from "../file_system/store_file_system";
 import type { AdapterRegistry } from "../records/adapter_registry";
@@ -9,15 +9,29 @@ import type { BoxValueCodec } from "./box_value_codec";
 import { copyFrames } from "./copy_frames";
 import { SerialQueue } from "./serial_queue";
 
-/** The last frame of a live key: its stored value and where the frame lies. */
+/** The last frame of a live key: its value (decoded at the first read) and where the frame lies. */
 interface Entry {
-  readonly value: StoreValue;
+  value: StoreValue | EncodedValue;
   offset: number;
   readonly length: number;
 }
 
-const COMPACTION_MIN_DELETED = 60;
-const COMPACTION_MIN_RATIO = 0.15;
+/** Compaction waits until the dead frames are worth a rewrite: this many bytes, and this share of the file. */
+export interface CompactionPolicy {
+  readonly minWastedBytes: number;
+  readonly minWastedRatio: number;
+}
+
+export const defaultCompactionPolicy: CompactionPolicy = { minWastedBytes: 256 * 1024, minWastedRatio: 0.5 };
+
+function isEncoded(value: StoreValue | EncodedValue): value is EncodedValue {
+  return typeof (value as EncodedValue).decode === "function";
+}
+
+function decodedValue(entry: Entry): StoreValue {
+  if (isEncoded(entry.value)) entry.value = entry.value.decode();
+  return entry.value;
+}
 
 /**
  * One box: an append-only file of frames with the last value of every key in memory.
@@ -34,7 +48,8 @@ export class Box<T> {
   private failure: unknown;
   private closed = false;
   private end = 0;
-  private deletedEntries = 0;
+  /** Bytes of frames that a later frame of the same key has replaced or deleted. */
+  private wastedBytes = 0;
 
   constructor(
     readonly name: string,
@@ -43,13 +58,14 @@ export class Box<T> {
     private readonly fileSystem: StoreFileSystem,
     private readonly registry: AdapterRegistry,
     private readonly onClose: () => void,
+    private readonly compaction: CompactionPolicy = defaultCompactionPolicy,
   ) {}
 
   get(key: BoxKey): Promise<T | undefined> {
     return this.queue.run(async () => {
       await this.load();
       const entry = this.entries.get(key);
-      return entry === undefined ? undefined : this.codec.decode(entry.value);
+      return entry === undefined ? undefined : this.codec.decode(decodedValue(entry));
     });
   }
 
@@ -74,11 +90,11 @@ export class Box<T> {
         throw error;
       }
       const replaced = this.entries.get(key);
-      if (replaced) this.deletedEntries += 1;
+      if (replaced) this.wastedBytes += replaced.length;
       this.entries.set(key, { value: stored, offset: this.end, length: frame.length });
       this.end += frame.length;
       // A replaced value with secrets in the clear must not stay behind in the file.
-      const scrub = replaced !== undefined && !!this.codec.exposesSecrets?.(replaced.value);
+      const scrub = replaced !== undefined && this.mayExposeSecrets(replaced);
       if (scrub || this.compactionDue()) await this.compactQuietly();
     });
   }
@@ -90,7 +106,7 @@ export class Box<T> {
       await file.truncate(0);
       this.entries.clear();
       this.end = 0;
-      this.deletedEntries = 0;
+      this.wastedBytes = 0;
       this.failure = undefined;
       this.loaded = true;
     });
@@ -125,12 +141,14 @@ export class Box<T> {
     // A damaged tail is cut off; the next put goes where it began.
     if (scan.validLength < bytes.length) await file.truncate(scan.validLength);
     this.entries.clear();
-    this.deletedEntries = 0;
+    this.wastedBytes = 0;
     for (const frame of scan.frames) {
-      const replaced = this.entries.has(frame.key);
-      if (frame.value === undefined) this.entries.delete(frame.key);
-      else this.entries.set(frame.key, { value: frame.value, offset: frame.offset, length: frame.length });
-      if (replaced) this.deletedEntries += 1;
+      const replaced = this.entries.get(frame.key);
+      if (replaced) this.wastedBytes += replaced.length;
+      if (frame.value === undefined) {
+        this.entries.delete(frame.key);
+        this.wastedBytes += frame.length;
+      } else this.entries.set(frame.key, { value: frame.value, offset: frame.offset, length: frame.length });
     }
     this.end = scan.validLength;
     this.loaded = true;
@@ -150,9 +168,18 @@ export class Box<T> {
   }
 
   private compactionDue(): boolean {
-    return (
-      this.deletedEntries > COMPACTION_MIN_DELETED && this.deletedEntries / this.entries.size > COMPACTION_MIN_RATIO
-    );
+    const { minWastedBytes, minWastedRatio } = this.compaction;
+    return this.wastedBytes >= minWastedBytes && this.wastedBytes >= this.end * minWastedRatio;
+  }
+
+  /** A value that cannot be decoded any more is scrubbed too: it may be anything. */
+  private mayExposeSecrets(entry: Entry): boolean {
+    if (!this.codec.exposesSecrets) return false;
+    try {
+      return this.codec.exposesSecrets(decodedValue(entry));
+    } catch {
+      return true;
+    }
   }
 
   /** A failed compaction loses nothing: the put is already durable and the data file is intact. */
@@ -175,7 +202,7 @@ export class Box<T> {
       entry.offset = copy.offsets[index]!;
     });
     this.end = copy.size;
-    this.deletedEntries = 0;
+    this.wastedBytes = 0;
     this.file = await this.fileSystem.openFile(this.files.data);
   }
 }

@@ -32,7 +32,7 @@ describe("frames as installed apps wrote them", () => {
     expect(validLength).toBe(30);
     expect(frames).toHaveLength(1);
     expect(frames[0]?.key).toBe("user");
-    expect(frames[0]?.value).toMatchObject({ kind: "record", value: new UserStoredDto() });
+    expect(frames[0]?.value?.decode()).toMatchObject({ kind: "record", value: new UserStoredDto() });
   });
 
   it("writes and reads the 14-byte deletion frame of auth", () => {
@@ -71,6 +71,12 @@ describe("walking a data file", () => {
   it.each([
     ["an unknown key kind", "02 00 00 00 00 00"],
     ["a text key cut short", "01 09 61"],
+  ])("fails on a checksummed frame with %s", (_, body) => {
+    const bytes = Uint8Array.from([...good, ...rawFrame(fromHex(body))]);
+    expect(() => scanFrames(bytes, registry)).toThrow(StoreFormatError);
+  });
+
+  it.each([
     ["a value type byte that names no type", "01 01 61 0c"],
     ["a record type byte without an adapter", "01 01 61 24 00"],
     ["a text value shorter than its count", "01 01 61 04 05 00 00 00 61"],
@@ -78,8 +84,11 @@ describe("walking a data file", () => {
     ["a record cut inside its fields", "01 01 61 23 07 00 00 01"],
     ["a text that is not UTF-8", "01 01 61 04 01 00 00 00 ff"],
     ["a whole number with a fraction", "01 01 61 01 00 00 00 00 00 00 04 40"],
-  ])("fails on a checksummed frame with %s", (_, body) => {
+  ])("walks past a checksummed frame with %s and fails when that value is decoded", (_, body) => {
     const bytes = Uint8Array.from([...good, ...rawFrame(fromHex(body))]);
-    expect(() => scanFrames(bytes, registry)).toThrow(StoreFormatError);
+    const { frames, validLength } = scanFrames(bytes, registry);
+    expect(validLength).toBe(bytes.length);
+    expect(frames[0]?.value?.decode()).toEqual({ kind: "string", value: "x" });
+    expect(() => frames[1]?.value?.decode()).toThrow(StoreFormatError);
   });
 });

@@ -9,12 +9,29 @@ import { decodeValue, encodeValue } from "./value_codec";
 /** A box key: a whole number from 0 to 2^32 − 1, or a text of at most 255 UTF-8 bytes. */
 export type BoxKey = number | string;
 
-/** One decoded frame and where it lies in the data file; `value` is undefined for a deletion. */
+/** One frame and where it lies in the data file; `value` is undefined for a deletion. */
 export interface ScannedFrame {
   readonly key: BoxKey;
-  readonly value: StoreValue | undefined;
+  readonly value: EncodedValue | undefined;
   readonly offset: number;
   readonly length: number;
+}
+
+/**
+ * A checksummed value not decoded yet: opening a box only walks the frames, and a value is
+ * decoded when it is read. A value whose bytes do not decode fails that read with a format error.
+ */
+export class EncodedValue {
+  constructor(
+    private readonly bytes: Uint8Array,
+    private readonly start: number,
+    private readonly end: number,
+    private readonly registry: AdapterRegistry,
+  ) {}
+
+  decode(): StoreValue {
+    return decodeValue(new ByteReader(this.bytes, this.start, this.end), this.registry);
+  }
 }
 
 export interface ScanResult {
@@ -42,8 +59,8 @@ export function encodeFrame(key: BoxKey, value: StoreValue | undefined, registry
 
 /**
  * Walks the frames from the start. A frame cut short, with an impossible length or a wrong
- * checksum ends the walk (a damaged tail); a frame whose checksum holds but whose content
- * cannot be decoded is a format error, since dropping it would lose good data after it.
+ * checksum ends the walk (a damaged tail); a frame whose checksum holds but whose key cannot be
+ * decoded is a format error, since dropping it would lose good data after it. Values stay encoded.
  */
 export function scanFrames(bytes: Uint8Array, registry: AdapterRegistry): ScanResult {
   const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
@@ -56,7 +73,7 @@ export function scanFrames(bytes: Uint8Array, registry: AdapterRegistry): ScanRe
     if (view.getUint32(checksumAt, true) !== crc32(bytes, offset, checksumAt)) break;
     const reader = new ByteReader(bytes, offset + 4, checksumAt);
     const key = decodeKey(reader);
-    const value = reader.remaining > 0 ? decodeValue(reader, registry) : undefined;
+    const value = reader.remaining > 0 ? new EncodedValue(bytes, reader.offset, checksumAt, registry) : undefined;
     frames.push({ key, value, offset, length });
     offset += length;
   }

@@ -1,6 +1,16 @@
 import type { TfaInfoModel } from "@/domain/models/tfa_info_model";
 import { type TFAType, tfaTypeText } from "@/domain/models/tfa_type";
+import { S } from "@/localization/generated/l10n";
 import { AccountLevel } from "./account_level";
+
+/** The role of an account whose campaigns are stopped (exact, case-sensitive, whole entry). */
+export const SUSPENDED_ROLE = "ROLE_ADVERTISER_SUSPENDED";
+
+/** Account-status codes shared by the stored session, the main frame and the profile. */
+export const AccountStatus = {
+  SUSPENDED: 1,
+  ACTIVE: 2,
+} as const;
 
 export interface ProfileFields {
   readonly id: number;
@@ -78,6 +88,24 @@ export class ProfileModel implements ProfileFields {
     this.hasImpressions = fields.hasImpressions;
     this.tfaInfoModel = fields.tfaInfoModel;
     Object.freeze(this);
+  }
+
+  get isSuspended(): boolean {
+    return this.roles.includes(SUSPENDED_ROLE);
+  }
+
+  /** 1 suspended, 2 active. */
+  get accountTypeInt(): number {
+    return this.isSuspended ? AccountStatus.SUSPENDED : AccountStatus.ACTIVE;
+  }
+
+  get accountTypeString(): string {
+    return this.isSuspended ? S.current.suspended : S.current.active;
+  }
+
+  /** The status colour as CSS. */
+  get accountTypeColor(): string {
+    return this.isSuspended ? "#ffaa00" : "#34c759";
   }
 
   /** The profile of a page opened without one. */

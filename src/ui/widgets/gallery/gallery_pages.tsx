@@ -17,6 +17,7 @@ import { SectionHeaderDelegate } from "../section_header_delegate";
 import { SignInTextField } from "../sign_in_text_field";
 import { SortMenu } from "../sort_menu";
 import { OrderDest, type SortMenuResult } from "../sort_menu_result";
+import { EarningsBenchScene } from "./earnings_bench_scene";
 import type { GalleryRouter } from "./gallery_router";
 
 type Demo = (router: GalleryRouter) => ReactNode;
@@ -67,6 +68,7 @@ export const GALLERY: Record<string, Demo> = {
   table_sections: () => <TableDemo />,
   nothing_found: () => <NothingFoundDemo />,
   sign_in_fields: () => <SignInDemo />,
+  earnings_bench: () => <EarningsBenchScene />,
 };
 
 export function GalleryIndex() {

@@ -24,3 +24,10 @@ export abstract class OwnRouteController<S> extends StateController<S> {
     if (this.entryId !== undefined) this.pageRouter.popRoute(this.entryId, result);
   }
 }
+
+/** The same for the signed-in area's pages, which publish every state they make, equal or not. */
+export abstract class OwnRoutePageController<S> extends OwnRouteController<S> {
+  protected override get publishesEveryState(): boolean {
+    return true;
+  }
+}

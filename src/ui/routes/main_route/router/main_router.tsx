@@ -1,48 +1,101 @@
 import { BaseRouter } from "@/ui/router/base_router";
+import { deferredRoute } from "@/ui/router/deferred_route";
 import { makeNavigatorKey } from "@/ui/router/navigator_key";
-import { IosSwipeablePageRoute, type PageRoute, type RouteSettings } from "@/ui/router/page_route";
+import { IosPageRoute, type PageRoute, type RouteSettings } from "@/ui/router/page_route";
 import { UnknownRoutePage } from "@/ui/router/unknown_route_page";
-import { ChangePinCodePage } from "../pages/change_pin_code_page/change_pin_code_page";
-import { SettingsPage } from "../pages/settings_page/settings_page";
-import { TfaChangePage } from "../pages/tfa_settings_page/tfa_change/tfa_change_page";
-import { TfaDisablePage } from "../pages/tfa_settings_page/tfa_disable/tfa_disable_page";
-import { TfaSettingsPage } from "../pages/tfa_settings_page/tfa_settings_page";
-import { TfaSetupEmailPage } from "../pages/tfa_settings_page/tfa_setup_email/tfa_setup_email_page";
-import { TfaSetupGaPage } from "../pages/tfa_settings_page/tfa_setup_ga/tfa_setup_ga_page";
-import { TfaSetupSmsPage } from "../pages/tfa_settings_page/tfa_setup_sms/tfa_setup_sms_page";
-import { MainPage } from "../route_page/main_page";
 
 export const MainRoutes = {
   main: "MAIN",
 } as const;
 
-/** The router of the main root, the signed-in area. */
+/** A name that the main root's table does not hold. */
+export class UnknownRouteError extends Error {
+  override readonly name = "UnknownRouteError";
+
+  constructor(readonly routeName: string) {
+    super(`Unknown Named route [${routeName}]`);
+  }
+}
+
+const unknownRoute = (name: string): PageRoute =>
+  IosPageRoute(() => <UnknownRoutePage text={`Unknown Named route [${name}] :<`} />);
+
+/**
+ * The router of the main root, the signed-in area. Its pages' code is fetched when a page is first
+ * opened, so none of it is part of the start-up code.
+ */
 export class MainRouter extends BaseRouter {
   readonly navigatorKey = makeNavigatorKey("main_router");
   readonly initialRoute = MainRoutes.main;
 
+  /** The route to show at once; it shows nothing until its page's code is there. */
   generateRoute(settings: RouteSettings): PageRoute {
+    return deferredRoute(
+      this.loadRoute(settings).catch((error: unknown) => {
+        if (error instanceof UnknownRouteError) return unknownRoute(error.routeName);
+        throw error;
+      }),
+    );
+  }
+
+  /**
+   * Pushes the named page once its code is there, so the page below stays until then. An unknown
+   * name opens the fallback page and rejects; so does an argument of the wrong type, which opens nothing.
+   */
+  override async navigateTo(routeName: string, options: { arguments?: unknown } = {}): Promise<unknown> {
+    let route: PageRoute;
+    try {
+      route = await this.loadRoute({ name: routeName, arguments: options.arguments });
+    } catch (error) {
+      if (error instanceof UnknownRouteError) void this.pushOrFail(unknownRoute(routeName));
+      throw error;
+    }
+    return this.pushOrFail(route);
+  }
+
+  /** The route of a name with its page's code loaded; fails on an unknown name or a refused argument. */
+  async loadRoute(settings: RouteSettings): Promise<PageRoute> {
+    const args = settings.arguments;
     switch (settings.name) {
       case MainRoutes.main:
-        return IosSwipeablePageRoute(() => <MainPage />);
+        return (await import("../route_page/main_page")).MainPage.route();
+      case "HOME_TAB":
+        return (await import("../pages/home_page/home_page")).HomePage.route();
+      case "DATE_PICKER":
+        return (await import("../pages/date_page/date_page")).DatePage.route(args);
+      case "PROFILE_TAB":
+        return (await import("../pages/profile_page/profile_page")).ProfilePage.route();
       case "SETTINGS":
-        return SettingsPage.route(settings.arguments);
+        return (await import("../pages/settings_page/settings_page")).SettingsPage.route(args);
       case "CHANGE_PIN":
-        return ChangePinCodePage.route();
+        return (await import("../pages/change_pin_code_page/change_pin_code_page")).ChangePinCodePage.route();
+      case "PAYMENTS_TAB":
+        return (await import("../pages/payments_page/payments_page")).PaymentsPage.route();
+      case "EARNINGS_TAB":
+        return (await import("../pages/earnings_page/earnings_page")).EarningsPage.route();
+      case "PAYMENTS_METHODS":
+        return (await import("../pages/payment_methods_page/payment_methods_page")).PaymentMethodsPage.route();
+      case "EDIT_BUDGETS":
+        return (await import("../pages/edit_min_withdrawal_page/edit_budgets_page")).EditMinWithdrawalPage.route(args);
       case "tfa_settings":
-        return TfaSettingsPage.route(settings.arguments);
-      case "tfa_change":
-        return TfaChangePage.route(settings.arguments);
-      case "tfa_disable":
-        return TfaDisablePage.route(settings.arguments);
+        return (await import("../pages/tfa_settings_page/tfa_settings_page")).TfaSettingsPage.route(args);
       case "tfa_setup_ga":
-        return TfaSetupGaPage.route(settings.arguments);
+        return (await import("../pages/tfa_settings_page/tfa_setup_ga/tfa_setup_ga_page")).TfaSetupGaPage.route(args);
       case "tfa_setup_email":
-        return TfaSetupEmailPage.route(settings.arguments);
+        return (
+          await import("../pages/tfa_settings_page/tfa_setup_email/tfa_setup_email_page")
+        ).TfaSetupEmailPage.route(args);
       case "tfa_setup_sms":
-        return TfaSetupSmsPage.route(settings.arguments);
+        return (await import("../pages/tfa_settings_page/tfa_setup_sms/tfa_setup_sms_page")).TfaSetupSmsPage.route(
+          args,
+        );
+      case "tfa_disable":
+        return (await import("../pages/tfa_settings_page/tfa_disable/tfa_disable_page")).TfaDisablePage.route(args);
+      case "tfa_change":
+        return (await import("../pages/tfa_settings_page/tfa_change/tfa_change_page")).TfaChangePage.route(args);
+
       default:
-        return IosSwipeablePageRoute(() => <UnknownRoutePage text={`Unknown Named route [${settings.name}] :<`} />);
+        throw new UnknownRouteError(settings.name);
     }
   }
 
@@ -51,5 +104,11 @@ export class MainRouter extends BaseRouter {
     const navigator = this.navigator;
     if (!navigator) throw new Error("The main navigator does not exist");
     navigator.popUntilFirst();
+  }
+
+  private pushOrFail(route: PageRoute): Promise<unknown> {
+    const navigator = this.navigator;
+    if (!navigator) return Promise.reject(new Error("The main navigator does not exist"));
+    return navigator.push(route);
   }
 }

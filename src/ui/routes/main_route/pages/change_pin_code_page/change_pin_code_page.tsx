@@ -4,7 +4,7 @@ import { objectRegistry } from "@/di/object_registry";
 import { Tokens } from "@/di/tokens";
 import { useLocalization } from "@/localization/use_localization";
 import { useControllerState } from "@/state/base/use_controller_state";
-import { IosSwipeablePageRoute, type PageRoute } from "@/ui/router/page_route";
+import { IosPageRoute, type PageRoute } from "@/ui/router/page_route";
 import { DeleteLeftIcon } from "@/ui/widgets/icons";
 import { NumericKeyboard } from "@/ui/widgets/numeric_keyboard";
 import { NumericKeyboardEventType } from "@/ui/widgets/numeric_keyboard_event";
@@ -24,7 +24,7 @@ export function ChangePinCodePage() {
   return <ChangePinCodeScreen controller={controller} />;
 }
 
-ChangePinCodePage.route = (): PageRoute => IosSwipeablePageRoute(() => <ChangePinCodePage />);
+ChangePinCodePage.route = (): PageRoute => IosPageRoute(() => <ChangePinCodePage />);
 
 export function ChangePinCodeScreen({ controller }: { controller: ChangePinCodeController }) {
   const s = useLocalization();

@@ -6,13 +6,14 @@ import { TFATypeExt } from "@/domain/models/tfa_type_ext";
 import { profileArgument } from "@/domain/profile/models/profile_model";
 import { useLocalization } from "@/localization/use_localization";
 import { useControllerState } from "@/state/base/use_controller_state";
-import { IosSwipeablePageRoute, type PageRoute } from "@/ui/router/page_route";
+import { IosPageRoute, type PageRoute } from "@/ui/router/page_route";
 import { ActivityIndicator } from "@/ui/widgets/activity_indicator";
+import { ChevronRightIcon } from "@/ui/widgets/icons";
 import { useOwnRouteController } from "../use_own_route_controller";
 import type { SettingsController } from "./controller/settings_controller";
 import { BackControl } from "./widgets/back_control";
+import { CheckItem } from "./widgets/check_item";
 import { IosSwitch } from "./widgets/ios_switch";
-import { CheckMarkIcon, ChevronRightIcon } from "./widgets/settings_icons";
 import "./widgets/settings_widgets.css";
 import "./settings_page.css";
 
@@ -27,7 +28,7 @@ export function SettingsPage({ arguments: args }: { arguments?: unknown }) {
   return <SettingsScreen controller={controller} />;
 }
 
-SettingsPage.route = (args?: unknown): PageRoute => IosSwipeablePageRoute(() => <SettingsPage arguments={args} />);
+SettingsPage.route = (args?: unknown): PageRoute => IosPageRoute(() => <SettingsPage arguments={args} />);
 
 export function SettingsScreen({ controller }: { controller: SettingsController }) {
   const s = useLocalization();
@@ -99,6 +100,7 @@ export function SettingsScreen({ controller }: { controller: SettingsController 
         ) : model.isPushEnabled ? (
           <div className="security-card settings-items" data-loading={state.isLoading}>
             <CheckItem
+              className="settings-check-item"
               label={s.notification_website_verified}
               checked={model.isWebsiteVerifiedEnabled}
               disabled={state.isLoading}
@@ -106,6 +108,7 @@ export function SettingsScreen({ controller }: { controller: SettingsController 
             />
             <div className="security-divider" />
             <CheckItem
+              className="settings-check-item"
               label={s.notification_website_declined}
               checked={model.isWebsiteDeclinedEnabled}
               disabled={state.isLoading}
@@ -113,6 +116,7 @@ export function SettingsScreen({ controller }: { controller: SettingsController 
             />
             <div className="security-divider" />
             <CheckItem
+              className="settings-check-item"
               label={s.notification_first_impression}
               checked={model.isGetFirstImpressionEnabled}
               disabled={state.isLoading}
@@ -132,22 +136,5 @@ export function SettingsScreen({ controller }: { controller: SettingsController 
         </div>
       </div>
     </div>
-  );
-}
-
-function CheckItem(props: { label: string; checked: boolean; disabled: boolean; onTap: () => void }) {
-  return (
-    <button
-      type="button"
-      aria-pressed={props.checked}
-      className="security-row settings-check-item"
-      disabled={props.disabled}
-      onClick={props.onTap}
-    >
-      <span className={`security-row-label ${AppStyle.defaultRegularBody17}`}>{props.label}</span>
-      <span className="security-row-check" data-visible={props.checked}>
-        <CheckMarkIcon size={20} />
-      </span>
-    </button>
   );
 }

@@ -16,12 +16,15 @@ export function deferred<T = void>() {
 
 /**
  * A main router over a live navigator, the main error handler over it, and the page under test
- * opened as a route of its own. Dialogs are recorded by title and answered at once.
+ * opened as a route of its own. Dialogs are recorded by title and answered at once; named routes
+ * open blank pages at once.
  */
 export function mainRootKit() {
   const router = new MainRouter();
   const navigator = new NavigatorState(IosSwipeablePageRoute(() => null));
   router.navigatorKey.current = navigator;
+  // A named page opens at once as a blank page: what these tests follow is the controllers' flow, not the pages.
+  vi.spyOn(router, "navigateTo").mockImplementation(() => navigator.push(IosSwipeablePageRoute(() => null)));
   const dialogs: { title: string; message?: string }[] = [];
   vi.spyOn(router, "showErrorDialog").mockImplementation(async (title, options = {}) => {
     dialogs.push({ title, message: options.message });

@@ -7,10 +7,10 @@ import { TFATypeExt } from "@/domain/models/tfa_type_ext";
 import { profileArgument } from "@/domain/profile/models/profile_model";
 import { useLocalization } from "@/localization/use_localization";
 import { useControllerState } from "@/state/base/use_controller_state";
-import type { PageRoute } from "@/ui/router/page_route";
+import { IosPageRoute, type PageRoute } from "@/ui/router/page_route";
 import { CustomBackGuard } from "@/ui/widgets/back_guard_custom";
+import { CheckMarkIcon } from "@/ui/widgets/icons";
 import { BackControl } from "../settings_page/widgets/back_control";
-import { CheckMarkIcon } from "../settings_page/widgets/settings_icons";
 import { useOwnRouteController } from "../use_own_route_controller";
 import type { TfaSettingsController } from "./controller/tfa_settings_controller";
 import "../settings_page/widgets/settings_widgets.css";
@@ -29,11 +29,7 @@ export function TfaSettingsPage({ arguments: args }: { arguments?: unknown }) {
   );
 }
 
-/** The system back goes through the page's own Back, so there is no swipe-back here. */
-TfaSettingsPage.route = (args?: unknown): PageRoute => ({
-  build: () => <TfaSettingsPage arguments={args} />,
-  swipeBack: false,
-});
+TfaSettingsPage.route = (args?: unknown): PageRoute => IosPageRoute(() => <TfaSettingsPage arguments={args} />);
 
 export function TfaSettingsScreen({ controller }: { controller: TfaSettingsController }) {
   const s = useLocalization();

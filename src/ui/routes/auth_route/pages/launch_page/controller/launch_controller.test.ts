@@ -1,16 +1,19 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { AppState } from "@/app_state";
 import { recordAppStates, settle } from "@/core/network/test_support/session_stub";
+import type { StoreOwnership } from "@/core/store/ownership/store_ownership";
+import { StoreLockedError } from "@/core/store/store_errors";
+import { soleOwnership } from "@/core/store/test_support/sole_ownership";
 import { AuthMapper } from "@/data/auth/mapper/auth_mapper";
 import { Auth, type AuthFields } from "@/data/auth/models/auth";
 import { ErrorHandler } from "@/domain/errors/error_handler";
 import { S } from "@/localization/generated/l10n";
 import type { BaseRouter } from "@/ui/router/base_router";
-import { LaunchController } from "./launch_controller";
+import { LaunchController, LOCKED_BOX_RETRY_MS } from "./launch_controller";
 
 const complete: Partial<AuthFields> = { accessToken: "secret", isTfaEntered: true, pinCode: "1234", fcmToken: "old" };
 
-function setUp(load: () => Promise<Auth>, pushToken: string | null = "new") {
+function setUp(load: () => Promise<Auth>, pushToken: string | null = "new", ownership = soleOwnership) {
   const router = { showErrorDialog: vi.fn(async () => undefined) } as unknown as BaseRouter;
   const reporting = { log: vi.fn(), recordError: vi.fn(), sendUnsentReports: vi.fn(), setCollectionEnabled: vi.fn() };
   const handler = new ErrorHandler(router, {
@@ -26,6 +29,7 @@ function setUp(load: () => Promise<Auth>, pushToken: string | null = "new") {
     handler,
     { getToken: async () => pushToken },
     reportError,
+    ownership,
   );
   return { controller, sendFcm, reportError, router };
 }
@@ -85,6 +89,60 @@ describe("LaunchController.checkIsLoggedIn", () => {
     await settle();
     expect(reportError).toHaveBeenCalledWith(failure);
     expect(states).toEqual([AppState.LOG_OUT]);
+  });
+
+  it("waits for the tab that holds the store, saying so, then unlocks the session it kept", async () => {
+    const states = recordAppStates();
+    let release!: () => void;
+    const otherTab: StoreOwnership = {
+      tryClaim: async () => false,
+      claim: () => new Promise<void>((resolve) => (release = resolve)),
+    };
+    const load = vi.fn(stored(complete));
+    const { controller, reportError } = setUp(load, "old", otherTab);
+    const check = controller.checkIsLoggedIn();
+    await settle();
+    expect([controller.state.isOpenElsewhere, load.mock.calls.length, states]).toEqual([true, 0, []]);
+
+    release();
+    await check;
+    await settle();
+    expect(states).toEqual([AppState.LOG_IN]);
+    expect([controller.state.isOpenElsewhere, controller.state.isLoggedIn]).toEqual([false, true]);
+    expect(reportError).not.toHaveBeenCalled();
+  });
+
+  it("takes a box held by a tab of another build for a held store, not a damaged one, and asks again", async () => {
+    vi.useFakeTimers();
+    try {
+      const states = recordAppStates();
+      const load = vi.fn(stored(complete));
+      load.mockRejectedValueOnce(new StoreLockedError("held")).mockRejectedValueOnce(new StoreLockedError("held"));
+      const { controller, reportError } = setUp(load, "old");
+      const check = controller.checkIsLoggedIn();
+      await vi.advanceTimersByTimeAsync(0);
+      expect([controller.state.isOpenElsewhere, load.mock.calls.length]).toEqual([true, 1]);
+      await vi.advanceTimersByTimeAsync(LOCKED_BOX_RETRY_MS);
+      expect(load).toHaveBeenCalledTimes(2);
+      await vi.advanceTimersByTimeAsync(LOCKED_BOX_RETRY_MS);
+      await check;
+      await vi.advanceTimersByTimeAsync(0);
+      expect(states).toEqual([AppState.LOG_IN]);
+      expect([controller.state.isOpenElsewhere, reportError.mock.calls.length]).toEqual([false, 0]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it("reads and publishes nothing when its page goes while another tab holds the store", async () => {
+    const states = recordAppStates();
+    const load = vi.fn(stored(complete));
+    const { controller } = setUp(load, "old", { tryClaim: async () => false, claim: async () => {} });
+    const check = controller.checkIsLoggedIn();
+    controller.close();
+    await check;
+    await settle();
+    expect([load.mock.calls.length, states]).toEqual([0, []]);
   });
 
   it("publishes nothing once its page has gone", async () => {

@@ -1,10 +1,15 @@
 import { AppState, AppStateHolder } from "@/app_state";
+import type { StoreOwnership } from "@/core/store/ownership/store_ownership";
+import { StoreLockedError } from "@/core/store/store_errors";
 import type { Auth } from "@/data/auth/models/auth";
 import type { ErrorHandler } from "@/domain/errors/error_handler";
 import { type NoParams, noParams, type UseCase } from "@/domain/use_case";
 import { StateController } from "@/state/base/state_controller";
 import type { PushNotificationsManager } from "@/utils/notification_handler";
 import { LaunchState } from "./launch_state";
+
+/** How long a launch waits before it asks again for a box that a tab of another build still holds. */
+export const LOCKED_BOX_RETRY_MS = 1000;
 
 /** A stored session opens the PIN check only once its two-factor step and PIN creation were finished. */
 export function isCompleteSession(auth: Auth | undefined): auth is Auth {
@@ -19,6 +24,7 @@ export class LaunchController extends StateController<LaunchState> {
     private readonly errorHandler: ErrorHandler,
     private readonly pushNotificationsManager: Pick<PushNotificationsManager, "getToken">,
     private readonly reportError: (error: unknown) => void,
+    private readonly storeOwnership: StoreOwnership,
   ) {
     super(new LaunchState());
   }
@@ -32,14 +38,33 @@ export class LaunchController extends StateController<LaunchState> {
     this.emit(new LaunchState(auth?.accessToken != null));
   }
 
-  /** A store that cannot be read counts as no session, so the publisher can sign in again. */
+  /**
+   * A store that cannot be read counts as no session, so the publisher can sign in again. A store
+   * that another tab holds is not damaged: this tab says so and reads it once that tab has gone.
+   */
   private async loadSession(): Promise<Auth | undefined> {
-    try {
-      return await this.authUseCase.call(noParams);
-    } catch (error) {
-      this.reportError(error);
-      return undefined;
+    if (!(await this.storeOwnership.tryClaim())) {
+      this.showOpenElsewhere();
+      await this.storeOwnership.claim();
     }
+    for (;;) {
+      if (this.isClosed) return undefined;
+      try {
+        return await this.authUseCase.call(noParams);
+      } catch (error) {
+        if (!(error instanceof StoreLockedError)) {
+          this.reportError(error);
+          return undefined;
+        }
+        // A tab of another build holds a box without holding the store.
+        this.showOpenElsewhere();
+        await new Promise((resolve) => setTimeout(resolve, LOCKED_BOX_RETRY_MS));
+      }
+    }
+  }
+
+  private showOpenElsewhere(): void {
+    if (!this.state.isOpenElsewhere) this.emit(new LaunchState(undefined, true));
   }
 
   private async registerPushToken(auth: Auth): Promise<void> {

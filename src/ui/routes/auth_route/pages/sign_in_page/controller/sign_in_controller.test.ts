@@ -153,6 +153,28 @@ describe("SignInController.logIn", () => {
     expect(controller.state).toEqual(new SignInState(false, false, undefined, "demo@example.com", "demo-password"));
   });
 
+  it.each([
+    ["no token", { accessToken: undefined }],
+    ["an empty token", { accessToken: "" }],
+    ["no token but a two-factor step", { accessToken: undefined, isTwoFactorRequired: true }],
+  ])("fails with the generic error and stores nothing for an answer with %s", async (_name, fields) => {
+    const states = recordAppStates();
+    const { controller, router, saveCreds, saveUser, sendFcm } = setUp(answer(fields));
+    await controller.logIn();
+    await settle();
+    expect(router.showErrorDialog).toHaveBeenCalledWith(
+      "Error!",
+      expect.objectContaining({
+        message: "Something went wrong. Please try again later.",
+      }),
+    );
+    expect([saveCreds, saveUser, sendFcm, router.navigateTo].map((fake) => fake.mock.calls.length)).toEqual([
+      0, 0, 0, 0,
+    ]);
+    expect(states).toEqual([]);
+    expect([controller.state.isSuccessful, controller.state.isLoading]).toEqual([false, false]);
+  });
+
   it("clears the analytics user id for an answer without id and is not held up by analytics failing", async () => {
     const { controller, saveCreds, setUserId } = setUp(answer({}));
     setUserId.mockRejectedValue(new Error("analytics down"));

@@ -1,5 +1,6 @@
 import { AppState, AppStateHolder } from "@/app_state";
 import { ForbiddenApiException, UnauthorizedClientApiException } from "@/core/network/exceptions/api_exceptions";
+import { InvalidResponseException } from "@/core/network/exceptions/client_failure_exceptions";
 import { Auth } from "@/data/auth/models/auth";
 import { LoginRequest } from "@/data/login/models/network/login_request";
 import { type ErrorHandler, errorHandlers } from "@/domain/errors/error_handler";
@@ -91,6 +92,8 @@ export class SignInController extends StateController<SignInState> {
     const model = await this.loginUseCase.call(new LoginRequest(email, pass, fingerprint, PARTNER_ALIAS, ACCOUNT_TYPE));
     logD(`result: ${model}`);
     logD(`result2: ${model.isTwoFactorRequired !== true}`);
+    // Without a token neither the two-factor step nor any later call could be made: nothing is stored.
+    if (!model.accessToken) throw new InvalidResponseException("login answer without api_token");
     await this.saveCredsUseCase.call(
       new Auth({
         accessToken: model.accessToken,

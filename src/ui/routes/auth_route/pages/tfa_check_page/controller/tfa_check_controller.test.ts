@@ -56,17 +56,18 @@ function setUp(info: () => Promise<TfaInfoModel> = async () => new TfaInfoModel(
   });
   const sendToken = vi.fn(async (token: string) => void events.push(`token ${token}`));
   const getToken = vi.fn(async (): Promise<string | null> => "new-push");
+  const getCreds = vi.fn(async () => signedIn);
   const controller = new TfaCheckController(
     router as unknown as BaseRouter,
     handler,
     { call: check },
     { call: save },
-    { call: async () => signedIn },
+    { call: getCreds },
     { call: sendToken },
     { call: info },
     { getToken },
   );
-  return { controller, router, check, save, sendToken, getToken, events };
+  return { controller, router, check, save, sendToken, getToken, getCreds, events };
 }
 
 function type(controller: TfaCheckController, digits: string): void {
@@ -204,6 +205,24 @@ describe("TfaCheckController", () => {
     await vi.waitFor(() => expect(router.showErrorDialog).toHaveBeenCalled());
     await settle();
     expect([published, controller.state.isSuccessful]).toEqual([[], false]);
+  });
+
+  it.each([
+    ["no token", undefined],
+    ["an empty token", ""],
+  ])("a passed check over a session with %s fails with the generic error and stores nothing", async (_name, token) => {
+    const { controller, save, getCreds, router } = setUp();
+    getCreds.mockResolvedValue(new Auth({ ...signedIn, accessToken: token }));
+    await controller.init(TFAType.EMAIL, "email@example.com");
+    type(controller, "123456");
+    await vi.waitFor(() =>
+      expect(router.showErrorDialog).toHaveBeenCalledWith(
+        "Error",
+        expect.objectContaining({ message: "Something went wrong. Please try again later." }),
+      ),
+    );
+    await settle();
+    expect([save.mock.calls.length, published, controller.state.isSuccessful]).toEqual([0, [], false]);
   });
 
   it("its text form shows neither the code nor the address", async () => {

@@ -1,5 +1,6 @@
 import { AppState, AppStateHolder } from "@/app_state";
 import { BadRequestClientApiException } from "@/core/network/exceptions/api_exceptions";
+import { InvalidResponseException } from "@/core/network/exceptions/client_failure_exceptions";
 import type { Auth } from "@/data/auth/models/auth";
 import { TfaCheckRequest } from "@/data/tfa/models/network/tfa_check_request";
 import { type ErrorHandler, errorHandlers } from "@/domain/errors/error_handler";
@@ -84,6 +85,8 @@ export class TfaCheckController extends StateController<TfaCheckState> {
     let auth: Auth;
     try {
       auth = await this.getCredsUseCase.call(noParams);
+      // A session the sign-in left without a token cannot be unlocked into.
+      if (!auth.accessToken) throw new InvalidResponseException("two-factor check passed without an api_token");
       // Stored before the switch: the PIN page and later launches read it.
       await this.saveCredsUseCase.call(auth.copyWith({ isTfaEntered: true }));
     } catch (error) {

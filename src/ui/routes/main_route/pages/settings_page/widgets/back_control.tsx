@@ -4,13 +4,13 @@ import { useLocalization } from "@/localization/use_localization";
 import { ChevronLeftIcon } from "@/ui/widgets/icons";
 import "./settings_widgets.css";
 
-/** The "Back" control of the security pages: a left chevron and the word, in the accent colour. */
-export function BackControl({ onTap }: { onTap: () => void }) {
+/** The "Back" control of the security pages: a left chevron and the word (or another), in the accent colour. */
+export function BackControl({ onTap, label }: { onTap: () => void; label?: string }) {
   const s = useLocalization();
   return (
     <button type="button" className="security-back" onClick={onTap}>
       <ChevronLeftIcon size={20} />
-      <span className={`security-accent ${AppStyle.defaultRegularBody17}`}>{s.back}</span>
+      <span className={`security-accent ${AppStyle.defaultRegularBody17}`}>{label ?? s.back}</span>
     </button>
   );
 }

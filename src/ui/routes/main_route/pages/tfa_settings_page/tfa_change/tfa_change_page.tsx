@@ -6,7 +6,7 @@ import { TFATypeExt } from "@/domain/models/tfa_type_ext";
 import { ProfileModel } from "@/domain/profile/models/profile_model";
 import { useLocalization } from "@/localization/use_localization";
 import { useControllerState } from "@/state/base/use_controller_state";
-import { IosSwipeablePageRoute, type PageRoute } from "@/ui/router/page_route";
+import { IosPageRoute, type PageRoute } from "@/ui/router/page_route";
 import { useOwnRouteController } from "@/ui/routes/main_route/pages/use_own_route_controller";
 import { TfaCodeOffScreen } from "../tfa_disable/tfa_code_off_screen";
 
@@ -43,4 +43,4 @@ export function TfaChangePage({ arguments: args }: { arguments?: unknown }) {
   return <TfaCodeOffScreen controller={controller} title={title} route="tfa_change" />;
 }
 
-TfaChangePage.route = (args?: unknown): PageRoute => IosSwipeablePageRoute(() => <TfaChangePage arguments={args} />);
+TfaChangePage.route = (args?: unknown): PageRoute => IosPageRoute(() => <TfaChangePage arguments={args} />);

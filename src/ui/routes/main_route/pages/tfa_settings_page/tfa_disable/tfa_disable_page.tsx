@@ -3,7 +3,7 @@ import { objectRegistry } from "@/di/object_registry";
 import { Tokens } from "@/di/tokens";
 import { profileArgument } from "@/domain/profile/models/profile_model";
 import { useLocalization } from "@/localization/use_localization";
-import { IosSwipeablePageRoute, type PageRoute } from "@/ui/router/page_route";
+import { IosPageRoute, type PageRoute } from "@/ui/router/page_route";
 import { useOwnRouteController } from "@/ui/routes/main_route/pages/use_own_route_controller";
 import { TfaCodeOffScreen } from "./tfa_code_off_screen";
 
@@ -17,4 +17,4 @@ export function TfaDisablePage({ arguments: args }: { arguments?: unknown }) {
   return <TfaCodeOffScreen controller={controller} title={s.tfa_disable} route="tfa_disable" />;
 }
 
-TfaDisablePage.route = (args?: unknown): PageRoute => IosSwipeablePageRoute(() => <TfaDisablePage arguments={args} />);
+TfaDisablePage.route = (args?: unknown): PageRoute => IosPageRoute(() => <TfaDisablePage arguments={args} />);

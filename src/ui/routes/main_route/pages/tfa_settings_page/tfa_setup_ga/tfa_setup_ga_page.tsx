@@ -5,7 +5,7 @@ import { Tokens } from "@/di/tokens";
 import { profileArgument } from "@/domain/profile/models/profile_model";
 import { useLocalization } from "@/localization/use_localization";
 import { useControllerState } from "@/state/base/use_controller_state";
-import { IosSwipeablePageRoute, type PageRoute } from "@/ui/router/page_route";
+import { IosPageRoute, type PageRoute } from "@/ui/router/page_route";
 import { SecurityHeader } from "@/ui/routes/main_route/pages/settings_page/widgets/back_control";
 import { useOwnRouteController } from "@/ui/routes/main_route/pages/use_own_route_controller";
 import { ActivityIndicator } from "@/ui/widgets/activity_indicator";
@@ -24,7 +24,7 @@ export function TfaSetupGaPage({ arguments: args }: { arguments?: unknown }) {
   return <TfaSetupGaScreen controller={controller} />;
 }
 
-TfaSetupGaPage.route = (args?: unknown): PageRoute => IosSwipeablePageRoute(() => <TfaSetupGaPage arguments={args} />);
+TfaSetupGaPage.route = (args?: unknown): PageRoute => IosPageRoute(() => <TfaSetupGaPage arguments={args} />);
 
 export function TfaSetupGaScreen({ controller }: { controller: TfaSetupGaController }) {
   const s = useLocalization();

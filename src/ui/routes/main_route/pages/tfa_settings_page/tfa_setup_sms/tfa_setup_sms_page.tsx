@@ -5,7 +5,7 @@ import { Tokens } from "@/di/tokens";
 import { profileArgument } from "@/domain/profile/models/profile_model";
 import { useLocalization } from "@/localization/use_localization";
 import { useControllerState } from "@/state/base/use_controller_state";
-import { IosSwipeablePageRoute, type PageRoute } from "@/ui/router/page_route";
+import { IosPageRoute, type PageRoute } from "@/ui/router/page_route";
 import { SecurityHeader } from "@/ui/routes/main_route/pages/settings_page/widgets/back_control";
 import { useOwnRouteController } from "@/ui/routes/main_route/pages/use_own_route_controller";
 import { CodeChecker } from "@/ui/widgets/code_checker";
@@ -24,8 +24,7 @@ export function TfaSetupSmsPage({ arguments: args }: { arguments?: unknown }) {
   return <TfaSetupSmsScreen controller={controller} />;
 }
 
-TfaSetupSmsPage.route = (args?: unknown): PageRoute =>
-  IosSwipeablePageRoute(() => <TfaSetupSmsPage arguments={args} />);
+TfaSetupSmsPage.route = (args?: unknown): PageRoute => IosPageRoute(() => <TfaSetupSmsPage arguments={args} />);
 
 export function TfaSetupSmsScreen({ controller }: { controller: TfaSetupSmsController }) {
   const s = useLocalization();

@@ -26,7 +26,7 @@ function setUp(
     { call: calls.data ?? (async () => new TfaGaData("JBSWY3DPEHPK3PXP")) },
     { call: enable },
     {
-      writeClipboard: async (text) => void clipboard.push(text),
+      writeClipboard: async (text) => clipboard.push(text) > 0,
       storeUrl: "https://store.example.com/authenticator",
       openUrl,
     },

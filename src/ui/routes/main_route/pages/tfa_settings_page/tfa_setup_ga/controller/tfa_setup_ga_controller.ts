@@ -13,7 +13,8 @@ import { TfaSetupGaState } from "./tfa_setup_ga_state";
 const CODE_LENGTH = 6;
 
 export interface TfaSetupGaEnvironment {
-  readonly writeClipboard: (text: string) => Promise<void>;
+  /** True when the clipboard took the text. */
+  readonly writeClipboard: (text: string) => Promise<boolean>;
   /** The authenticator app's store page. */
   readonly storeUrl: string;
   readonly openUrl: (url: string) => Promise<void>;
@@ -69,7 +70,7 @@ export class TfaSetupGaController extends TfaRequestController<TfaSetupGaState> 
   }
 
   private async copyToClipboard(text: string): Promise<void> {
-    await this.environment.writeClipboard(text);
-    if (!this.isClosed) this.router.showToast(S.current.copied);
+    const copied = await this.environment.writeClipboard(text);
+    if (copied && !this.isClosed) this.router.showToast(S.current.copied);
   }
 }

@@ -1,0 +1,4 @@
+import { backgroundDecoders } from "./background_decoders";
+import { serveDecodeWorker } from "./decode_worker_logic";
+
+serveDecodeWorker(self, backgroundDecoders);

@@ -1,0 +1,44 @@
+import { z } from "zod";
+
+const optionalNumber = z
+  .number()
+  .nullish()
+  .transform((value) => value ?? undefined);
+
+const paymentInfoSchema = z.object({
+  fee: optionalNumber,
+  fee_amount_from: optionalNumber,
+  fee_amount_to: optionalNumber,
+  min_amount: z.number(),
+});
+
+/** The payout rules of one payment type, in dollars. */
+export class PaymentInfoResponse {
+  constructor(
+    /** The service fee. */
+    readonly fee: number | undefined,
+    readonly feeAmountFrom: number | undefined,
+    /** Payments over this amount carry no fee. */
+    readonly feeAmountTo: number | undefined,
+    /** The smallest amount the type pays out. */
+    readonly minAmount: number,
+  ) {}
+
+  static fromJson(json: unknown): PaymentInfoResponse {
+    const read = paymentInfoSchema.parse(json);
+    return new PaymentInfoResponse(read.fee, read.fee_amount_from, read.fee_amount_to, read.min_amount);
+  }
+
+  toJson(): { fee?: number; fee_amount_from?: number; fee_amount_to?: number; min_amount: number } {
+    return {
+      fee: this.fee,
+      fee_amount_from: this.feeAmountFrom,
+      fee_amount_to: this.feeAmountTo,
+      min_amount: this.minAmount,
+    };
+  }
+
+  toString(): string {
+    return `PaymentInfoResponse{fee: ${this.fee ?? "null"}, fee_amount_from: ${this.feeAmountFrom ?? "null"}, fee_amount_to: ${this.feeAmountTo ?? "null"}, min_amount: ${this.minAmount}}`;
+  }
+}

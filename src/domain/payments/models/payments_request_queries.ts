@@ -1,0 +1,43 @@
+import { dateRangeLabel } from "@/domain/date_picker/date_range_label";
+import { DateRangeTemplate } from "@/domain/date_picker/date_range_template";
+import { templateSpan } from "@/domain/date_picker/date_span";
+import { OrderDest } from "@/ui/widgets/sort_menu_result";
+
+interface Changes {
+  readonly dateFrom?: Date;
+  readonly dateTill?: Date;
+  readonly orderDest?: OrderDest;
+  readonly selectedDateRange?: DateRangeTemplate;
+}
+
+/** The query of the payments tab; `orderDest` is the local sort's direction and is never sent. */
+export class PaymentsRequestQueries {
+  constructor(
+    readonly dateFrom: Date,
+    readonly dateTill: Date,
+    readonly selectedDateRange: DateRangeTemplate,
+    readonly orderDest: OrderDest,
+  ) {
+    Object.freeze(this);
+  }
+
+  /** The last 30 days, both ends included, newest first. */
+  static empty(now: Date = new Date()): PaymentsRequestQueries {
+    const span = templateSpan(DateRangeTemplate.MONTH, now);
+    return new PaymentsRequestQueries(span.dateFrom, span.dateTill, DateRangeTemplate.MONTH, OrderDest.DESC);
+  }
+
+  copyWith(changes: Changes): PaymentsRequestQueries {
+    return new PaymentsRequestQueries(
+      changes.dateFrom ?? this.dateFrom,
+      changes.dateTill ?? this.dateTill,
+      changes.selectedDateRange ?? this.selectedDateRange,
+      changes.orderDest ?? this.orderDest,
+    );
+  }
+
+  /** The label of the date button. */
+  get formattedDate(): string {
+    return dateRangeLabel(this, this.selectedDateRange);
+  }
+}

@@ -1,0 +1,23 @@
+import type { CancelToken } from "@/core/network/http_utils/cancel_token";
+import { type NetworkRequest, WorkerResponse } from "@/core/network/http_utils/network_request";
+import { readFailure } from "@/core/network/http_utils/read_failure";
+import type { ExecuteOptions, JsonObject, NetworkService } from "@/core/network/http_utils/worker_calls";
+
+/** Answers every request with one JSON body (or one error), reading it with the caller's parser as the real service does. */
+export function fakeNetworkService(answer: { json?: unknown; error?: Error }) {
+  const sent: { request: NetworkRequest; cancelToken: CancelToken | undefined }[] = [];
+  const service = {
+    sent,
+    async executeWithCancel<T>(request: NetworkRequest, cancelToken?: CancelToken, options?: ExecuteOptions<T>) {
+      sent.push({ request, cancelToken });
+      if (answer.error) return WorkerResponse.failure<T>(answer.error);
+      if (!options) return WorkerResponse.success(answer.json);
+      try {
+        return WorkerResponse.success(options.parser(answer.json as JsonObject));
+      } catch (error) {
+        return WorkerResponse.failure<T>(readFailure(error));
+      }
+    },
+  };
+  return service as typeof service & NetworkService;
+}

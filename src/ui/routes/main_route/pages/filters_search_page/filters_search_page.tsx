@@ -1,0 +1,101 @@
+import { useVirtualizer } from "@tanstack/react-virtual";
+import { useEffect, useRef } from "react";
+import { AppStyle } from "@/constants/text_styles";
+import { objectRegistry } from "@/di/object_registry";
+import { Tokens } from "@/di/tokens";
+import { FilterSetupMotel, FilterTypeExt } from "@/domain/filters/models/filter_setup_model";
+import { useLocalization } from "@/localization/use_localization";
+import { useControllerState } from "@/state/base/use_controller_state";
+import { IosPageRoute, type PageRoute } from "@/ui/router/page_route";
+import { blurOutsideControls } from "@/ui/routes/main_route/pages/filters_page/widgets/blur_outside_controls";
+import { CheckedItem } from "@/ui/routes/main_route/pages/filters_page/widgets/checked_item";
+import { FilterNavigationBar } from "@/ui/routes/main_route/pages/filters_page/widgets/filter_navigation_bar";
+import { CustomBackGuard } from "@/ui/widgets/back_guard_custom";
+import { EyeIcon } from "@/ui/widgets/icons";
+import { SearchField } from "@/ui/widgets/search_field";
+import { useOwnRouteController } from "../use_own_route_controller";
+import type { FiltersSearchController } from "./controller/filters_search_controller";
+import "./filters_search_page.css";
+
+const ROW_ESTIMATE = 44;
+
+/** The page of route "FILTER_SEARCH_COUNTRY": ticks ids of one list and hands them back on leaving. */
+export function FiltersSearchPage({ args }: { args: FilterSetupMotel }) {
+  const controller = useOwnRouteController(() => objectRegistry.getWithParam(Tokens.FiltersSearchController, args));
+  return <FiltersSearchCountryScreen controller={controller} />;
+}
+
+FiltersSearchPage.route = (args: unknown): PageRoute => {
+  if (!(args instanceof FilterSetupMotel)) throw new TypeError("The filter search page takes a filter set-up");
+  return IosPageRoute(() => <FiltersSearchPage args={args} />);
+};
+
+export function FiltersSearchCountryScreen({ controller }: { controller: FiltersSearchController }) {
+  const s = useLocalization();
+  const state = useControllerState(controller);
+  useEffect(() => controller.init(), [controller]);
+  return (
+    <CustomBackGuard canPop={false} onBack={() => controller.onBackTap()}>
+      <div className="filters-search-page" data-route="FILTER_SEARCH_COUNTRY" onPointerDown={blurOutsideControls}>
+        <FilterNavigationBar
+          backText={s.back}
+          title={FilterTypeExt.getTitle(state.filterType)}
+          onBack={() => controller.onBackTap()}
+          onReset={() => controller.onResetTap()}
+        />
+        <div className="filters-search-field">
+          <SearchField
+            value={state.searchText}
+            placeholder={s.start_typing}
+            onChanged={(text) => controller.onIdTextChanged(text)}
+          />
+        </div>
+        {state.showedResults.length > 0 ? (
+          <SearchResults controller={controller} />
+        ) : (
+          <div className="filters-search-nothing">
+            <EyeIcon size={64} color="#007aff" />
+            <div className={AppStyle.defaultBoldLarge20}>{s.nothing_found}</div>
+          </div>
+        )}
+      </div>
+    </CustomBackGuard>
+  );
+}
+
+/** Only the rows in view are built: a list may hold thousands of zones. */
+function SearchResults({ controller }: { controller: FiltersSearchController }) {
+  const state = useControllerState(controller);
+  const scroller = useRef<HTMLDivElement>(null);
+  const items = state.showedResults;
+  const checked = new Set(state.checkedResults);
+  const virtualizer = useVirtualizer({
+    count: items.length,
+    getScrollElement: () => scroller.current,
+    estimateSize: () => ROW_ESTIMATE,
+    getItemKey: (index) => items[index]?.id ?? index,
+    overscan: 8,
+  });
+  return (
+    <div ref={scroller} className="filters-search-results">
+      <div className="checked-list filters-search-list" style={{ height: virtualizer.getTotalSize() }}>
+        {virtualizer.getVirtualItems().map((row) => {
+          const item = items[row.index]!;
+          const id = String(item.id);
+          return (
+            <div
+              key={row.key}
+              ref={virtualizer.measureElement}
+              data-index={row.index}
+              data-last={row.index === items.length - 1}
+              className="filters-search-row"
+              style={{ transform: `translateY(${row.start}px)` }}
+            >
+              <CheckedItem title={item.title} checked={checked.has(id)} onTap={() => controller.onItemTap(id)} />
+            </div>
+          );
+        })}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,157 @@
+import { RequestCancelledException } from "@/core/network/exceptions/connection_exceptions";
+import { CancelToken } from "@/core/network/http_utils/cancel_token";
+import { DatePickerResult } from "@/domain/date_picker/date_picker_result";
+import type { ErrorHandler } from "@/domain/errors/error_handler";
+import type { GetStatisticsUseCase } from "@/domain/statistic/get_statistics_use_case";
+import {
+  hasGroupColumn,
+  type StatisticColumn,
+  StatisticTableMapper,
+} from "@/domain/statistic/mapper/statistic_table_mapper";
+import type { StatisticGroupBy } from "@/domain/statistic/models/statistic_model";
+import { StatisticRequestQueries } from "@/domain/statistic/models/statistic_request_queries";
+import { LatestLoad } from "@/state/base/latest_load";
+import { PageController } from "@/state/base/page_controller";
+import type { BaseRouter } from "@/ui/router/base_router";
+import { sortRows } from "@/ui/widgets/report_table/sort_rows";
+import type { SortMenuResult } from "@/ui/widgets/sort_menu_result";
+import type { AnalyticsLogger } from "@/utils/analytics_logger";
+import { StatisticsState } from "./statistics_state";
+
+/**
+ * The statistics tab: loads the table of the current query, sorts it on the device, and applies
+ * what the group, date and filters pages hand back. Only the newest load lands: each one cancels
+ * the previous request first, and a superseded load publishes nothing.
+ */
+export class StatisticsController extends PageController<StatisticsState> {
+  /** The query that was last sent and answered; a failed load puts it back. */
+  private lastSuccessfulQueries = StatisticRequestQueries.empty();
+  private cancelToken: CancelToken | undefined;
+  private readonly loads = new LatestLoad();
+
+  constructor(
+    private readonly router: Pick<BaseRouter, "navigateTo">,
+    private readonly errorHandler: ErrorHandler,
+    private readonly getStatisticsUseCase: GetStatisticsUseCase,
+    private readonly analyticsLogger: Pick<AnalyticsLogger, "logStatisticFilterApplyEvent">,
+  ) {
+    super(new StatisticsState());
+  }
+
+  async loadTable(newSortBy?: number): Promise<void> {
+    const ticket = this.loads.begin();
+    this.emit(this.state.copyWith({ isLoading: true }));
+    // Cancelled before the connection check, so a stalled older request can never land after this one.
+    this.cancelToken?.cancel();
+    const token = new CancelToken();
+    this.cancelToken = token;
+    const queries = this.state.searchQueries;
+    const model = await this.errorHandler.apiCall(
+      async () => {
+        if (!ticket.isCurrent()) throw new RequestCancelledException();
+        this.getStatisticsUseCase.cancelToken = token;
+        try {
+          return await this.getStatisticsUseCase.call(queries);
+        } catch (error) {
+          // A superseded load fails silently, whatever its own failure was.
+          throw ticket.isCurrent() ? error : new RequestCancelledException();
+        }
+      },
+      {
+        debugLabel: "loadTable",
+        onError: (error) => {
+          if (error instanceof RequestCancelledException || !ticket.isCurrent()) return;
+          this.emit(this.state.copyWith({ searchQueries: this.lastSuccessfulQueries, isLoading: false }));
+        },
+      },
+    );
+    if (model === undefined || !ticket.isCurrent()) return;
+    const table = StatisticTableMapper.call(model);
+    this.emit(
+      this.state.copyWith({
+        sortBy: clampedSortBy(newSortBy ?? this.state.sortBy, table.columns),
+        isSuccessful: true,
+        statisticTable: table,
+        isLoading: false,
+      }),
+    );
+    this.lastSuccessfulQueries = queries;
+    this.sortTable();
+  }
+
+  /** Publishes the table with its rows in a new list, sorted by the current column and direction. */
+  sortTable(): void {
+    const table = this.state.statisticTable;
+    const sortBy = clampedSortBy(this.state.sortBy, table.columns);
+    const column = table.columns[sortBy];
+    if (!column) return;
+    const rows = sortRows(table.data.rows, column, this.state.orderDest);
+    this.emit(this.state.copyWith({ sortBy, statisticTable: table.copyWith(table.data.copyWith(rows)) }));
+  }
+
+  onSortChanged(result: SortMenuResult): void {
+    if (result.orderDest === this.state.orderDest && result.sortBy === this.state.sortBy) return;
+    this.analyticsLogger.logStatisticFilterApplyEvent();
+    this.emit(
+      this.state.copyWith({
+        sortBy: result.sortBy,
+        orderDest: result.orderDest,
+        searchQueries: this.state.searchQueries.copyWith({ orderDest: result.orderDest }),
+      }),
+    );
+    this.sortTable();
+  }
+
+  /**
+   * The sort follows its value column when the group column comes or goes. The shift is taken
+   * against the grouping of the table on screen, so quick successive changes keep the same column.
+   */
+  onGroupTap(groupBy: StatisticGroupBy): void {
+    if (groupBy === this.state.searchQueries.groupBy) return;
+    this.analyticsLogger.logStatisticFilterApplyEvent();
+    const shown = this.state.statisticTable.data.groupBy;
+    const sortBy = this.state.sortBy;
+    let newSortBy = sortBy;
+    if (hasGroupColumn(groupBy) && !hasGroupColumn(shown)) newSortBy = sortBy + 1;
+    else if (!hasGroupColumn(groupBy) && hasGroupColumn(shown) && sortBy > 0) newSortBy = sortBy - 1;
+    this.emit(this.state.copyWith({ searchQueries: this.state.searchQueries.copyWith({ groupBy }) }));
+    void this.loadTable(newSortBy);
+  }
+
+  async onDateTap(): Promise<void> {
+    const { dateFrom, dateTill, selectedDateRange } = this.state.searchQueries;
+    const result = await this.router.navigateTo("DATE_PICKER", {
+      arguments: new DatePickerResult(dateFrom, dateTill, selectedDateRange),
+    });
+    if (!(result instanceof DatePickerResult) || this.isClosed) return;
+    this.analyticsLogger.logStatisticFilterApplyEvent();
+    this.emit(
+      this.state.copyWith({
+        searchQueries: this.state.searchQueries.copyWith({
+          dateFrom: result.dateFrom,
+          dateTill: result.dateTill,
+          selectedDateRange: result.selectedDateRange,
+        }),
+      }),
+    );
+    await this.loadTable();
+  }
+
+  async onFiltersTap(): Promise<void> {
+    const result = await this.router.navigateTo("FILTER_LIST", { arguments: this.state.searchQueries });
+    if (!(result instanceof StatisticRequestQueries) || this.isClosed) return;
+    this.analyticsLogger.logStatisticFilterApplyEvent();
+    this.emit(this.state.copyWith({ searchQueries: result }));
+    await this.loadTable();
+  }
+
+  override close(): void {
+    this.loads.invalidate();
+    this.cancelToken?.cancel();
+    super.close();
+  }
+}
+
+function clampedSortBy(sortBy: number, columns: readonly StatisticColumn[]): number {
+  return Math.min(Math.max(sortBy, 0), Math.max(columns.length - 1, 0));
+}

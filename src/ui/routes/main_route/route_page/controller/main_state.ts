@@ -1,0 +1,45 @@
+import { BaseState } from "@/state/base/base_state";
+import { RebuildController } from "../rebuild_controller";
+
+/** The account status codes: 2 is active; every other value is shown as suspended. */
+export const AccountStatus = {
+  SUSPENDED: 1,
+  ACTIVE: 2,
+} as const;
+
+export function isAccountSuspended(status: number): boolean {
+  return status !== AccountStatus.ACTIVE;
+}
+
+/** The frame's state: the visible tab, the frame's own rebuild holder and the account status. */
+export class MainState extends BaseState {
+  constructor(
+    readonly navigationTabIndex: number,
+    readonly refreshController: RebuildController,
+    readonly accountStatus: number,
+  ) {
+    super();
+    Object.freeze(this);
+  }
+
+  static initial(): MainState {
+    return new MainState(0, new RebuildController(), AccountStatus.ACTIVE);
+  }
+
+  override get props(): readonly unknown[] {
+    return [this.navigationTabIndex, this.refreshController, this.accountStatus];
+  }
+
+  /** The holder always stays the same. */
+  copyWith(changes: { navigationTabIndex?: number; accountStatus?: number }): MainState {
+    return new MainState(
+      changes.navigationTabIndex ?? this.navigationTabIndex,
+      this.refreshController,
+      changes.accountStatus ?? this.accountStatus,
+    );
+  }
+
+  override toString(): string {
+    return `MainState{navigationTabIndex: ${this.navigationTabIndex}, refreshController: ${this.refreshController}, accountStatus: ${this.accountStatus}}`;
+  }
+}

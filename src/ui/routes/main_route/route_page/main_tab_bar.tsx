@@ -1,0 +1,42 @@
+import type { ComponentType } from "react";
+import { AppStyle } from "@/constants/text_styles";
+import { useLocalization } from "@/localization/use_localization";
+import { BanknoteIcon, HouseIcon, ListBulletIcon, PersonCircleIcon, WalletIcon } from "@/ui/widgets/icons";
+import { NAVIGATION_TABS, NavigationTabs, NavigationTabsEtension } from "./navigation_tabs";
+
+const ICONS: Readonly<Record<NavigationTabs, ComponentType<{ size: number }>>> = {
+  [NavigationTabs.HOME]: HouseIcon,
+  [NavigationTabs.STATISTIC]: ListBulletIcon,
+  [NavigationTabs.PAYMENTS]: WalletIcon,
+  [NavigationTabs.EARNING]: BanknoteIcon,
+  [NavigationTabs.PROFILE]: PersonCircleIcon,
+};
+
+/** The bottom bar: five equal cells; the visible tab's cell in the accent blue. */
+export function MainTabBar({ selected, onTap }: { selected: number; onTap: (index: number) => void }) {
+  useLocalization();
+  return (
+    <div className="main-tab-bar" role="tablist">
+      {NAVIGATION_TABS.map((tab) => {
+        const Icon = ICONS[tab];
+        return (
+          <button
+            key={tab}
+            type="button"
+            role="tab"
+            id={`main-tab-${tab}`}
+            aria-controls={`main-tab-panel-${tab}`}
+            aria-selected={tab === selected}
+            className="main-tab-bar-cell"
+            onClick={() => onTap(tab)}
+          >
+            <Icon size={20} />
+            <span className={`main-tab-bar-title ${AppStyle.defaultRegularFootnote13}`}>
+              {NavigationTabsEtension.getTitle(tab)}
+            </span>
+          </button>
+        );
+      })}
+    </div>
+  );
+}

@@ -1,0 +1,73 @@
+import { render, screen } from "@testing-library/react";
+import { describe, expect, it } from "vitest";
+import { NavigatorState } from "@/ui/router/navigator_state";
+import { IosPageRoute, type PageRoute, type RouteSettings } from "@/ui/router/page_route";
+import { MainRouter, UnknownRouteError } from "./main_router";
+
+function mounted(router = new MainRouter()) {
+  const navigator = new NavigatorState(IosPageRoute(() => <p>frame</p>));
+  router.navigatorKey.current = navigator;
+  const depth = () => navigator.current.entries.length;
+  const top = () => navigator.current.entries.at(-1)!.route;
+  return { router, navigator, depth, top };
+}
+
+describe("MainRouter table", () => {
+  it.each([
+    "MAIN",
+    "SETTINGS",
+    "CHANGE_PIN",
+    "tfa_settings",
+    "tfa_setup_ga",
+    "tfa_setup_email",
+    "tfa_setup_sms",
+    "tfa_disable",
+    "tfa_change",
+  ])("%s resolves to its plain page route", async (name) => {
+    const route = await new MainRouter().loadRoute({ name, arguments: undefined });
+    expect(route.swipeBack).toBe(false);
+  });
+
+  it.each(["main", "pin_code_check", "", "MAIN "])(
+    "the unknown name %j opens the fallback page naming it and rejects navigateTo",
+    async (name) => {
+      const { router, depth, top } = mounted();
+      await expect(router.navigateTo(name)).rejects.toEqual(new UnknownRouteError(name));
+      expect(depth()).toBe(2);
+      render(top().build());
+      expect(screen.getByText(`Unknown Named route [${name}] :<`)).toBeInTheDocument();
+    },
+  );
+});
+
+describe("MainRouter navigation", () => {
+  it("keeps the current page until the opened page's code is there, then resolves with its result", async () => {
+    const { router, navigator, depth } = mounted();
+    const opened = router.navigateTo("CHANGE_PIN");
+    expect(depth()).toBe(1);
+    await expect.poll(depth).toBe(2);
+    navigator.pop("done");
+    await expect(opened).resolves.toBe("done");
+  });
+
+  it("rejects a refused argument and opens nothing", async () => {
+    class StrictRouter extends MainRouter {
+      override async loadRoute(settings: RouteSettings): Promise<PageRoute> {
+        if (typeof settings.arguments !== "number") throw new TypeError("a number is expected");
+        return IosPageRoute(() => null);
+      }
+    }
+    const { router, depth } = mounted(new StrictRouter());
+    await expect(router.navigateTo("STRICT", { arguments: "7" })).rejects.toThrow(TypeError);
+    expect(depth()).toBe(1);
+  });
+
+  it("goes back to the frame from any depth", async () => {
+    const { router, depth } = mounted();
+    void router.navigateTo("CHANGE_PIN");
+    void router.navigateTo("SETTINGS");
+    await expect.poll(depth).toBe(3);
+    router.backToHome();
+    expect(depth()).toBe(1);
+  });
+});

@@ -1,0 +1,71 @@
+import { type ReactNode, useContext, useLayoutEffect, useRef, useState } from "react";
+import { AppStyle } from "@/constants/text_styles";
+import { PinnedHeaderContext } from "./pinned_header_registry";
+import "./large_title_navigation_bar.css";
+
+/** The height of the small bar that stays at the top. */
+export const NAVIGATION_BAR_HEIGHT = 44;
+
+export interface LargeTitleNavigationBarProps {
+  readonly title: string;
+  readonly leading?: ReactNode;
+  readonly trailing?: ReactNode;
+  /** The bar's colour; the page's own by default (white). */
+  readonly background?: string;
+}
+
+/**
+ * The iOS large-title bar, placed first in a page's scroller: the large title scrolls away under
+ * the small bar, whose own title appears once the large one is covered. Inside a
+ * `CustomScrollView` the small bar is a pinned header, so the headers pinned after it stack below.
+ */
+export function LargeTitleNavigationBar({
+  title,
+  leading,
+  trailing,
+  background = "#fff",
+}: LargeTitleNavigationBarProps) {
+  const registry = useContext(PinnedHeaderContext);
+  const bar = useRef<HTMLDivElement>(null);
+  const largeTitle = useRef<HTMLDivElement>(null);
+  const [collapsed, setCollapsed] = useState(false);
+
+  useLayoutEffect(() => {
+    const barElement = bar.current;
+    const titleElement = largeTitle.current;
+    if (!barElement || !titleElement) return;
+    const unregister = registry?.register(barElement, NAVIGATION_BAR_HEIGHT);
+    const scroller = registry?.container ?? scrollParentOf(barElement);
+    const update = () =>
+      setCollapsed(titleElement.getBoundingClientRect().bottom <= barElement.getBoundingClientRect().bottom);
+    scroller?.addEventListener("scroll", update, { passive: true });
+    update();
+    return () => {
+      scroller?.removeEventListener("scroll", update);
+      unregister?.();
+    };
+  }, [registry]);
+
+  return (
+    <>
+      <div ref={bar} className="large-title-bar" data-collapsed={collapsed} style={{ background }}>
+        <div className="large-title-bar-side">{leading}</div>
+        <div className={`large-title-bar-title ${AppStyle.bodySemiBold17}`} aria-hidden="true">
+          {title}
+        </div>
+        <div className="large-title-bar-side large-title-bar-side--trailing">{trailing}</div>
+      </div>
+      <div ref={largeTitle} className="large-title-row" style={{ background }}>
+        <h1 className={`large-title-text ${AppStyle.defaultBoldLargeTitle34}`}>{title}</h1>
+      </div>
+    </>
+  );
+}
+
+function scrollParentOf(element: HTMLElement): HTMLElement | null {
+  for (let node = element.parentElement; node; node = node.parentElement) {
+    const overflow = getComputedStyle(node).overflowY;
+    if (overflow === "auto" || overflow === "scroll") return node;
+  }
+  return null;
+}

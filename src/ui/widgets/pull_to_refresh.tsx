@@ -1,0 +1,139 @@
+import { type ReactNode, useEffect, useRef, useState } from "react";
+import { Environment } from "@/environment/environment";
+import { ActivityIndicator } from "./activity_indicator";
+import "./pull_to_refresh.css";
+
+/** How far the content must be pulled down (after damping) for a release to refresh. */
+export const PULL_TO_REFRESH_THRESHOLD = 64;
+/** The finger travels further than the content follows. */
+const DAMPING = 0.5;
+
+export type PullPhase = "idle" | "pulling" | "armed" | "refreshing";
+
+export interface PullToRefreshProps {
+  /** Runs on a release past the threshold; the spinner shows until its promise settles. */
+  readonly onRefresh: () => Promise<unknown> | undefined;
+  readonly children: ReactNode;
+  readonly className?: string;
+}
+
+/**
+ * The iOS pull to refresh around a page's scroller: pulling down while the scroller is at its top
+ * drags the content and reveals the spinner. Works with touch, mouse and pen; a pull that starts
+ * inside a scrolled element is left to that element.
+ */
+export function PullToRefresh({ onRefresh, children, className }: PullToRefreshProps) {
+  const root = useRef<HTMLDivElement>(null);
+  const [offset, setOffset] = useState(0);
+  const [refreshing, setRefreshing] = useState(false);
+  const latest = useRef({ onRefresh, refreshing });
+  latest.current = { onRefresh, refreshing };
+
+  useEffect(() => {
+    const element = root.current;
+    if (!element) return;
+    let startY: number | null = null;
+    let pulled = 0;
+
+    const begin = (y: number, target: EventTarget | null) => {
+      startY = !latest.current.refreshing && isAtTop(target, element) ? y : null;
+      pulled = 0;
+    };
+    const move = (y: number): boolean => {
+      if (startY === null) return false;
+      pulled = Math.max(0, (y - startY) * DAMPING);
+      setOffset(pulled);
+      return pulled > 0;
+    };
+    const end = () => {
+      if (startY === null) return;
+      startY = null;
+      if (pulled < PULL_TO_REFRESH_THRESHOLD) {
+        setOffset(0);
+        return;
+      }
+      setOffset(PULL_TO_REFRESH_THRESHOLD);
+      setRefreshing(true);
+      Promise.resolve()
+        .then(() => latest.current.onRefresh())
+        .catch((error: unknown) => void Environment.recordError(error))
+        .finally(() => {
+          setRefreshing(false);
+          setOffset(0);
+        });
+    };
+
+    const onTouchStart = (event: TouchEvent) => begin(event.touches[0]?.clientY ?? 0, event.target);
+    // Not passive: once the content follows the finger, the browser's own scroll must not.
+    const onTouchMove = (event: TouchEvent) => {
+      if (move(event.touches[0]?.clientY ?? 0) && event.cancelable) event.preventDefault();
+    };
+    // Touch comes through the touch events above; the pointer events serve mouse and pen.
+    const onPointerDown = (event: PointerEvent) => {
+      if (event.pointerType !== "touch" && event.button === 0) begin(event.clientY, event.target);
+    };
+    const onPointerMove = (event: PointerEvent) => {
+      if (event.pointerType !== "touch") move(event.clientY);
+    };
+    const onPointerUp = (event: PointerEvent) => {
+      if (event.pointerType !== "touch") end();
+    };
+
+    element.addEventListener("touchstart", onTouchStart, { passive: true });
+    element.addEventListener("touchmove", onTouchMove, { passive: false });
+    element.addEventListener("touchend", end);
+    element.addEventListener("touchcancel", end);
+    element.addEventListener("pointerdown", onPointerDown);
+    window.addEventListener("pointermove", onPointerMove);
+    window.addEventListener("pointerup", onPointerUp);
+    window.addEventListener("pointercancel", onPointerUp);
+    return () => {
+      element.removeEventListener("touchstart", onTouchStart);
+      element.removeEventListener("touchmove", onTouchMove);
+      element.removeEventListener("touchend", end);
+      element.removeEventListener("touchcancel", end);
+      element.removeEventListener("pointerdown", onPointerDown);
+      window.removeEventListener("pointermove", onPointerMove);
+      window.removeEventListener("pointerup", onPointerUp);
+      window.removeEventListener("pointercancel", onPointerUp);
+    };
+  }, []);
+
+  const phase: PullPhase = refreshing
+    ? "refreshing"
+    : offset >= PULL_TO_REFRESH_THRESHOLD
+      ? "armed"
+      : offset > 0
+        ? "pulling"
+        : "idle";
+  const dragging = phase === "pulling" || phase === "armed";
+  return (
+    <div ref={root} className={className ? `pull-to-refresh ${className}` : "pull-to-refresh"} data-phase={phase}>
+      <div className="pull-to-refresh-indicator" style={{ height: offset }}>
+        {phase === "idle" ? null : (
+          <span style={{ opacity: refreshing ? 1 : Math.min(offset / PULL_TO_REFRESH_THRESHOLD, 1) }}>
+            <ActivityIndicator size={20} />
+          </span>
+        )}
+      </div>
+      <div
+        className="pull-to-refresh-content"
+        style={{
+          transform: offset > 0 ? `translateY(${offset}px)` : undefined,
+          transition: dragging ? "none" : undefined,
+        }}
+      >
+        {children}
+      </div>
+    </div>
+  );
+}
+
+/** True when nothing between the touched element and the control is scrolled down. */
+function isAtTop(target: EventTarget | null, root: HTMLElement): boolean {
+  for (let node = target instanceof Element ? target : null; node; node = node.parentElement) {
+    if (node.scrollTop > 0) return false;
+    if (node === root) return true;
+  }
+  return true;
+}

@@ -1,0 +1,155 @@
+import { fireEvent, render } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { CustomScrollView } from "@/ui/widgets/custom_scroll_view";
+import { SectionHeaderDelegate } from "@/ui/widgets/section_header_delegate";
+import type { ReportColumn } from "./report_column";
+import { ReportTableBody } from "./report_table_body";
+import { ReportTableHeader } from "./report_table_header";
+import { fakeTextMeasurer } from "./test_support/fake_text_measurer";
+import { TextMeasurerContext } from "./text_measurer";
+import { useReportTable, type WidenToScreen } from "./use_report_table";
+
+interface Day {
+  readonly day: string;
+  readonly amount: number;
+}
+interface Sums {
+  readonly amount: number;
+}
+
+const columns: ReportColumn<Day, Sums>[] = [
+  { title: "Date", valueText: (row) => row.day, totalText: () => "Total", isBold: true },
+  {
+    title: "Amount, $",
+    valueText: (row) => String(row.amount),
+    totalText: (total) => String(total.amount),
+    color: (row) => (row.amount < 0 ? "rgb(255, 45, 85)" : undefined),
+  },
+];
+const days = (count: number): Day[] =>
+  Array.from({ length: count }, (_, index) => ({ day: `day ${index}`, amount: index % 7 === 3 ? -index : index }));
+const narrow: WidenToScreen = { header: false, totals: true, rows: false };
+
+function Table({ rows, isLoading, rowTitle }: { rows: Day[]; isLoading: boolean; rowTitle?: (row: Day) => string }) {
+  const table = useReportTable({
+    columns,
+    rows,
+    total: { amount: 1234 },
+    valueStyle: "defaultBold13",
+    widen: narrow,
+    pinFirstColumn: true,
+    rowTitle,
+  });
+  return (
+    <CustomScrollView>
+      <SectionHeaderDelegate
+        minHeight={40}
+        maxHeight={40}
+        child={<ReportTableHeader table={table} isVisible={!isLoading && rows.length > 0} />}
+      />
+      <ReportTableBody table={table} isLoading={isLoading} />
+    </CustomScrollView>
+  );
+}
+
+function renderTable(props: { rows: Day[]; isLoading: boolean; rowTitle?: (row: Day) => string }) {
+  const view = render(
+    <TextMeasurerContext.Provider value={fakeTextMeasurer({ defaultRegularBody12: 6, defaultBold13: 8 })}>
+      <Table {...props} />
+    </TextMeasurerContext.Provider>,
+  );
+  const query = (selector: string) => [...view.container.querySelectorAll<HTMLElement>(selector)];
+  const rerender = (next: { rows: Day[]; isLoading: boolean }) =>
+    view.rerender(
+      <TextMeasurerContext.Provider value={fakeTextMeasurer({ defaultRegularBody12: 6, defaultBold13: 8 })}>
+        <Table {...next} />
+      </TextMeasurerContext.Provider>,
+    );
+  return { ...view, query, rerender };
+}
+
+const cellTexts = (row: HTMLElement) => [...row.querySelectorAll(".report-cell")].map((cell) => cell.textContent);
+const cellWidths = (row: HTMLElement) =>
+  [...row.querySelectorAll<HTMLElement>(".report-cell")].map((cell) => cell.style.width);
+
+beforeEach(() => {
+  // jsdom lays nothing out: give every scroller a phone's viewport so the body knows what is in view.
+  vi.spyOn(HTMLElement.prototype, "clientHeight", "get").mockReturnValue(640);
+  vi.spyOn(HTMLElement.prototype, "clientWidth", "get").mockReturnValue(390);
+});
+afterEach(() => vi.restoreAllMocks());
+
+describe("report table", () => {
+  it("draws header, totals and rows with their measured widths in the very first frame", () => {
+    const { query } = renderTable({ rows: days(3), isLoading: false });
+    const [header] = query('[data-row="header"]');
+    const [totals] = query('[data-row="totals"]');
+    const body = query('[data-row="body"]');
+
+    // Date: "Total" in bold 13 = 40 + 10; Amount: its title in regular 12 = 54 + 10.
+    const widths = ["50px", "64px"];
+    expect(cellTexts(header as HTMLElement)).toEqual(["Date", "Amount, $"]);
+    expect(cellWidths(header as HTMLElement)).toEqual(widths);
+    expect(cellTexts(totals as HTMLElement)).toEqual(["Total", "1234"]);
+    expect(body.map(cellTexts)).toEqual([
+      ["day 0", "0"],
+      ["day 1", "1"],
+      ["day 2", "2"],
+    ]);
+    expect(body.map(cellWidths)).toEqual([widths, widths, widths]);
+    expect((header as HTMLElement).style.width).toBe(`${16 + 66 + 80}px`);
+  });
+
+  it("draws the bold column in semi-bold, pins the first column and colours cells by their row", () => {
+    const { query } = renderTable({ rows: days(4), isLoading: false });
+    const [first, second] = [
+      ...(query('[data-row="body"]')[3] as HTMLElement).querySelectorAll<HTMLElement>(".report-cell"),
+    ];
+    expect(first).toHaveClass("defaultSemiBold13", "report-cell-pinned");
+    expect(second).not.toHaveClass("defaultSemiBold13");
+    expect(second?.style.color).toBe("rgb(255, 45, 85)");
+    expect(query('[data-row="header"] .report-cell')[0]).toHaveClass("report-cell-pinned");
+  });
+
+  it("shows only the spinner while loading, and the whole table in the frame the load ends", () => {
+    const { query, rerender, getByRole, queryByRole } = renderTable({ rows: [], isLoading: true });
+    expect(getByRole("progressbar")).toBeInTheDocument();
+    expect(query("[data-row]")).toEqual([]);
+
+    rerender({ rows: days(2), isLoading: false });
+    expect(queryByRole("progressbar")).toBeNull();
+    expect(query('[data-row="body"]').map(cellTexts)).toEqual([
+      ["day 0", "0"],
+      ["day 1", "1"],
+    ]);
+    expect(cellWidths(query('[data-row="header"]')[0] as HTMLElement)).toEqual(["50px", "64px"]);
+  });
+
+  it("builds a title line only for rows whose title is not empty", () => {
+    const { query } = renderTable({
+      rows: days(2),
+      isLoading: false,
+      rowTitle: (row) => (row.amount === 0 ? "" : `On ${row.day}`),
+    });
+    expect(query(".report-row-title").map((title) => title.textContent)).toEqual(["On day 1"]);
+  });
+
+  it("builds only the rows near the view of a long table", () => {
+    const { query } = renderTable({ rows: days(5000), isLoading: false });
+    const built = query('[data-row="body"]').map((row) => row.querySelector(".report-cell")?.textContent);
+    expect(built.length).toBeGreaterThan(10);
+    expect(built.length).toBeLessThan(60);
+    expect(built.slice(0, 3)).toEqual(["day 0", "day 1", "day 2"]);
+    // The body keeps the height of every row, so the page scrolls the whole table.
+    expect(query(".report-table-rows")[0]?.style.height).toBe(`${5000 * 36}px`);
+  });
+
+  it("moves the header row with the body's horizontal scroll", () => {
+    const { container } = renderTable({ rows: days(3), isLoading: false });
+    const body = container.querySelector<HTMLElement>(".report-table-body") as HTMLElement;
+    const header = container.querySelector<HTMLElement>(".report-table-header") as HTMLElement;
+    body.scrollLeft = 120;
+    fireEvent.scroll(body);
+    expect(header.scrollLeft).toBe(120);
+  });
+});

@@ -1,0 +1,27 @@
+import { OrderDest } from "@/ui/widgets/sort_menu_result";
+import type { ReportColumn, SortKey } from "./report_column";
+
+function compareKeys(a: SortKey, b: SortKey): number {
+  const left = a instanceof Date ? a.getTime() : a;
+  const right = b instanceof Date ? b.getTime() : b;
+  if (left < right) return -1;
+  if (left > right) return 1;
+  return 0;
+}
+
+/**
+ * A new list of the rows ordered by the column's sort key (its value text when it has none);
+ * the given list is left as it was, so rows already shown stay as they were.
+ */
+export function sortRows<Row>(
+  rows: readonly Row[],
+  column: Pick<ReportColumn<Row, unknown>, "valueText" | "sortKey">,
+  orderDest: OrderDest,
+): Row[] {
+  const keyOf = column.sortKey ?? column.valueText;
+  const direction = orderDest === OrderDest.ASC ? 1 : -1;
+  // Each key is computed once, not once per comparison.
+  const keyed = rows.map((row) => ({ row, key: keyOf(row) }));
+  keyed.sort((a, b) => direction * compareKeys(a.key, b.key));
+  return keyed.map((entry) => entry.row);
+}

@@ -1,0 +1,84 @@
+import { createContext, useContext, useSyncExternalStore } from "react";
+import type { AppStyleName } from "@/constants/text_styles";
+
+/** Measures the width of one line of text in a named text style, in CSS pixels. */
+export interface TextMeasurer {
+  width(text: string, style: AppStyleName): number;
+}
+
+/** The font of a text style as the stylesheet gives it, read once per style. */
+const fonts = new Map<AppStyleName, string>();
+
+function fontOf(style: AppStyleName): string {
+  let font = fonts.get(style);
+  if (font === undefined) {
+    const probe = document.createElement("span");
+    probe.className = style;
+    probe.style.position = "absolute";
+    probe.style.visibility = "hidden";
+    document.body.append(probe);
+    const computed = getComputedStyle(probe);
+    font = `${computed.fontStyle} ${computed.fontWeight} ${computed.fontSize} ${computed.fontFamily}`;
+    probe.remove();
+    fonts.set(style, font);
+  }
+  return font;
+}
+
+/** Canvas 2D text metrics over the text styles' fonts: no layout of the page is needed. */
+export class CanvasTextMeasurer implements TextMeasurer {
+  private context: CanvasRenderingContext2D | null = null;
+  private font = "";
+
+  width(text: string, style: AppStyleName): number {
+    this.context ??= document.createElement("canvas").getContext("2d");
+    const context = this.context;
+    if (!context) return 0;
+    const font = fontOf(style);
+    if (font !== this.font) {
+      context.font = font;
+      this.font = font;
+    }
+    return context.measureText(text).width;
+  }
+}
+
+export const TextMeasurerContext = createContext<TextMeasurer | null>(null);
+
+let defaultMeasurer: TextMeasurer | undefined;
+
+/** The measurer of the tables: the canvas one, unless a test provides another. */
+export function useTextMeasurer(): TextMeasurer {
+  const provided = useContext(TextMeasurerContext);
+  if (provided) return provided;
+  defaultMeasurer ??= new CanvasTextMeasurer();
+  return defaultMeasurer;
+}
+
+// Widths measured before the fonts have loaded are measured again once they have.
+let fontGeneration = 0;
+const fontListeners = new Set<() => void>();
+let watchingFonts = false;
+
+function subscribeToFonts(listener: () => void): () => void {
+  if (!watchingFonts && typeof document !== "undefined" && document.fonts) {
+    watchingFonts = true;
+    const bump = () => {
+      fontGeneration += 1;
+      for (const each of [...fontListeners]) each();
+    };
+    if (document.fonts.status !== "loaded") void document.fonts.ready.then(bump);
+    document.fonts.addEventListener("loadingdone", bump);
+  }
+  fontListeners.add(listener);
+  return () => fontListeners.delete(listener);
+}
+
+/** Changes each time fonts finish loading; a memo over widths takes it as a dependency. */
+export function useFontGeneration(): number {
+  return useSyncExternalStore(
+    subscribeToFonts,
+    () => fontGeneration,
+    () => fontGeneration,
+  );
+}

@@ -1,0 +1,54 @@
+import { useMemo, useState } from "react";
+import type { AppStyleName } from "@/constants/text_styles";
+import { cellText } from "./cell_texts";
+import { measureColumnWidths, rowWidthOf } from "./column_widths";
+import { HorizontalScrollLink } from "./horizontal_scroll_link";
+import type { ReportColumn } from "./report_column";
+import { useFontGeneration, useTextMeasurer } from "./text_measurer";
+
+/** Which rows are stretched to the screen's width minus 16 when the table is narrower. */
+export interface WidenToScreen {
+  readonly header: boolean;
+  readonly totals: boolean;
+  readonly rows: boolean;
+}
+
+export interface ReportTableOptions<Row extends object, Totals> {
+  /** The drawn columns, in order. */
+  readonly columns: readonly ReportColumn<Row, Totals>[];
+  /** The rows in their current order. */
+  readonly rows: readonly Row[];
+  readonly total: Totals;
+  /** The style in which each column's longest text is measured. */
+  readonly valueStyle: AppStyleName;
+  readonly widen: WidenToScreen;
+  /** The first column stays in view while the table scrolls sideways. */
+  readonly pinFirstColumn?: boolean;
+  /** A line above a row's cells; a row whose title is empty has none. */
+  readonly rowTitle?: (row: Row) => string;
+}
+
+export interface ReportTableLayout<Row extends object, Totals> extends ReportTableOptions<Row, Totals> {
+  readonly widths: readonly number[];
+  readonly rowWidth: number;
+  readonly scrollLink: HorizontalScrollLink;
+}
+
+/**
+ * The layout of one report table, shared by its header row and its body. The widths are derived
+ * from the table being drawn, in the same render, so no frame shows cells without widths.
+ */
+export function useReportTable<Row extends object, Totals>(
+  options: ReportTableOptions<Row, Totals>,
+): ReportTableLayout<Row, Totals> {
+  const measurer = useTextMeasurer();
+  const fontGeneration = useFontGeneration();
+  const [scrollLink] = useState(() => new HorizontalScrollLink());
+  const { columns, rows, total, valueStyle } = options;
+  // biome-ignore lint/correctness/useExhaustiveDependencies: fonts that finish loading change the metrics.
+  const widths = useMemo(
+    () => measureColumnWidths(columns, rows, total, measurer, valueStyle, cellText),
+    [columns, rows, total, measurer, valueStyle, fontGeneration],
+  );
+  return { ...options, widths, rowWidth: rowWidthOf(widths), scrollLink };
+}
