@@ -149,13 +149,22 @@ function groupRows(
       const impressions = new Float64Array(last - first + 1);
       const money = new Float64Array(last - first + 1);
       const passes = new Uint8Array(traffic.zones.length);
-      for (const zone of zones) {
-        const s = zone.siteIndex;
-        if (shares.countryImpressions[s]! * shares.osImpressions[s]! > 0) passes[zone.index] = 1;
-      }
+      for (const zone of zones) passes[zone.index] = 1;
       const { series } = traffic;
-      if (!query.countryIds && !query.osIds && !query.siteIds) {
-        series.add(series.account, passes, series.fullWeights, first, last, impressions, money);
+      const { countryIds, osIds } = query;
+      // Without a site filter, and with at most one of the country and OS filters, the
+      // account-wide series serve: the full one, or those of each listed country or OS.
+      const accountWide = query.siteIds
+        ? undefined
+        : countryIds && osIds
+          ? undefined
+          : countryIds
+            ? catalogIndices(countries, countryIds).map((index) => series.country(index))
+            : osIds
+              ? catalogIndices(operatingSystems, osIds).map((index) => series.os(index))
+              : [series.all];
+      if (accountWide) {
+        for (const part of accountWide) series.add(part.root, passes, part.weights, first, last, impressions, money);
       } else {
         const weights = {
           impressions: traffic.sites.map(
@@ -163,6 +172,9 @@ function groupRows(
           ),
           money: traffic.sites.map((site) => shares.countryMoney[site.index]! * shares.osMoney[site.index]!),
         };
+        for (const zone of zones) {
+          if (weights.impressions[zone.siteIndex] === 0 && weights.money[zone.siteIndex] === 0) passes[zone.index] = 0;
+        }
         for (const site of series.sites) series.add(site, passes, weights, first, last, impressions, money);
       }
       return Array.from(impressions, (value, i) => ({
@@ -216,4 +228,9 @@ function groupRows(
       }
   }
   return [...buckets.values()];
+}
+
+/** Catalog indices of the entries whose ids are listed. */
+function catalogIndices(catalog: readonly { id: number }[], ids: ReadonlySet<number>): number[] {
+  return catalog.flatMap((entry, index) => (ids.has(entry.id) ? [index] : []));
 }

@@ -1,12 +1,20 @@
-import type { Traffic, Zone } from "./traffic";
+import type { Site, Traffic, Zone } from "./traffic";
+
+/** The levels below a root: per rate model, then per rate model and format. */
+const levels: readonly ((zone: Zone) => unknown)[] = [
+  (zone) => zone.rateModel,
+  (zone) => `${zone.direction}:${zone.zoneType}`,
+];
 
 /**
  * Daily sums over groups of zones, so that a report by date reads a few series instead of every
- * zone-day. Two nestings cover the queries:
- * - account-wide, weighted with each site's full country and OS shares (for queries without a
- *   country, OS or site filter): all zones, then per rate model, then per rate model and format;
- * - per site, in raw units that the query's country and OS shares weigh: the site, then per rate
- *   model, then per rate model and format.
+ * zone-day. Two kinds of nesting cover the queries:
+ * - account-wide, weighted with each site's full country and OS shares (queries without a country,
+ *   OS or site filter), or with one country's or one OS's shares (a country or an OS filter alone,
+ *   which sums the series of the countries or OSes it lists): all zones, then per rate model, then
+ *   per rate model and format;
+ * - per site, in raw units that the query's country and OS shares weigh (any other query): the
+ *   site, then per rate model, then per rate model and format.
  * A level that would not split its parent is left out. Every value is a whole number far below
  * 2^53, so the order in which the sums are taken changes no bit of a result.
  */
@@ -26,34 +34,86 @@ export interface SiteWeights {
   money: ArrayLike<number>;
 }
 
+/** An account-wide nesting whose series are weighted with `weights`. */
+export interface WeightedSeries {
+  root: SeriesNode;
+  weights: SiteWeights;
+}
+
 export class DaySeries {
-  readonly account: SeriesNode;
+  /** Weighted with each site's full country and OS shares: queries without those filters. */
+  readonly all: WeightedSeries;
   readonly sites: readonly SeriesNode[];
-  /** The full shares of each site: the weights of the account-wide series. */
-  readonly fullWeights: SiteWeights;
+  private readonly byCountry = new Map<number, WeightedSeries>();
+  private readonly byOs = new Map<number, WeightedSeries>();
 
   constructor(private readonly traffic: Traffic) {
     const { sites, zones } = traffic;
-    this.fullWeights = {
+    this.all = this.weighted({
       impressions: sites.map((site) => sumOf(site.countryImpressionShares) * sumOf(site.osImpressionShares)),
       money: sites.map((site) => site.countryMoneyUnits * site.osMoneyUnits),
-    };
-    const byRate = (zone: Zone) => zone.rateModel;
-    const byFormat = (zone: Zone) => `${zone.direction}:${zone.zoneType}`;
-    this.account = this.node(zones, -1, [byRate, byFormat]);
+    });
     this.sites = sites.map((site) =>
       this.node(
         zones.filter((zone) => zone.siteIndex === site.index),
         site.index,
-        [byRate, byFormat],
+        levels,
       ),
     );
-    for (const root of [this.account, ...this.sites]) this.fill(root, 0, traffic.dayCount - 1);
+    for (const root of this.sites) this.fill(root, 0, traffic.dayCount - 1, this.all.weights);
+  }
+
+  /** Weighted with one country's shares (catalog index) and all OS shares; made at first use. */
+  country(index: number): WeightedSeries {
+    return this.memo(this.byCountry, index, (site) => {
+      const at = site.countries.indexOf(index);
+      return {
+        impressions: at < 0 ? 0 : site.countryImpressionShares[at]! * sumOf(site.osImpressionShares),
+        money: at < 0 ? 0 : site.countryMoneyShares[at]! * site.osMoneyUnits,
+      };
+    });
+  }
+
+  /** Weighted with one OS's shares (catalog index) and all country shares; made at first use. */
+  os(index: number): WeightedSeries {
+    return this.memo(this.byOs, index, (site) => {
+      const at = site.oses.indexOf(index);
+      return {
+        impressions: at < 0 ? 0 : site.osImpressionShares[at]! * sumOf(site.countryImpressionShares),
+        money: at < 0 ? 0 : site.osMoneyShares[at]! * site.countryMoneyUnits,
+      };
+    });
   }
 
   /** Takes in a day whose facts changed (today, as it passes). */
   refreshDay(index: number): void {
-    for (const root of [this.account, ...this.sites]) this.fill(root, index, index);
+    for (const series of [this.all, ...this.byCountry.values(), ...this.byOs.values()]) {
+      this.fill(series.root, index, index, series.weights);
+    }
+    for (const root of this.sites) this.fill(root, index, index, this.all.weights);
+  }
+
+  private memo(
+    cache: Map<number, WeightedSeries>,
+    index: number,
+    weightOf: (site: Site) => { impressions: number; money: number },
+  ): WeightedSeries {
+    let series = cache.get(index);
+    if (!series) {
+      const weights = this.traffic.sites.map(weightOf);
+      series = this.weighted({
+        impressions: weights.map((weight) => weight.impressions),
+        money: weights.map((weight) => weight.money),
+      });
+      cache.set(index, series);
+    }
+    return series;
+  }
+
+  private weighted(weights: SiteWeights): WeightedSeries {
+    const root = this.node(this.traffic.zones, -1, levels);
+    this.fill(root, 0, this.traffic.dayCount - 1, weights);
+    return { root, weights };
   }
 
   /**
@@ -111,13 +171,13 @@ export class DaySeries {
     return { zones, site, impressions: new Series(days), money: new Series(days), children };
   }
 
-  /** Sets the days first…last of a node and of everything below it. */
-  private fill(node: SeriesNode, first: number, last: number): void {
+  /** Sets the days first…last of a node and of everything below it; weighted nodes by `weights`. */
+  private fill(node: SeriesNode, first: number, last: number, weights: SiteWeights): void {
     node.impressions.fill(0, first, last + 1);
     node.money.fill(0, first, last + 1);
     if (node.children.length > 0) {
       for (const child of node.children) {
-        this.fill(child, first, last);
+        this.fill(child, first, last, weights);
         for (let i = first; i <= last; i++) {
           node.impressions[i]! += child.impressions[i]!;
           node.money[i]! += child.money[i]!;
@@ -129,8 +189,8 @@ export class DaySeries {
     const impressions = new Float64Array(last - first + 1);
     const money = new Float64Array(last - first + 1);
     for (const zone of node.zones) {
-      const impressionWeight = raw ? 1 : this.fullWeights.impressions[zone.siteIndex]!;
-      const moneyWeight = raw ? 1 : this.fullWeights.money[zone.siteIndex]!;
+      const impressionWeight = raw ? 1 : weights.impressions[zone.siteIndex]!;
+      const moneyWeight = raw ? 1 : weights.money[zone.siteIndex]!;
       this.addZone(zone, impressionWeight, moneyWeight, first, last, impressions, money);
     }
     node.impressions.set(impressions, first);
