@@ -6,8 +6,8 @@ import { chromium } from "@playwright/test";
 import playwrightConfig from "../playwright.config";
 import { dayText, parseDayText } from "../sandbox/data/calendar";
 import { buildSandbox } from "../sandbox/server";
-import { SIGNATURE_HEADER, signBody } from "../sandbox/signature";
 import type { BenchStep, EarningsBenchRun } from "../src/ui/widgets/gallery/earnings_bench_scene";
+import { sandboxToken } from "./support/sandbox_login";
 
 const NOW = "2024-05-01T15:00:00";
 const RUNS = 7;
@@ -38,19 +38,7 @@ export async function run(): Promise<string[]> {
   const base = `http://127.0.0.1:${port}`;
   const browser = await chromium.launch({ executablePath: playwrightConfig.use?.launchOptions?.executablePath });
   try {
-    const body = {
-      username: "big@example.com",
-      password: "demo-password",
-      fingerprint: "bench",
-      partner_alias: "tarvel",
-      type: "publisher",
-    };
-    const login = await fetch(`${base}/api/client/public/login/`, {
-      method: "POST",
-      headers: { "content-type": "application/json", [SIGNATURE_HEADER]: signBody(body, state.config.signingKey) },
-      body: JSON.stringify(body),
-    });
-    const { api_token: token } = (await login.json()) as { api_token: string };
+    const token = await sandboxToken(base, state.config.signingKey, "big@example.com");
     const today = dayText(parseDayText(NOW.slice(0, 10))!);
     const earnings = await fetch(
       `${base}/api/client/earning/list/?group_period=day&date_from=2014-10-30&date_to=${today}`,

@@ -79,50 +79,52 @@ export function PaymentsScreen({
   const sortable = allColumns.filter((column) => column.sortable !== false);
 
   return (
-    <PullToRefresh
-      className="payments-screen"
-      onRefresh={() => {
-        controller.onRefreshTable();
-        return undefined;
-      }}
-    >
-      <CustomScrollView>
-        <LargeTitleNavigationBar
-          title={s.payments}
-          trailing={
-            <button
-              type="button"
-              className={`payments-methods-link ${AppStyle.defaultRegularBody17}`}
-              onClick={() => controller.onPaymentMethodsTap()}
-            >
-              {s.payment_methods}
-            </button>
-          }
-        />
-        <SuspendedNotice accountStatus={accountStatus} />
-        <ReportButtonsHeader labelsFit={fits}>
-          {hasRows && sortTitle !== undefined ? (
-            <ReportSortButton
-              title={sortTitle}
-              orderDest={orderDest}
-              sortBy={sortBy}
-              items={sortable.map((column) => column.title)}
-              onChanged={(result) => controller.onSortChanged(result)}
-              isLoading={isLoading}
-            />
-          ) : null}
-          <ReportDateButton label={searchQueries.formattedDate} onTap={() => void controller.onDateTap()} />
-        </ReportButtonsHeader>
-        <SectionHeaderDelegate
-          minHeight={40}
-          maxHeight={40}
-          child={<ReportTableHeader table={layout} isVisible={!isLoading && hasRows} />}
-        />
-        <ReportTableBody table={layout} isLoading={isLoading} />
-        <EndTableSection isVisible={state.isThatIsAllVisible} />
-        <NothingFoundSection isVisible={state.isNothingPlaceholderVisible} />
-      </CustomScrollView>
-    </PullToRefresh>
+    <div className="payments-page" data-route="PAYMENTS_TAB">
+      <PullToRefresh
+        className="payments-screen"
+        onRefresh={() => {
+          controller.onRefreshTable();
+          return undefined;
+        }}
+      >
+        <CustomScrollView>
+          <LargeTitleNavigationBar
+            title={s.payments}
+            trailing={
+              <button
+                type="button"
+                className={`payments-methods-link ${AppStyle.defaultRegularBody17}`}
+                onClick={() => controller.onPaymentMethodsTap()}
+              >
+                {s.payment_methods}
+              </button>
+            }
+          />
+          <SuspendedNotice accountStatus={accountStatus} />
+          <ReportButtonsHeader labelsFit={fits}>
+            {hasRows && sortTitle !== undefined ? (
+              <ReportSortButton
+                title={sortTitle}
+                orderDest={orderDest}
+                sortBy={sortBy}
+                items={sortable.map((column) => column.title)}
+                onChanged={(result) => controller.onSortChanged(result)}
+                isLoading={isLoading}
+              />
+            ) : null}
+            <ReportDateButton label={searchQueries.formattedDate} onTap={() => void controller.onDateTap()} />
+          </ReportButtonsHeader>
+          <SectionHeaderDelegate
+            minHeight={40}
+            maxHeight={40}
+            child={<ReportTableHeader table={layout} isVisible={!isLoading && hasRows} />}
+          />
+          <ReportTableBody table={layout} isLoading={isLoading} />
+          <EndTableSection isVisible={state.isThatIsAllVisible} />
+          <NothingFoundSection isVisible={state.isNothingPlaceholderVisible} />
+        </CustomScrollView>
+      </PullToRefresh>
+    </div>
   );
 }
 
