@@ -3,7 +3,7 @@ import { createServer } from "node:net";
 import autocannon from "autocannon";
 import { loadSettings } from "../config/settings";
 import { dayText, parseDayText } from "../sandbox/data/calendar";
-import { SIGNATURE_HEADER, signBody } from "../sandbox/signature";
+import { sandboxToken } from "./support/sandbox_login";
 
 const NOW = "2024-05-01T15:00:00";
 const TODAY = parseDayText(NOW.slice(0, 10))!;
@@ -25,7 +25,7 @@ export async function run(): Promise<string[]> {
   });
   try {
     await waitForHealth(base, server);
-    const token = await signIn(base, "big@example.com");
+    const token = await sandboxToken(base, loadSettings().VITE_SIGNING_KEY!, "big@example.com");
     const headers = { authorization: `Bearer ${token}` };
     const range = (days: number) => `date_from=${dayText(TODAY - days + 1)}&date_to=${dayText(TODAY)}`;
     const candidates: [string, string][] = [
@@ -47,7 +47,8 @@ export async function run(): Promise<string[]> {
     let failed = 0;
     for (const [name, path] of candidates.slice(1, 3) as [string, string][]) {
       const [load, health] = await Promise.all([
-        autocannon({ url: `${base}${path}`, headers, connections: CONNECTIONS, duration: SECONDS }),
+        // In worker threads, so that reading the answers does not delay the health probe's timing.
+        autocannon({ url: `${base}${path}`, headers, connections: CONNECTIONS, duration: SECONDS, workers: 2 }),
         autocannon({ url: `${base}/sandbox/health`, connections: 1, overallRate: 20, duration: SECONDS }),
       ]);
       const verdict = (value: number, target: number) =>
@@ -88,26 +89,6 @@ async function waitForHealth(base: string, server: ChildProcess): Promise<void> 
     await new Promise((resolve) => setTimeout(resolve, 100));
   }
   throw new Error("the sandbox did not answer /sandbox/health within 30 s");
-}
-
-async function signIn(base: string, email: string): Promise<string> {
-  const body = {
-    username: email,
-    password: "demo-password",
-    fingerprint: "bench",
-    partner_alias: "tarvel",
-    type: "publisher",
-  };
-  const answer = await fetch(`${base}/api/client/public/login/`, {
-    method: "POST",
-    headers: {
-      "content-type": "application/json",
-      [SIGNATURE_HEADER]: signBody(body, loadSettings().VITE_SIGNING_KEY!),
-    },
-    body: JSON.stringify(body),
-  });
-  if (!answer.ok) throw new Error(`sign-in of ${email} answered ${answer.status}`);
-  return ((await answer.json()) as { api_token: string }).api_token;
 }
 
 /** Median time of 15 requests one after another; the first (which builds the data set) is left out. */

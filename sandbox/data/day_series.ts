@@ -34,6 +34,15 @@ export interface SiteWeights {
   money: ArrayLike<number>;
 }
 
+/** How a site's units split over one dimension (countries or OSes), and the whole of the other. */
+interface SiteSplit {
+  parts: Int32Array;
+  impressionShares: Float64Array;
+  moneyShares: Float64Array;
+  otherImpressions: number;
+  otherMoney: number;
+}
+
 /** An account-wide nesting whose series are weighted with `weights`. */
 export interface WeightedSeries {
   root: SeriesNode;
@@ -65,24 +74,24 @@ export class DaySeries {
 
   /** Weighted with one country's shares (catalog index) and all OS shares; made at first use. */
   country(index: number): WeightedSeries {
-    return this.memo(this.byCountry, index, (site) => {
-      const at = site.countries.indexOf(index);
-      return {
-        impressions: at < 0 ? 0 : site.countryImpressionShares[at]! * sumOf(site.osImpressionShares),
-        money: at < 0 ? 0 : site.countryMoneyShares[at]! * site.osMoneyUnits,
-      };
-    });
+    return this.onePart(this.byCountry, index, (site) => ({
+      parts: site.countries,
+      impressionShares: site.countryImpressionShares,
+      moneyShares: site.countryMoneyShares,
+      otherImpressions: sumOf(site.osImpressionShares),
+      otherMoney: site.osMoneyUnits,
+    }));
   }
 
   /** Weighted with one OS's shares (catalog index) and all country shares; made at first use. */
   os(index: number): WeightedSeries {
-    return this.memo(this.byOs, index, (site) => {
-      const at = site.oses.indexOf(index);
-      return {
-        impressions: at < 0 ? 0 : site.osImpressionShares[at]! * sumOf(site.countryImpressionShares),
-        money: at < 0 ? 0 : site.osMoneyShares[at]! * site.countryMoneyUnits,
-      };
-    });
+    return this.onePart(this.byOs, index, (site) => ({
+      parts: site.oses,
+      impressionShares: site.osImpressionShares,
+      moneyShares: site.osMoneyShares,
+      otherImpressions: sumOf(site.countryImpressionShares),
+      otherMoney: site.countryMoneyUnits,
+    }));
   }
 
   /** Takes in a day whose facts changed (today, as it passes). */
@@ -93,17 +102,15 @@ export class DaySeries {
     for (const root of this.sites) this.fill(root, index, index, this.all.weights);
   }
 
-  private memo(
-    cache: Map<number, WeightedSeries>,
-    index: number,
-    weightOf: (site: Site) => { impressions: number; money: number },
-  ): WeightedSeries {
+  /** The series of one country or OS: each site weighted by that part's share times the other dimension's whole. */
+  private onePart(cache: Map<number, WeightedSeries>, index: number, split: (site: Site) => SiteSplit): WeightedSeries {
     let series = cache.get(index);
     if (!series) {
-      const weights = this.traffic.sites.map(weightOf);
+      const splits = this.traffic.sites.map(split);
+      const at = splits.map((site) => site.parts.indexOf(index));
       series = this.weighted({
-        impressions: weights.map((weight) => weight.impressions),
-        money: weights.map((weight) => weight.money),
+        impressions: splits.map((site, s) => (at[s]! < 0 ? 0 : site.impressionShares[at[s]!]! * site.otherImpressions)),
+        money: splits.map((site, s) => (at[s]! < 0 ? 0 : site.moneyShares[at[s]!]! * site.otherMoney)),
       });
       cache.set(index, series);
     }
