@@ -33,6 +33,23 @@ describe("initDependencies", () => {
     expect(registry.get(Tokens.SignInController)).not.toBe(registry.get(Tokens.SignInController));
   });
 
+  it("shares the manager, payout and referral use cases; the profile, notification, home and profile-tab ones are fresh", () => {
+    const singles: RegistryToken<unknown>[] = [
+      Tokens.GetManagerInfoUseCase,
+      Tokens.GetNextPayoutUseCase,
+      Tokens.GetReferralLinkUseCase,
+      Tokens.GetReferralStatisticUseCase,
+    ];
+    for (const token of singles) expect(registry.get(token)).toBe(registry.get(token));
+    const fresh: RegistryToken<unknown>[] = [
+      Tokens.GetProfileUseCase,
+      Tokens.GetNotificationsUseCase,
+      Tokens.ProfileController,
+      Tokens.HomeController,
+    ];
+    for (const token of fresh) expect(registry.get(token)).not.toBe(registry.get(token));
+  });
+
   it("shares the payment use cases over fresh repositories and gives each payments page a fresh controller", () => {
     expect(registry.get(Tokens.PaymentsRepository)).not.toBe(registry.get(Tokens.PaymentsRepository));
     const singles: RegistryToken<unknown>[] = [
