@@ -19,6 +19,7 @@ import { SortMenu } from "../sort_menu";
 import { OrderDest, type SortMenuResult } from "../sort_menu_result";
 import { EarningsBenchScene } from "./earnings_bench_scene";
 import type { GalleryRouter } from "./gallery_router";
+import { StatisticsBenchScene } from "./statistics_bench_scene";
 
 type Demo = (router: GalleryRouter) => ReactNode;
 
@@ -69,6 +70,7 @@ export const GALLERY: Record<string, Demo> = {
   nothing_found: () => <NothingFoundDemo />,
   sign_in_fields: () => <SignInDemo />,
   earnings_bench: () => <EarningsBenchScene />,
+  statistics_bench: () => <StatisticsBenchScene />,
 };
 
 export function GalleryIndex() {

@@ -16,6 +16,9 @@ vi.mock("../pages/home_page/home_page", async () => ({
 vi.mock("../pages/profile_page/profile_page", async () => ({
   ProfilePage: (await import("./test_support/tab_probe")).TabProbe,
 }));
+vi.mock("../pages/statistics_page/statistics_page", async () => ({
+  StatisticsPage: (await import("./test_support/tab_probe")).TabProbe,
+}));
 
 const stored = authRecord();
 

@@ -9,6 +9,7 @@ import { IosPageRoute, type PageRoute } from "@/ui/router/page_route";
 import { usePageController } from "@/ui/router/use_page_controller";
 import { HomePage } from "../pages/home_page/home_page";
 import { ProfilePage } from "../pages/profile_page/profile_page";
+import { StatisticsPage } from "../pages/statistics_page/statistics_page";
 import type { MainController } from "./controller/main_controller";
 import { isAccountSuspended } from "./controller/main_state";
 import { MainControllerContext } from "./main_controller_lookup";
@@ -41,7 +42,7 @@ MainPage.route = (): PageRoute => IosPageRoute(() => <MainPage />);
 function buildPages(holders: readonly RebuildController[]): readonly ReactNode[] {
   return [
     <HomePage key={NavigationTabs.HOME} rebuildController={holders[NavigationTabs.HOME]} />,
-    <TabPlaceholder key={NavigationTabs.STATISTIC} rebuildController={holders[NavigationTabs.STATISTIC]} />,
+    <StatisticsPage key={NavigationTabs.STATISTIC} rebuildController={holders[NavigationTabs.STATISTIC]} />,
     <TabPlaceholder key={NavigationTabs.PAYMENTS} rebuildController={holders[NavigationTabs.PAYMENTS]} />,
     <TabPlaceholder key={NavigationTabs.EARNING} rebuildController={holders[NavigationTabs.EARNING]} />,
     <ProfilePage key={NavigationTabs.PROFILE} rebuildController={holders[NavigationTabs.PROFILE]} />,
