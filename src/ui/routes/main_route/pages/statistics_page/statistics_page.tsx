@@ -5,7 +5,7 @@ import { Tokens } from "@/di/tokens";
 import { StatisticGroupByExt } from "@/domain/statistic/models/statistic_model";
 import { useLocalization } from "@/localization/use_localization";
 import { useControllerState } from "@/state/base/use_controller_state";
-import { IosPageRoute, type PageRoute } from "@/ui/router/page_route";
+import { IosSwipeablePageRoute, type PageRoute } from "@/ui/router/page_route";
 import { usePageController } from "@/ui/router/use_page_controller";
 import { useAccountStatus } from "@/ui/routes/main_route/route_page/main_controller_lookup";
 import { type RebuildController, useRebuildController } from "@/ui/routes/main_route/route_page/rebuild_controller";
@@ -46,7 +46,7 @@ export function StatisticsPage({ rebuildController }: { rebuildController?: Rebu
   return <StatisticsScreen controller={controller} accountStatus={useAccountStatus()} />;
 }
 
-StatisticsPage.route = (): PageRoute => IosPageRoute(() => <StatisticsPage />);
+StatisticsPage.route = (): PageRoute => IosSwipeablePageRoute(() => <StatisticsPage />);
 
 /** `accountStatus` is read from the frame at every render of the page (2 active, else suspended). */
 export function StatisticsScreen({
