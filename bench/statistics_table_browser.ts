@@ -6,6 +6,27 @@ import { BENCH_NOW, benchLine, withBenchBrowser } from "./browser_bench";
 const RUNS = 7;
 const SEARCH_TEXT = "zone 1";
 
+/** The three figures of one grouping's runs. */
+function tableLines(grouping: string, other: string, runs: StatisticsBenchRun[]): string[] {
+  return [
+    benchLine(
+      `${grouping}: answer → painted table`,
+      runs.map((each) => each.paint),
+      200,
+    ),
+    benchLine(
+      `${grouping}: sort → painted`,
+      runs.map((each) => each.sort),
+      50,
+    ),
+    benchLine(
+      `${grouping} → ${other}: answer → painted table`,
+      runs.map((each) => each.regroup),
+      200,
+    ),
+  ];
+}
+
 /**
  * The statistics of big@example.com (200 sites, 2,000 zones) in Chromium: by zone over a year and
  * by date since its first day, each from the answer to the painted table, a sort, and the answer of
@@ -56,36 +77,8 @@ export async function run(): Promise<string[]> {
     }
     return [
       `  big@example.com by zone over a year: ${zoneRuns[0]?.rows} rows; by date since its first day: ${dateRuns[0]?.rows} rows`,
-      benchLine(
-        "by zone: answer → painted table",
-        zoneRuns.map((each) => each.paint),
-        200,
-      ),
-      benchLine(
-        "by zone: sort → painted",
-        zoneRuns.map((each) => each.sort),
-        50,
-      ),
-      benchLine(
-        "by zone → by date: answer → painted table",
-        zoneRuns.map((each) => each.regroup),
-        200,
-      ),
-      benchLine(
-        "by date: answer → painted table",
-        dateRuns.map((each) => each.paint),
-        200,
-      ),
-      benchLine(
-        "by date: sort → painted",
-        dateRuns.map((each) => each.sort),
-        50,
-      ),
-      benchLine(
-        "by date → by zone: answer → painted table",
-        dateRuns.map((each) => each.regroup),
-        200,
-      ),
+      ...tableLines("by zone", "by date", zoneRuns),
+      ...tableLines("by date", "by zone", dateRuns),
       `  zone search over ${filters.zones.length} zones, typing "${SEARCH_TEXT}":`,
       benchLine("each keystroke → painted list", keystrokes, 50),
     ];

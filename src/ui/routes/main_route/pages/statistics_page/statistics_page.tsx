@@ -26,6 +26,7 @@ import { ReportTableBody } from "@/ui/widgets/report_table/report_table_body";
 import { ReportTableHeader } from "@/ui/widgets/report_table/report_table_header";
 import { useTextMeasurer } from "@/ui/widgets/report_table/text_measurer";
 import { useReportTable } from "@/ui/widgets/report_table/use_report_table";
+import { useScreenWidth } from "@/ui/widgets/report_table/use_screen_width";
 import { SectionHeaderDelegate } from "@/ui/widgets/section_header_delegate";
 import type { StatisticsController } from "./controller/statistics_controller";
 import type { StatisticsState } from "./controller/statistics_state";
@@ -127,9 +128,10 @@ export function StatisticsScreen({
 function useButtonsFit(state: StatisticsState, sortTitle: string | undefined): boolean {
   const s = useLocalization();
   const measurer = useTextMeasurer();
+  const screenWidth = useScreenWidth();
   const labels = [StatisticGroupByExt.getName(state.searchQueries.groupBy), state.searchQueries.formattedDate];
   if (sortTitle !== undefined) labels.push(s.sort_by(sortTitle));
-  return labelsFit(measurer, labels, BUTTONS_MARGIN, window.innerWidth);
+  return labelsFit(measurer, labels, BUTTONS_MARGIN, screenWidth);
 }
 
 /** The filter icon; an orange dot marks filters that are not at their defaults. */
