@@ -19,6 +19,9 @@ vi.mock("../pages/earnings_page/earnings_page", async () => ({
 vi.mock("../pages/profile_page/profile_page", async () => ({
   ProfilePage: (await import("./test_support/tab_probe")).TabProbe,
 }));
+vi.mock("../pages/statistics_page/statistics_page", async () => ({
+  StatisticsPage: (await import("./test_support/tab_probe")).TabProbe,
+}));
 
 const stored = authRecord();
 

@@ -10,6 +10,7 @@ import { usePageController } from "@/ui/router/use_page_controller";
 import { EarningsPage } from "../pages/earnings_page/earnings_page";
 import { HomePage } from "../pages/home_page/home_page";
 import { ProfilePage } from "../pages/profile_page/profile_page";
+import { StatisticsPage } from "../pages/statistics_page/statistics_page";
 import type { MainController } from "./controller/main_controller";
 import { isAccountSuspended } from "./controller/main_state";
 import { MainControllerContext } from "./main_controller_lookup";
@@ -42,7 +43,7 @@ MainPage.route = (): PageRoute => IosPageRoute(() => <MainPage />);
 function buildPages(holders: readonly RebuildController[]): readonly ReactNode[] {
   return [
     <HomePage key={NavigationTabs.HOME} rebuildController={holders[NavigationTabs.HOME]} />,
-    <TabPlaceholder key={NavigationTabs.STATISTIC} rebuildController={holders[NavigationTabs.STATISTIC]} />,
+    <StatisticsPage key={NavigationTabs.STATISTIC} rebuildController={holders[NavigationTabs.STATISTIC]} />,
     <TabPlaceholder key={NavigationTabs.PAYMENTS} rebuildController={holders[NavigationTabs.PAYMENTS]} />,
     <EarningsPage key={NavigationTabs.EARNING} rebuildController={holders[NavigationTabs.EARNING]} />,
     <ProfilePage key={NavigationTabs.PROFILE} rebuildController={holders[NavigationTabs.PROFILE]} />,

@@ -16,6 +16,7 @@ import type { BaseRouter } from "@/ui/router/base_router";
 import { sortRows } from "@/ui/widgets/report_table/sort_rows";
 import type { SortMenuResult } from "@/ui/widgets/sort_menu_result";
 import type { AnalyticsLogger } from "@/utils/analytics_logger";
+import { nextTask } from "@/utils/next_task";
 import { StatisticsState } from "./statistics_state";
 
 /**
@@ -66,6 +67,9 @@ export class StatisticsController extends PageController<StatisticsState> {
       },
     );
     if (model === undefined || !ticket.isCurrent()) return;
+    // Reading a long answer and drawing its table are two tasks, so neither holds the main thread long.
+    await nextTask();
+    if (!ticket.isCurrent()) return;
     const table = StatisticTableMapper.call(model);
     this.emit(
       this.state.copyWith({
