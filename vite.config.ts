@@ -23,6 +23,8 @@ export default defineConfig({
   build: {
     target: "es2022",
     sourcemap: true,
+    // The default CSS minifier keeps only the prefixed backdrop filter, which Chromium ignores.
+    cssMinify: "esbuild",
     rollupOptions: {
       // Besides the app, two small pages that the browser tests and benchmarks drive directly.
       input: { main: "index.html", store_check: "store-check.html", widget_gallery: "widget-gallery.html" },
