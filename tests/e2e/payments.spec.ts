@@ -41,9 +41,11 @@ async function open(page: Page, name: string): Promise<Locator> {
   return opened;
 }
 
-/** The payments tab showing last month, which always holds paid withdrawals of the demo account. */
+/** The frame's Payments tab showing last month, which always holds paid withdrawals of the demo account. */
 async function openLastMonth(page: Page): Promise<Locator> {
-  const payments = await open(page, "PAYMENTS_TAB");
+  await route(page, "MAIN").getByRole("tab", { name: "Payments" }).click();
+  const payments = route(page, "PAYMENTS_TAB");
+  await expect(payments).toBeVisible();
   await payments.getByRole("button", { name: "30 days" }).click();
   const datePage = route(page, "DATE_PICKER");
   await datePage.getByText("Last month", { exact: true }).click();

@@ -13,6 +13,9 @@ vi.mock("./tab_placeholder", async () => ({ TabPlaceholder: (await import("./tes
 vi.mock("../pages/home_page/home_page", async () => ({
   HomePage: (await import("./test_support/tab_probe")).TabProbe,
 }));
+vi.mock("../pages/payments_page/payments_page", async () => ({
+  PaymentsPage: (await import("./test_support/tab_probe")).TabProbe,
+}));
 vi.mock("../pages/profile_page/profile_page", async () => ({
   ProfilePage: (await import("./test_support/tab_probe")).TabProbe,
 }));

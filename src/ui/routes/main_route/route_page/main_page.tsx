@@ -8,6 +8,7 @@ import { useControllerState } from "@/state/base/use_controller_state";
 import { IosPageRoute, type PageRoute } from "@/ui/router/page_route";
 import { usePageController } from "@/ui/router/use_page_controller";
 import { HomePage } from "../pages/home_page/home_page";
+import { PaymentsPage } from "../pages/payments_page/payments_page";
 import { ProfilePage } from "../pages/profile_page/profile_page";
 import type { MainController } from "./controller/main_controller";
 import { isAccountSuspended } from "./controller/main_state";
@@ -42,7 +43,7 @@ function buildPages(holders: readonly RebuildController[]): readonly ReactNode[]
   return [
     <HomePage key={NavigationTabs.HOME} rebuildController={holders[NavigationTabs.HOME]} />,
     <TabPlaceholder key={NavigationTabs.STATISTIC} rebuildController={holders[NavigationTabs.STATISTIC]} />,
-    <TabPlaceholder key={NavigationTabs.PAYMENTS} rebuildController={holders[NavigationTabs.PAYMENTS]} />,
+    <PaymentsPage key={NavigationTabs.PAYMENTS} rebuildController={holders[NavigationTabs.PAYMENTS]} />,
     <TabPlaceholder key={NavigationTabs.EARNING} rebuildController={holders[NavigationTabs.EARNING]} />,
     <ProfilePage key={NavigationTabs.PROFILE} rebuildController={holders[NavigationTabs.PROFILE]} />,
   ];

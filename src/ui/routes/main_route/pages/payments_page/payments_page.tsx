@@ -14,16 +14,22 @@ import { LargeTitleNavigationBar } from "@/ui/widgets/large_title_navigation_bar
 import { PullToRefresh } from "@/ui/widgets/pull_to_refresh";
 import { ReportTabSections } from "@/ui/widgets/report_table/report_tab_sections";
 import { useReportTable, type WidenToScreen } from "@/ui/widgets/report_table/use_report_table";
+import { useAccountStatus } from "../../route_page/main_controller_lookup";
+import { type RebuildController, useRebuildController } from "../../route_page/rebuild_controller";
 import type { PaymentsController } from "./controller/payments_controller";
 import "./payments_page.css";
 
-const ACTIVE_ACCOUNT = 2;
 /** Only the totals row reaches across a screen wider than the table. */
 const TOTALS_ACROSS: WidenToScreen = { header: false, totals: true, rows: false };
 
-/** The Payments tab: its own controller, loading the last 30 days as the page starts. */
-export function PaymentsPage({ accountStatus = ACTIVE_ACCOUNT }: { accountStatus?: number }) {
+/**
+ * The Payments tab: its own controller, loading the last 30 days as the page starts. The frame's
+ * rebuild re-renders it, so the account status is read again; nothing is reloaded.
+ */
+export function PaymentsPage({ rebuildController }: { rebuildController?: RebuildController }) {
   const controller = usePageController(() => objectRegistry.get(Tokens.PaymentsController));
+  useRebuildController(rebuildController);
+  const accountStatus = useAccountStatus();
   useEffect(() => {
     void controller.loadTable();
   }, [controller]);
