@@ -1,28 +1,9 @@
-import { execSync } from "node:child_process";
-import type { AddressInfo } from "node:net";
-import { tmpdir } from "node:os";
-import { resolve } from "node:path";
-import { type Browser, chromium } from "@playwright/test";
-import playwrightConfig from "../playwright.config";
+import type { Browser } from "@playwright/test";
 import { dayText, parseDayText } from "../sandbox/data/calendar";
-import { buildSandbox } from "../sandbox/server";
-import type { BenchStep, EarningsBenchRun } from "../src/ui/widgets/gallery/earnings_bench_scene";
-import { sandboxToken } from "./support/sandbox_login";
+import type { EarningsBenchRun } from "../src/ui/widgets/gallery/earnings_bench_scene";
+import { BENCH_NOW, benchLine, withBenchBrowser } from "./browser_bench";
 
-const NOW = "2024-05-01T15:00:00";
 const RUNS = 7;
-const distDirectory = resolve(tmpdir(), "publisher-earnings-bench-dist");
-
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? 0;
-const worst = (values: number[]) => Math.max(...values);
-
-function line(name: string, steps: BenchStep[], target: number): string {
-  const ms = median(steps.map((step) => step.ms));
-  const longest = worst(steps.map((step) => step.longestTaskMs));
-  const task = longest === 0 ? "no task over 50 ms" : `longest task ${longest.toFixed(0)} ms`;
-  const verdict = ms <= target && longest <= 50 ? "ok" : "OVER TARGET";
-  return `  ${name}: ${ms.toFixed(1)} ms median of ${steps.length} (target ${target} ms), ${task}, ${steps[0]?.rowsBuilt} rows built — ${verdict}`;
-}
 
 /** Days in the answer's form, one per day back from 2024-05-01, with amounts of several magnitudes. */
 function syntheticDays(count: number): unknown[] {
@@ -60,68 +41,54 @@ async function timeRuns(browser: Browser, base: string, answer: unknown): Promis
  * painted table, then a sort of it, each with the longest main-thread task.
  */
 export async function run(): Promise<string[]> {
-  execSync(`npx vite build --outDir ${JSON.stringify(distDirectory)} --emptyOutDir --logLevel error`, {
-    stdio: "inherit",
-  });
-  const { app, state } = await buildSandbox({ appDir: distDirectory, now: NOW });
-  await app.listen({ port: 0, host: "127.0.0.1" });
-  const { port } = app.server.address() as AddressInfo;
-  const base = `http://127.0.0.1:${port}`;
-  const browser = await chromium.launch({ executablePath: playwrightConfig.use?.launchOptions?.executablePath });
-  try {
-    const token = await sandboxToken(base, state.config.signingKey, "big@example.com");
-    const today = dayText(parseDayText(NOW.slice(0, 10))!);
-    const earnings = await fetch(
-      `${base}/api/client/earning/list/?group_period=day&date_from=2014-10-30&date_to=${today}`,
-      {
-        headers: { authorization: `Bearer ${token}` },
-      },
+  return withBenchBrowser(async ({ browser, base, signIn, api }) => {
+    const token = await signIn("big@example.com");
+    const today = dayText(parseDayText(BENCH_NOW.slice(0, 10))!);
+    const answer = await api<unknown[]>(
+      `/api/client/earning/list/?group_period=day&date_from=2014-10-30&date_to=${today}`,
+      token,
     );
-    const answer = (await earnings.json()) as unknown[];
 
     const big = await timeRuns(browser, base, answer);
     const long = await timeRuns(browser, base, syntheticDays(5000));
     return [
       `  big@example.com since 2014-10-30, ${big[0]?.rows} days:`,
-      line(
+      benchLine(
         "decoding on the worker",
         big.map((each) => each.decode),
         200,
       ),
-      line(
+      benchLine(
         "decoded answer → painted table",
         big.map((each) => each.paint),
         200,
       ),
-      line(
+      benchLine(
         "sort by Total, $ → painted",
         big.map((each) => each.sort),
         50,
       ),
-      line(
+      benchLine(
         "fling, then jump to the last row: slowest frame",
         big.map((each) => each.scroll),
         50,
       ),
       `  ${long[0]?.rows} days of the same form:`,
-      line(
+      benchLine(
         "decoded answer → painted table",
         long.map((each) => each.paint),
         200,
       ),
-      line(
+      benchLine(
         "sort by Total, $ → painted",
         long.map((each) => each.sort),
         50,
       ),
-      line(
+      benchLine(
         "fling, then jump to the last row: slowest frame",
         long.map((each) => each.scroll),
         50,
       ),
     ];
-  } finally {
-    await browser.close();
-    await app.close();
-  }
+  });
 }

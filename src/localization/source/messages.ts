@@ -266,7 +266,6 @@ export const messageSources: Readonly<Record<string, MessageSource>> = {
   status: { en: "Status", ru: "Статус" },
   success: { en: "Success", ru: "Готово" },
   suspended: { en: "Suspended", ru: "Заблокирован" },
-  tab_not_ready: { en: "Nothing here yet", ru: "Здесь пока ничего нет" },
   tap_to_open_file: { en: "Tap to open file", ru: "Нажмите, чтобы открыть файл" },
   // No Russian entry: Russian screens show the English "2FA".
   tfa: { en: "2FA" },

@@ -236,7 +236,6 @@ export function messages(): MessageLookup {
     status: "Статус",
     success: "Готово",
     suspended: "Заблокирован",
-    tab_not_ready: "Здесь пока ничего нет",
     tap_to_open_file: "Нажмите, чтобы открыть файл",
     tfa_add_phone_number: "Добавьте номер телефона",
     tfa_change_email: "электронная почта",

@@ -5,13 +5,7 @@ import type { EarningsRequestQueries } from "@/domain/earnings/models/earnings_r
 import { EarningsController } from "@/ui/routes/main_route/pages/earnings_page/controller/earnings_controller";
 import { EarningsScreen } from "@/ui/routes/main_route/pages/earnings_page/earnings_page";
 import { OrderDest, SortMenuResult } from "../sort_menu_result";
-
-/** What one timed step cost: its time to the painted frame and the longest main-thread task in it. */
-export interface BenchStep {
-  readonly ms: number;
-  readonly longestTaskMs: number;
-  readonly rowsBuilt: number;
-}
+import { type BenchStep, nextPaint, timed } from "./bench_timing";
 
 export interface EarningsBenchRun {
   readonly rows: number;
@@ -27,26 +21,6 @@ declare global {
     /** Set by the gallery's earnings scene: times one answer from decoding to the painted, sorted table. */
     __earningsBench?: { run(answer: unknown): Promise<EarningsBenchRun> };
   }
-}
-
-const nextPaint = () => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
-
-/** Records the main thread's long tasks (50 ms and more) while a step runs; `step` may give its own figure. */
-async function timed(step: () => unknown): Promise<BenchStep> {
-  let longest = 0;
-  const observer = new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) longest = Math.max(longest, entry.duration);
-  });
-  observer.observe({ type: "longtask" });
-  const started = performance.now();
-  const figure = await step();
-  await nextPaint();
-  const ms = typeof figure === "number" ? figure : performance.now() - started;
-  // Long tasks are reported after they end; one more frame lets the last of them arrive.
-  await nextPaint();
-  for (const entry of observer.takeRecords()) longest = Math.max(longest, entry.duration);
-  observer.disconnect();
-  return { ms, longestTaskMs: longest, rowsBuilt: document.querySelectorAll('[data-row="body"]').length };
 }
 
 const SCROLL_FRAMES = 120;

@@ -63,6 +63,12 @@ export class MainRouter extends BaseRouter {
         return (await import("../pages/home_page/home_page")).HomePage.route();
       case "DATE_PICKER":
         return (await import("../pages/date_page/date_page")).DatePage.route(args);
+      case "STATISTIC_TAB":
+        return (await import("../pages/statistics_page/statistics_page")).StatisticsPage.route();
+      case "FILTER_LIST":
+        return (await import("../pages/filters_page/filters_page")).FiltersPage.route(args);
+      case "FILTER_SEARCH_COUNTRY":
+        return (await import("../pages/filters_search_page/filters_search_page")).FiltersSearchPage.route(args);
       case "PROFILE_TAB":
         return (await import("../pages/profile_page/profile_page")).ProfilePage.route();
       case "SETTINGS":

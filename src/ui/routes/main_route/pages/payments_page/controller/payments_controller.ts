@@ -1,4 +1,3 @@
-import { DatePickerResult } from "@/domain/date_picker/date_picker_result";
 import type { ErrorHandler } from "@/domain/errors/error_handler";
 import { PaymentsTableMapper } from "@/domain/payments/mapper/payments_table_mapper";
 import type { PaymentsModel } from "@/domain/payments/models/payments_model";
@@ -9,6 +8,7 @@ import type { SavedFiles } from "@/platform/files/saved_files";
 import { LatestLoad } from "@/state/base/latest_load";
 import { PageController } from "@/state/base/page_controller";
 import type { BaseRouter } from "@/ui/router/base_router";
+import { pickDateRange } from "@/ui/routes/main_route/pages/date_page/pick_date_range";
 import { sortRows } from "@/ui/widgets/report_table/sort_rows";
 import type { SortMenuResult } from "@/ui/widgets/sort_menu_result";
 import type { AnalyticsLogger } from "@/utils/analytics_logger";
@@ -76,11 +76,8 @@ export class PaymentsController extends PageController<PaymentsState> {
   }
 
   async onDateTap(): Promise<void> {
-    const { dateFrom, dateTill, selectedDateRange } = this.state.searchQueries;
-    const result = await this.router.navigateTo("DATE_PICKER", {
-      arguments: new DatePickerResult(dateFrom, dateTill, selectedDateRange),
-    });
-    if (!(result instanceof DatePickerResult) || this.isClosed) return;
+    const result = await pickDateRange(this.router, this.state.searchQueries);
+    if (!result || this.isClosed) return;
     this.analytics.logPaymentsFilterApplyEvent();
     this.emit(
       this.state.copyWith({
