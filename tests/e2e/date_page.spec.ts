@@ -99,6 +99,8 @@ for (const zone of ["Europe/Moscow", "America/Los_Angeles"]) {
     test.beforeEach(async ({ page, request }) => {
       expect((await request.post("/sandbox/reset")).ok()).toBe(true);
       await signInWithNewPin(page);
+      // The clock is set once the home's first load, which reads it, has ended.
+      await expect(mainRoute(page, "MAIN").locator('[data-route="HOME_TAB"] [data-testid="all-time"]')).toBeAttached();
       await page.clock.setFixedTime(NOW);
     });
 
