@@ -1,4 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
+import { FilterSetupMotel, FilterType } from "@/domain/filters/models/filter_setup_model";
+import { StatisticRequestQueries } from "@/domain/statistic/models/statistic_request_queries";
 import { initDependencies } from "./init_dependencies";
 import { ObjectRegistry, type RegistryToken } from "./object_registry";
 import { RegistryNames, Tokens } from "./tokens";
@@ -64,5 +66,24 @@ describe("initDependencies", () => {
       expect(registry.get(token)).toBe(registry.get(token));
     }
     expect(registry.get(Tokens.PaymentMethodsController)).not.toBe(registry.get(Tokens.PaymentMethodsController));
+  });
+
+  it("shares the statistics and filters use cases over fresh data objects and makes each of their pages a fresh controller", () => {
+    const fresh: RegistryToken<unknown>[] = [
+      Tokens.StatisticRepository,
+      Tokens.FiltersService,
+      Tokens.FiltersRepository,
+    ];
+    for (const token of fresh) {
+      expect(registry.get(token)).not.toBe(registry.get(token));
+    }
+    expect(registry.get(Tokens.GetStatisticsUseCase)).toBe(registry.get(Tokens.GetStatisticsUseCase));
+    expect(registry.get(Tokens.GetFiltersUseCase)).toBe(registry.get(Tokens.GetFiltersUseCase));
+    expect(registry.get(Tokens.StatisticsController)).not.toBe(registry.get(Tokens.StatisticsController));
+    const queries = StatisticRequestQueries.empty();
+    const filters = registry.getWithParam(Tokens.FiltersController, queries);
+    expect(filters.state.searchQueries).toBe(queries);
+    const setup = new FilterSetupMotel(["7"], FilterType.SITE, []);
+    expect(registry.getWithParam(Tokens.FiltersSearchController, setup).state.checkedResults).toBe(setup.selectedIds);
   });
 });

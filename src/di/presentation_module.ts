@@ -24,6 +24,7 @@ import { FiltersController } from "@/ui/routes/main_route/pages/filters_page/con
 import { FiltersSearchController } from "@/ui/routes/main_route/pages/filters_search_page/controller/filters_search_controller";
 import { HomeController } from "@/ui/routes/main_route/pages/home_page/controller/home_controller";
 import { PaymentMethodsController } from "@/ui/routes/main_route/pages/payment_methods_page/controller/payment_methods_controller";
+import { PaymentsController } from "@/ui/routes/main_route/pages/payments_page/controller/payments_controller";
 import { ProfileController } from "@/ui/routes/main_route/pages/profile_page/controller/profile_controller";
 import { SettingsController } from "@/ui/routes/main_route/pages/settings_page/controller/settings_controller";
 import { StatisticsController } from "@/ui/routes/main_route/pages/statistics_page/controller/statistics_controller";
@@ -254,6 +255,18 @@ export function registerPresentationModule(registry: ObjectRegistry): void {
         mainHandler(),
         registry.get(Tokens.GetEarningsUseCase),
         registry.get(Tokens.AnalyticsLogger),
+      ),
+  );
+  registry.registerFactory(
+    Tokens.PaymentsController,
+    () =>
+      new PaymentsController(
+        mainRouter(),
+        mainHandler(),
+        registry.get(Tokens.GetPaymentsUseCase),
+        registry.get(Tokens.LoadPaymentPdfUseCase),
+        registry.get(Tokens.AnalyticsLogger),
+        platformServices.savedFiles,
       ),
   );
   registry.registerFactory(

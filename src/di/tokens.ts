@@ -85,6 +85,7 @@ import type { FiltersController } from "@/ui/routes/main_route/pages/filters_pag
 import type { FiltersSearchController } from "@/ui/routes/main_route/pages/filters_search_page/controller/filters_search_controller";
 import type { HomeController } from "@/ui/routes/main_route/pages/home_page/controller/home_controller";
 import type { PaymentMethodsController } from "@/ui/routes/main_route/pages/payment_methods_page/controller/payment_methods_controller";
+import type { PaymentsController } from "@/ui/routes/main_route/pages/payments_page/controller/payments_controller";
 import type { ProfileController } from "@/ui/routes/main_route/pages/profile_page/controller/profile_controller";
 import type { SettingsController } from "@/ui/routes/main_route/pages/settings_page/controller/settings_controller";
 import type { StatisticsController } from "@/ui/routes/main_route/pages/statistics_page/controller/statistics_controller";
@@ -207,6 +208,7 @@ export const Tokens = {
   HomeController: registryToken<HomeController>("HomeController"),
   MainController: registryToken<MainController>("MainController"),
   DateController: registryToken<DateController>("DateController"),
+  PaymentsController: registryToken<PaymentsController>("PaymentsController"),
   PaymentMethodsController: registryToken<PaymentMethodsController>("PaymentMethodsController"),
   EditMinWithdrawalController: registryToken<EditMinWithdrawalController>("EditMinWithdrawalController"),
   EarningsController: registryToken<EarningsController>("EarningsController"),

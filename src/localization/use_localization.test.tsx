@@ -62,11 +62,15 @@ describe("device language", () => {
     app.renderApp();
     expect(texts()).toEqual(["Back", "3 zones selected"]);
 
+    expect(document.documentElement.lang).toBe("en");
+
     changeDeviceLanguage(["ru-RU"]);
     expect(texts()).toEqual(["Назад", "3 зоны выбраны"]);
+    expect(document.documentElement.lang).toBe("ru");
 
     changeDeviceLanguage(["en-GB"]);
     expect(texts()).toEqual(["Back", "3 zones selected"]);
+    expect(document.documentElement.lang).toBe("en");
   });
 
   it("loads nothing when a change keeps the language", async () => {

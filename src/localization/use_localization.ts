@@ -17,6 +17,8 @@ function followDeviceLanguage(): void {
   const languageCode = resolveLanguage(preferredLanguageTags());
   if (started && getDefaultLocale() === languageCode) return;
   void S.load({ languageCode });
+  // Screen readers, hyphenation and the browser's translate offer read the page's language.
+  if (globalThis.document !== undefined) document.documentElement.lang = languageCode;
   for (const notify of subscribers) notify();
 }
 

@@ -18,11 +18,12 @@ export function measureColumnWidths<Row, Totals>(
   total: Totals,
   measurer: TextMeasurer,
   valueStyle: AppStyleName,
+  valueText: (column: ReportColumn<Row, Totals>, row: Row) => string = (column, row) => column.valueText(row),
 ): number[] {
   return columns.map((column) => {
     let longest = "";
     for (const row of rows) {
-      const text = column.valueText(row);
+      const text = valueText(column, row);
       if (text.length > longest.length) longest = text;
     }
     const totalText = column.totalText(total);

@@ -1,8 +1,9 @@
 import { useVirtualizer } from "@tanstack/react-virtual";
-import { useCallback, useLayoutEffect, useRef, useState } from "react";
+import { memo, type ReactNode, useCallback, useEffect, useRef, useState } from "react";
 import { AppStyle } from "@/constants/text_styles";
 import { ActivityIndicator } from "@/ui/widgets/activity_indicator";
 import { scrollViewOf } from "@/ui/widgets/custom_scroll_view";
+import { cellText } from "./cell_texts";
 import { Cell, rowStyle } from "./report_cells";
 import type { ReportTableLayout } from "./use_report_table";
 import "./report_table.css";
@@ -14,102 +15,123 @@ const TOTALS_HEIGHT = 36;
 /**
  * The table body: the spinner while loading, else the totals row and the rows. Only the rows near
  * the page's visible part are built, so a table of thousands of rows scrolls as lightly as a short one.
+ * The body stays mounted through loads, so a load's end sets up nothing but the rows.
  */
-export function ReportTableBody<Row, Totals>({
+export function ReportTableBody<Row extends object, Totals>({
   table,
   isLoading,
 }: {
   table: ReportTableLayout<Row, Totals>;
   isLoading: boolean;
 }) {
-  if (isLoading) {
-    return (
-      <div className="report-table-loading">
-        <div className="report-table-spinner">
-          <ActivityIndicator />
-        </div>
-      </div>
-    );
-  }
-  if (table.rows.length === 0) return <div className="report-table-empty" />;
-  return <RowsBlock table={table} />;
-}
-
-function RowsBlock<Row, Totals>({ table }: { table: ReportTableLayout<Row, Totals> }) {
-  const rowsRef = useRef<HTMLDivElement>(null);
-  const scrollElement = useCallback(() => scrollViewOf(rowsRef.current), []);
+  const section = useRef<HTMLDivElement>(null);
+  const rowsBlock = useRef<HTMLDivElement>(null);
+  const scrollElement = useCallback(() => scrollViewOf(section.current), []);
   const [scrollMargin, setScrollMargin] = useState(0);
   const rowHeight = table.rowTitle ? TITLED_ROW_HEIGHT : ROW_HEIGHT;
+  const shown = isLoading ? 0 : table.rows.length;
   const virtualizer = useVirtualizer({
-    count: table.rows.length,
+    count: shown,
     getScrollElement: scrollElement,
     estimateSize: () => rowHeight,
     overscan: 12,
     scrollMargin,
   });
 
-  // Where the rows start in the page decides which of them are in view; kept before each paint.
-  useLayoutEffect(() => {
-    const scroller = scrollElement();
-    const rows = rowsRef.current;
-    if (!scroller || !rows) return;
-    const margin = rows.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
-    if (Math.abs(margin - scrollMargin) >= 1) setScrollMargin(margin);
-  });
+  // Where the rows start in the page decides which of them are in view. It is read in the next
+  // frame, with that frame's layout, when rows appear: until then the overscan covers the few rows
+  // it could shift.
+  const hasRows = shown > 0;
+  // biome-ignore lint/correctness/useExhaustiveDependencies: measured again whenever rows appear or change height.
+  useEffect(() => {
+    if (!hasRows) return;
+    const frame = requestAnimationFrame(() => {
+      const scroller = scrollElement();
+      const rows = rowsBlock.current;
+      if (!scroller || !rows) return;
+      const margin = rows.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
+      setScrollMargin((current) => (Math.abs(margin - current) >= 1 ? margin : current));
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [hasRows, rowHeight, scrollElement]);
 
   const pinFirst = !!table.pinFirstColumn;
   return (
-    <div
-      ref={table.scrollLink.attachBody}
-      className={`report-table-body ${AppStyle.defaultRegularBody12}`}
-      onScroll={table.scrollLink.follow}
-    >
-      <div className="report-table-scroll-content" style={{ width: table.rowWidth + 16 }}>
-        <div
-          className={`report-totals-row ${AppStyle.defaultSemiBold13}`}
-          data-row="totals"
-          style={{ ...rowStyle(table.rowWidth, table.widen.totals), height: TOTALS_HEIGHT }}
-        >
-          {table.columns.map((column, index) => (
-            <Cell key={column.title} width={table.widths[index] ?? 0} pinned={index === 0 && pinFirst}>
-              {column.totalText(table.total)}
-            </Cell>
-          ))}
+    <div ref={section} className="report-table-section">
+      {isLoading ? (
+        <div className="report-table-loading">
+          <div className="report-table-spinner">
+            <ActivityIndicator />
+          </div>
         </div>
-        <div ref={rowsRef} className="report-table-rows" style={{ height: virtualizer.getTotalSize() }}>
-          {virtualizer.getVirtualItems().map((item) => {
-            const row = table.rows[item.index] as Row;
-            const title = table.rowTitle?.(row) ?? "";
-            return (
-              <div
-                key={item.key}
-                className="report-body-row"
-                data-row="body"
-                style={{
-                  ...rowStyle(table.rowWidth, table.widen.rows),
-                  height: rowHeight,
-                  transform: `translateY(${item.start - scrollMargin}px)`,
-                }}
-              >
-                {title !== "" ? <div className={`report-row-title ${AppStyle.defaultSemiBold13}`}>{title}</div> : null}
-                <div className="report-row-cells">
-                  {table.columns.map((column, index) => (
-                    <Cell
-                      key={column.title}
-                      width={table.widths[index] ?? 0}
-                      pinned={index === 0 && pinFirst}
-                      bold={column.isBold}
-                      color={column.color?.(row)}
-                    >
-                      {column.cellBuilder ? column.cellBuilder(row) : column.valueText(row)}
-                    </Cell>
-                  ))}
-                </div>
-              </div>
-            );
-          })}
+      ) : shown === 0 ? null : (
+        <div className={`report-table-body ${AppStyle.defaultRegularBody12}`} onScroll={table.scrollLink.follow}>
+          <div className="report-table-scroll-content" style={{ width: table.rowWidth + 16 }}>
+            <div
+              className={`report-totals-row ${AppStyle.defaultSemiBold13}`}
+              data-row="totals"
+              style={{ ...rowStyle(table.rowWidth, table.widen.totals), height: TOTALS_HEIGHT }}
+            >
+              {table.columns.map((column, index) => (
+                <Cell key={column.title} width={table.widths[index] ?? 0} pinned={index === 0 && pinFirst}>
+                  {column.totalText(table.total)}
+                </Cell>
+              ))}
+            </div>
+            <div ref={rowsBlock} className="report-table-rows" style={{ height: virtualizer.getTotalSize() }}>
+              {virtualizer.getVirtualItems().map((item) => (
+                <BodyRow
+                  key={item.key}
+                  table={table}
+                  row={table.rows[item.index] as Row}
+                  top={item.start - scrollMargin}
+                  height={rowHeight}
+                />
+              ))}
+            </div>
+          </div>
         </div>
-      </div>
+      )}
     </div>
   );
 }
+
+interface BodyRowProps<Row extends object, Totals> {
+  table: ReportTableLayout<Row, Totals>;
+  row: Row;
+  top: number;
+  height: number;
+}
+
+/** One row; a row that only stays in view while the page scrolls is not built again. */
+const BodyRow = memo(function BodyRow<Row extends object, Totals>({
+  table,
+  row,
+  top,
+  height,
+}: BodyRowProps<Row, Totals>) {
+  const title = table.rowTitle?.(row) ?? "";
+  const pinFirst = !!table.pinFirstColumn;
+  return (
+    <div
+      className="report-body-row"
+      data-row="body"
+      style={{ ...rowStyle(table.rowWidth, table.widen.rows), height, transform: `translateY(${top}px)` }}
+    >
+      {title !== "" ? <div className={`report-row-title ${AppStyle.defaultSemiBold13}`}>{title}</div> : null}
+      <div className="report-row-cells">
+        {table.columns.map((column, index) => (
+          <Cell
+            key={column.title}
+            width={table.widths[index] ?? 0}
+            pinned={index === 0 && pinFirst}
+            bold={column.isBold}
+            color={column.color?.(row)}
+          >
+            {column.cellBuilder ? column.cellBuilder(row) : cellText(column, row)}
+          </Cell>
+        ))}
+      </div>
+    </div>
+  );
+}) as <Row extends object, Totals>(props: BodyRowProps<Row, Totals>) => ReactNode;

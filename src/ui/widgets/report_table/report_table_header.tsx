@@ -8,7 +8,7 @@ import "./report_table.css";
  * The header row, for the table's pinned header section: it follows the body sideways and cannot be
  * scrolled by itself. Shown only when the table has rows and nothing loads.
  */
-export function ReportTableHeader<Row, Totals>({
+export function ReportTableHeader<Row extends object, Totals>({
   table,
   isVisible,
 }: {

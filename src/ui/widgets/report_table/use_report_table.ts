@@ -1,5 +1,6 @@
 import { useMemo, useState } from "react";
 import type { AppStyleName } from "@/constants/text_styles";
+import { cellText } from "./cell_texts";
 import { measureColumnWidths, rowWidthOf } from "./column_widths";
 import { HorizontalScrollLink } from "./horizontal_scroll_link";
 import type { ReportColumn } from "./report_column";
@@ -12,7 +13,7 @@ export interface WidenToScreen {
   readonly rows: boolean;
 }
 
-export interface ReportTableOptions<Row, Totals> {
+export interface ReportTableOptions<Row extends object, Totals> {
   /** The drawn columns, in order. */
   readonly columns: readonly ReportColumn<Row, Totals>[];
   /** The rows in their current order. */
@@ -23,11 +24,16 @@ export interface ReportTableOptions<Row, Totals> {
   readonly widen: WidenToScreen;
   /** The first column stays in view while the table scrolls sideways. */
   readonly pinFirstColumn?: boolean;
-  /** A line above a row's cells; a row whose title is empty has none. */
+  /** A line above a row's cells; a row whose title is empty has none. Pass a function that stays the same. */
   readonly rowTitle?: (row: Row) => string;
+  /**
+   * Rows are drawn again only when the table's parts change; a cell builder that shows other state
+   * (a download in progress) passes that state here, so a change of it redraws the rows in view.
+   */
+  readonly cellState?: unknown;
 }
 
-export interface ReportTableLayout<Row, Totals> extends ReportTableOptions<Row, Totals> {
+export interface ReportTableLayout<Row extends object, Totals> extends ReportTableOptions<Row, Totals> {
   readonly widths: readonly number[];
   readonly rowWidth: number;
   readonly scrollLink: HorizontalScrollLink;
@@ -37,15 +43,33 @@ export interface ReportTableLayout<Row, Totals> extends ReportTableOptions<Row, 
  * The layout of one report table, shared by its header row and its body. The widths are derived
  * from the table being drawn, in the same render, so no frame shows cells without widths.
  */
-export function useReportTable<Row, Totals>(options: ReportTableOptions<Row, Totals>): ReportTableLayout<Row, Totals> {
+export function useReportTable<Row extends object, Totals>(
+  options: ReportTableOptions<Row, Totals>,
+): ReportTableLayout<Row, Totals> {
   const measurer = useTextMeasurer();
   const fontGeneration = useFontGeneration();
   const [scrollLink] = useState(() => new HorizontalScrollLink());
-  const { columns, rows, total, valueStyle } = options;
+  const { columns, rows, total, valueStyle, widen, pinFirstColumn, rowTitle, cellState } = options;
   // biome-ignore lint/correctness/useExhaustiveDependencies: fonts that finish loading change the metrics.
   const widths = useMemo(
-    () => measureColumnWidths(columns, rows, total, measurer, valueStyle),
+    () => measureColumnWidths(columns, rows, total, measurer, valueStyle, cellText),
     [columns, rows, total, measurer, valueStyle, fontGeneration],
   );
-  return { ...options, widths, rowWidth: rowWidthOf(widths), scrollLink };
+  // One object while nothing in it changes, so rows that stay in view are not built again.
+  return useMemo(
+    () => ({
+      columns,
+      rows,
+      total,
+      valueStyle,
+      widen,
+      pinFirstColumn,
+      rowTitle,
+      cellState,
+      widths,
+      rowWidth: rowWidthOf(widths),
+      scrollLink,
+    }),
+    [columns, rows, total, valueStyle, widen, pinFirstColumn, rowTitle, cellState, widths, scrollLink],
+  );
 }
