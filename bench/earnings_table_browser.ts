@@ -1,4 +1,3 @@
-import { execSync } from "node:child_process";
 import type { AddressInfo } from "node:net";
 import { tmpdir } from "node:os";
 import { resolve } from "node:path";
@@ -8,6 +7,7 @@ import { dayText, parseDayText } from "../sandbox/data/calendar";
 import { buildSandbox } from "../sandbox/server";
 import { SIGNATURE_HEADER, signBody } from "../sandbox/signature";
 import type { BenchStep, EarningsBenchRun } from "../src/ui/widgets/gallery/earnings_bench_scene";
+import { buildApp } from "./built_app";
 
 const NOW = "2024-05-01T15:00:00";
 const RUNS = 7;
@@ -29,9 +29,7 @@ function line(name: string, steps: BenchStep[], target: number): string {
  * painted table, then a sort of it, each with the longest main-thread task.
  */
 export async function run(): Promise<string[]> {
-  execSync(`npx vite build --outDir ${JSON.stringify(distDirectory)} --emptyOutDir --logLevel error`, {
-    stdio: "inherit",
-  });
+  buildApp(distDirectory, { testBuild: true });
   const { app, state } = await buildSandbox({ appDir: distDirectory, now: NOW });
   await app.listen({ port: 0, host: "127.0.0.1" });
   const { port } = app.server.address() as AddressInfo;
