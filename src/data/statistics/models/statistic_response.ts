@@ -1,9 +1,9 @@
-import { z } from "zod";
+import { z } from "zod/mini";
 
-const text = z
-  .string()
-  .nullish()
-  .transform((value) => value ?? null);
+const text = z.pipe(
+  z.nullish(z.string()),
+  z.transform((value) => value ?? null),
+);
 
 const itemSchema = z.object({
   impressions: z.int(),

@@ -1,17 +1,15 @@
-import { z } from "zod";
-
-// Optional keys take null as absent; a present value of another type fails the whole answer.
-const optional = <T extends z.ZodType>(type: T) => type.nullish().transform((value) => value ?? undefined);
+import { z } from "zod/mini";
+import { optionalField } from "@/core/network/http_utils/wire_fields";
 
 const loginResponseSchema = z.object({
-  id: optional(z.number().int()),
-  is_two_factor_required: optional(z.boolean()),
-  is_password_expired: optional(z.boolean()),
-  two_factor_authenticator_type: optional(z.number().int()),
-  api_token: optional(z.string()),
-  type: optional(z.string()),
-  expires_in: z.number().int(),
-  has_referrals: optional(z.boolean()),
+  id: optionalField(z.int()),
+  is_two_factor_required: optionalField(z.boolean()),
+  is_password_expired: optionalField(z.boolean()),
+  two_factor_authenticator_type: optionalField(z.int()),
+  api_token: optionalField(z.string()),
+  type: optionalField(z.string()),
+  expires_in: z.int(),
+  has_referrals: optionalField(z.boolean()),
 });
 
 export interface LoginResponseJson {

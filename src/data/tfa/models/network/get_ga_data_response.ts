@@ -1,4 +1,4 @@
-import { z } from "zod";
+import { z } from "zod/mini";
 
 const getGaDataResponseSchema = z.object({
   qr_code_data: z.string(),

@@ -1,16 +1,14 @@
-import { z } from "zod";
-
-// An optional key that is absent or null reads as none; a present value of another type fails the read.
-const optional = <T extends z.ZodType>(type: T) => type.nullish().transform((value) => value ?? undefined);
+import { z } from "zod/mini";
+import { optionalField } from "@/core/network/http_utils/wire_fields";
 
 const tfaInfoDataSchema = z.object({
-  phone_number: optional(z.string()),
-  resend_confirmation_code_in: optional(z.number().int()),
+  phone_number: optionalField(z.string()),
+  resend_confirmation_code_in: optionalField(z.int()),
 });
 
 const tfaInfoResponseSchema = z.object({
-  two_factor_authenticator_type: z.number().int(),
-  data: optional(tfaInfoDataSchema),
+  two_factor_authenticator_type: z.int(),
+  data: optionalField(tfaInfoDataSchema),
 });
 
 /** "data" of the two-factor info answer. */
