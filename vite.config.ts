@@ -14,7 +14,7 @@ const sandboxPort = process.env.PORT ?? "8080";
 const testBuild = process.env.VITE_TEST_HOOKS === "1";
 
 export default defineConfig({
-  plugins: [react(), serviceWorkerPlugin(), ...(process.env.FL_REPORT ? [(await import("/tmp/fl_report_plugin.ts")).reportPlugin()] : [])],
+  plugins: [react(), serviceWorkerPlugin()],
   resolve: { alias: { "@": fileURLToPath(new URL("./src", import.meta.url)) } },
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
