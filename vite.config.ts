@@ -2,6 +2,7 @@ import { readFileSync } from "node:fs";
 import { fileURLToPath } from "node:url";
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vitest/config";
+import { precompressPlugin } from "./config/precompress_plugin.ts";
 import { serviceWorkerPlugin } from "./config/service_worker_plugin.ts";
 import { loadSettings } from "./config/settings.ts";
 
@@ -14,7 +15,7 @@ const sandboxPort = process.env.PORT ?? "8080";
 const testBuild = process.env.VITE_TEST_HOOKS === "1";
 
 export default defineConfig({
-  plugins: [react(), serviceWorkerPlugin()],
+  plugins: [react(), serviceWorkerPlugin(), precompressPlugin()],
   resolve: { alias: { "@": fileURLToPath(new URL("./src", import.meta.url)) } },
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
@@ -24,6 +25,8 @@ export default defineConfig({
   build: {
     target: "es2022",
     sourcemap: true,
+    // The default CSS minifier keeps only the prefixed backdrop filter, which Chromium ignores.
+    cssMinify: "esbuild",
     rollupOptions: {
       // The test build adds two small pages that the browser tests and benchmarks drive directly.
       input: testBuild

@@ -1,6 +1,6 @@
 import { dayText, parseDayText } from "../sandbox/data/calendar";
 import { buildSandbox } from "../sandbox/server";
-import { SIGNATURE_HEADER, signBody } from "../sandbox/signature";
+import { sandboxToken } from "./support/sandbox_login";
 
 const NOW = "2024-05-01T15:00:00";
 const TODAY = parseDayText(NOW.slice(0, 10))!;
@@ -13,21 +13,7 @@ export async function run(): Promise<string[]> {
   const { port } = app.server.address() as { port: number };
   const base = `http://127.0.0.1:${port}`;
   try {
-    const token = async (email: string) => {
-      const body = {
-        username: email,
-        password: "demo-password",
-        fingerprint: "bench",
-        partner_alias: "tarvel",
-        type: "publisher",
-      };
-      const answer = await fetch(`${base}/api/client/public/login/`, {
-        method: "POST",
-        headers: { "content-type": "application/json", [SIGNATURE_HEADER]: signBody(body, state.config.signingKey) },
-        body: JSON.stringify(body),
-      });
-      return ((await answer.json()) as { api_token: string }).api_token;
-    };
+    const token = (email: string) => sandboxToken(base, state.config.signingKey, email);
     const timed = async (url: string, bearer: string) => {
       const started = performance.now();
       const answer = await fetch(`${base}${url}`, { headers: { authorization: `Bearer ${bearer}` } });

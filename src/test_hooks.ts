@@ -14,6 +14,8 @@ declare global {
       navigateMain(route: string, argument?: unknown): Promise<unknown>;
       /** A profile as the profile tab would pass it: the empty one with the given fields. */
       profile(fields: Partial<ProfileFields>): ProfileModel;
+      /** The session's access token, so a test can ask the API what the page was told. */
+      accessToken(): string | null;
       /** Told by the main frame when it opens. */
       mainFrameOpened(controller: MainController): void;
       /** Sets the account status on the open frame and re-renders it, as the profile tab does. */
@@ -33,6 +35,7 @@ export function installTestHooks(): void {
     navigateMain: (route, argument) =>
       objectRegistry.get(Tokens.MainRouter, RegistryNames.mainRouter).navigateTo(route, { arguments: argument }),
     profile: (fields) => new ProfileModel({ ...ProfileModel.empty(), ...fields }),
+    accessToken: () => objectRegistry.get(Tokens.AuthHolder).token,
     mainFrameOpened: (controller) => {
       mainFrame = controller;
     },

@@ -6,6 +6,7 @@ import {
   notificationPermissionStatus,
   requestNotificationPermission,
 } from "@/platform/notifications/notification_permission";
+import { platformServices } from "@/platform/platform_services";
 import { ChangePinCodeController } from "@/ui/routes/main_route/pages/change_pin_code_page/controller/change_pin_code_controller";
 import { DateController } from "@/ui/routes/main_route/pages/date_page/controller/date_controller";
 import { EarningsController } from "@/ui/routes/main_route/pages/earnings_page/controller/earnings_controller";
@@ -15,7 +16,9 @@ import {
 } from "@/ui/routes/main_route/pages/edit_min_withdrawal_page/controller/edit_budgets_controller";
 import { FiltersController } from "@/ui/routes/main_route/pages/filters_page/controller/filters_controller";
 import { FiltersSearchController } from "@/ui/routes/main_route/pages/filters_search_page/controller/filters_search_controller";
+import { HomeController } from "@/ui/routes/main_route/pages/home_page/controller/home_controller";
 import { PaymentMethodsController } from "@/ui/routes/main_route/pages/payment_methods_page/controller/payment_methods_controller";
+import { PaymentsController } from "@/ui/routes/main_route/pages/payments_page/controller/payments_controller";
 import { ProfileController } from "@/ui/routes/main_route/pages/profile_page/controller/profile_controller";
 import { SettingsController } from "@/ui/routes/main_route/pages/settings_page/controller/settings_controller";
 import { StatisticsController } from "@/ui/routes/main_route/pages/statistics_page/controller/statistics_controller";
@@ -216,6 +219,37 @@ export function registerMainAreaPresentationModule(registry: ObjectRegistry): vo
         registry.get(Tokens.SaveCredsUseCase),
         registry.get(Tokens.AnalyticsLogger),
         { status: notificationPermissionStatus, request: requestNotificationPermission },
+      ),
+  );
+  registry.registerFactory(
+    Tokens.HomeController,
+    () =>
+      new HomeController(
+        mainRouter(),
+        mainHandler(),
+        {
+          getProfileUseCase: registry.get(Tokens.GetProfileUseCase),
+          getPaymentBalanceUseCase: registry.get(Tokens.GetPaymentBalanceUseCase),
+          getNextPayoutUseCase: registry.get(Tokens.GetNextPayoutUseCase),
+          getEarningsUseCase: registry.get(Tokens.GetEarningsUseCase),
+          getReferralLinkUseCase: registry.get(Tokens.GetReferralLinkUseCase),
+          getReferralStatisticUseCase: registry.get(Tokens.GetReferralStatisticUseCase),
+          getManagerInfoUseCase: registry.get(Tokens.GetManagerInfoUseCase),
+          getPaymentMethodsUseCase: registry.get(Tokens.GetPaymentMethodsUseCase),
+        },
+        writeClipboardText,
+      ),
+  );
+  registry.registerFactory(
+    Tokens.PaymentsController,
+    () =>
+      new PaymentsController(
+        mainRouter(),
+        mainHandler(),
+        registry.get(Tokens.GetPaymentsUseCase),
+        registry.get(Tokens.LoadPaymentPdfUseCase),
+        registry.get(Tokens.AnalyticsLogger),
+        platformServices.savedFiles,
       ),
   );
 }

@@ -83,7 +83,9 @@ import type { EarningsController } from "@/ui/routes/main_route/pages/earnings_p
 import type { EditMinWithdrawalController } from "@/ui/routes/main_route/pages/edit_min_withdrawal_page/controller/edit_budgets_controller";
 import type { FiltersController } from "@/ui/routes/main_route/pages/filters_page/controller/filters_controller";
 import type { FiltersSearchController } from "@/ui/routes/main_route/pages/filters_search_page/controller/filters_search_controller";
+import type { HomeController } from "@/ui/routes/main_route/pages/home_page/controller/home_controller";
 import type { PaymentMethodsController } from "@/ui/routes/main_route/pages/payment_methods_page/controller/payment_methods_controller";
+import type { PaymentsController } from "@/ui/routes/main_route/pages/payments_page/controller/payments_controller";
 import type { ProfileController } from "@/ui/routes/main_route/pages/profile_page/controller/profile_controller";
 import type { SettingsController } from "@/ui/routes/main_route/pages/settings_page/controller/settings_controller";
 import type { StatisticsController } from "@/ui/routes/main_route/pages/statistics_page/controller/statistics_controller";
@@ -202,9 +204,11 @@ export const Tokens = {
   TfaChangeController: registryToken<TfaChangeController>("TfaChangeController"),
   TfaSetupSmsController: registryToken<TfaSetupSmsController>("TfaSetupSmsController"),
   TfaSetupEmailController: registryToken<TfaSetupEmailController>("TfaSetupEmailController"),
-  MainController: registryToken<MainController>("MainController"),
   ProfileController: registryToken<ProfileController>("ProfileController"),
+  HomeController: registryToken<HomeController>("HomeController"),
+  MainController: registryToken<MainController>("MainController"),
   DateController: registryToken<DateController>("DateController"),
+  PaymentsController: registryToken<PaymentsController>("PaymentsController"),
   PaymentMethodsController: registryToken<PaymentMethodsController>("PaymentMethodsController"),
   EditMinWithdrawalController: registryToken<EditMinWithdrawalController>("EditMinWithdrawalController"),
   EarningsController: registryToken<EarningsController>("EarningsController"),

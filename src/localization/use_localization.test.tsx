@@ -69,11 +69,15 @@ describe("device language", () => {
     app.renderApp();
     expect(texts()).toEqual(["Back", "3 zones selected"]);
 
+    expect(document.documentElement.lang).toBe("en");
+
     changeDeviceLanguage(["ru-RU"]);
     await shownOnceLoaded(["Назад", "3 зоны выбраны"]);
+    expect(document.documentElement.lang).toBe("ru");
 
     changeDeviceLanguage(["en-GB"]);
     await shownOnceLoaded(["Back", "3 zones selected"]);
+    expect(document.documentElement.lang).toBe("en");
   });
 
   it("loads nothing when a change keeps the language", async () => {

@@ -17,6 +17,8 @@ async function followDeviceLanguage(): Promise<S> {
   const languageCode = resolveLanguage(preferredLanguageTags());
   if (getDefaultLocale() === languageCode) return S.current;
   const texts = await S.load({ languageCode });
+  // Screen readers, hyphenation and the browser's translate offer read the page's language.
+  if (globalThis.document !== undefined) document.documentElement.lang = languageCode;
   for (const notify of subscribers) notify();
   return texts;
 }

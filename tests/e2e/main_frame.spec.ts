@@ -68,6 +68,9 @@ test("a tab switch keeps every tab's scroll position and sends no request", asyn
       slot.scrollTop = 100 * (index + 1);
     });
   });
+  // The home and profile tabs have finished their first loads.
+  await expect(mainRoot(page).locator('[data-route="HOME_TAB"] [data-testid="all-time"]')).toBeAttached();
+  await expect(mainRoot(page).locator('[data-route="PROFILE_TAB"] [aria-busy="false"]')).toBeAttached();
   await page.waitForLoadState("networkidle");
   const requests: string[] = [];
   const events: unknown[] = [];
@@ -112,10 +115,8 @@ test("a suspended account shows the orange banner once its status says so, and l
   await signIn(page, "suspended@example.com");
   await createPin(page, "1234");
   const banner = mainRoot(page).getByRole("alert");
-  await expect(banner).toHaveCount(0);
 
-  // What the profile tab does when the loaded profile holds the suspended role.
-  await page.evaluate(() => window.__appTest!.changeAccountStatus(1));
+  // The profile tab reports the suspended role of the loaded profile.
   await expect(banner).toHaveText(`Your account is suspended\nContact support team via ${supportAddress}`, {
     useInnerText: true,
   });

@@ -715,10 +715,6 @@ export class S {
     return lookupMessage("suspended", "Suspended", []);
   }
 
-  get tab_not_ready(): string {
-    return lookupMessage("tab_not_ready", "Nothing here yet", []);
-  }
-
   get tap_to_open_file(): string {
     return lookupMessage("tap_to_open_file", "Tap to open file", []);
   }

@@ -79,7 +79,13 @@ export function PullToRefresh({ onRefresh, children, className }: PullToRefreshP
       if (event.pointerType !== "touch") end();
     };
 
+    // A mouse drag over selected text would become a drag of that text and cancel the pull.
+    const onDragStart = (event: DragEvent) => {
+      if (startY !== null) event.preventDefault();
+    };
+
     element.addEventListener("touchstart", onTouchStart, { passive: true });
+    element.addEventListener("dragstart", onDragStart);
     element.addEventListener("touchmove", onTouchMove, { passive: false });
     element.addEventListener("touchend", end);
     element.addEventListener("touchcancel", end);
@@ -89,6 +95,7 @@ export function PullToRefresh({ onRefresh, children, className }: PullToRefreshP
     window.addEventListener("pointercancel", onPointerUp);
     return () => {
       element.removeEventListener("touchstart", onTouchStart);
+      element.removeEventListener("dragstart", onDragStart);
       element.removeEventListener("touchmove", onTouchMove);
       element.removeEventListener("touchend", end);
       element.removeEventListener("touchcancel", end);

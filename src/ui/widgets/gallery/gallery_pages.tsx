@@ -18,7 +18,9 @@ import { SignInTextField } from "../sign_in_text_field";
 import { SortMenu } from "../sort_menu";
 import { OrderDest, type SortMenuResult } from "../sort_menu_result";
 import { EarningsBenchScene } from "./earnings_bench_scene";
+import { PageControlsDemo } from "./gallery_page_controls";
 import type { GalleryRouter } from "./gallery_router";
+import { StatisticsBenchScene } from "./statistics_bench_scene";
 
 type Demo = (router: GalleryRouter) => ReactNode;
 
@@ -65,10 +67,12 @@ export const GALLERY: Record<string, Demo> = {
   code_checker: () => <CodeCheckerDemo loading={false} />,
   code_checker_loading: () => <CodeCheckerDemo loading />,
   sort_menu: () => <SortMenuDemo />,
+  page_controls: () => <PageControlsDemo />,
   table_sections: () => <TableDemo />,
   nothing_found: () => <NothingFoundDemo />,
   sign_in_fields: () => <SignInDemo />,
   earnings_bench: () => <EarningsBenchScene />,
+  statistics_bench: () => <StatisticsBenchScene />,
 };
 
 export function GalleryIndex() {

@@ -1,6 +1,6 @@
 import { createContext, useContext } from "react";
+import { AccountStatus } from "@/domain/profile/models/profile_model";
 import type { MainController } from "./controller/main_controller";
-import { AccountStatus } from "./controller/main_state";
 
 export const MainControllerContext = createContext<MainController | null>(null);
 

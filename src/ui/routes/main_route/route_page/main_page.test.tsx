@@ -6,21 +6,23 @@ import { renderInNavigator } from "@/ui/widgets/test_support/render_in_navigator
 import { MainController } from "./controller/main_controller";
 import { MainControllerContext, useAccountStatus, useMainController } from "./main_controller_lookup";
 import { MainScreen } from "./main_page";
-import { type RebuildController, useRebuildController } from "./rebuild_controller";
-
-/** The probes' render counts, by tab in the order the tabs were first rendered. */
-const probes = vi.hoisted(() => ({ ids: new WeakMap<object, number>(), renders: [] as number[] }));
+import { probes } from "./test_support/tab_probe";
 
 // Each tab slot gets a probe page that counts its renders and shows the status it reads.
-vi.mock("./tab_placeholder", () => ({
-  TabPlaceholder: function Probe({ rebuildController }: { rebuildController: RebuildController }) {
-    useRebuildController(rebuildController);
-    const status = useAccountStatus();
-    if (!probes.ids.has(rebuildController)) probes.ids.set(rebuildController, probes.renders.push(0) - 1);
-    const tab = probes.ids.get(rebuildController)!;
-    probes.renders[tab]! += 1;
-    return <p>{`tab ${tab} status ${status}`}</p>;
-  },
+vi.mock("../pages/home_page/home_page", async () => ({
+  HomePage: (await import("./test_support/tab_probe")).TabProbe,
+}));
+vi.mock("../pages/earnings_page/earnings_page", async () => ({
+  EarningsPage: (await import("./test_support/tab_probe")).TabProbe,
+}));
+vi.mock("../pages/payments_page/payments_page", async () => ({
+  PaymentsPage: (await import("./test_support/tab_probe")).TabProbe,
+}));
+vi.mock("../pages/profile_page/profile_page", async () => ({
+  ProfilePage: (await import("./test_support/tab_probe")).TabProbe,
+}));
+vi.mock("../pages/statistics_page/statistics_page", async () => ({
+  StatisticsPage: (await import("./test_support/tab_probe")).TabProbe,
 }));
 
 const stored = authRecord();

@@ -1,6 +1,5 @@
 import type { ComponentType } from "react";
 import { AppStyle } from "@/constants/text_styles";
-import { useLocalization } from "@/localization/use_localization";
 import { BanknoteIcon, HouseIcon, ListBulletIcon, PersonCircleIcon, WalletIcon } from "@/ui/widgets/icons";
 import { NAVIGATION_TABS, NavigationTabs, NavigationTabsEtension } from "./navigation_tabs";
 
@@ -12,9 +11,8 @@ const ICONS: Readonly<Record<NavigationTabs, ComponentType<{ size: number }>>> =
   [NavigationTabs.PROFILE]: PersonCircleIcon,
 };
 
-/** The bottom bar: five equal cells; the visible tab's cell in the accent blue. */
+/** The bottom bar: five equal cells; the visible tab's cell in the accent blue. Titles follow the frame's language. */
 export function MainTabBar({ selected, onTap }: { selected: number; onTap: (index: number) => void }) {
-  useLocalization();
   return (
     <div className="main-tab-bar" role="tablist">
       {NAVIGATION_TABS.map((tab) => {

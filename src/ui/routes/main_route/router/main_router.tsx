@@ -65,16 +65,30 @@ export class MainRouter extends BaseRouter {
     switch (settings.name) {
       case MainRoutes.main:
         return (await import("../route_page/main_page")).MainPage.route();
+      case "HOME_TAB":
+        return (await import("../pages/home_page/home_page")).HomePage.route();
       case "DATE_PICKER":
         return (await import("../pages/date_page/date_page")).DatePage.route(args);
+      case "STATISTIC_TAB":
+        return (await import("../pages/statistics_page/statistics_page")).StatisticsPage.route();
+      case "FILTER_LIST":
+        return (await import("../pages/filters_page/filters_page")).FiltersPage.route(args);
+      case "FILTER_SEARCH_COUNTRY":
+        return (await import("../pages/filters_search_page/filters_search_page")).FiltersSearchPage.route(args);
       case "PROFILE_TAB":
         return (await import("../pages/profile_page/profile_page")).ProfilePage.route();
       case "SETTINGS":
         return (await import("../pages/settings_page/settings_page")).SettingsPage.route(args);
       case "CHANGE_PIN":
         return (await import("../pages/change_pin_code_page/change_pin_code_page")).ChangePinCodePage.route();
+      case "PAYMENTS_TAB":
+        return (await import("../pages/payments_page/payments_page")).PaymentsPage.route();
       case "EARNINGS_TAB":
         return (await import("../pages/earnings_page/earnings_page")).EarningsPage.route();
+      case "PAYMENTS_METHODS":
+        return (await import("../pages/payment_methods_page/payment_methods_page")).PaymentMethodsPage.route();
+      case "EDIT_BUDGETS":
+        return (await import("../pages/edit_min_withdrawal_page/edit_budgets_page")).EditMinWithdrawalPage.route(args);
       case "tfa_settings":
         return (await import("../pages/tfa_settings_page/tfa_settings_page")).TfaSettingsPage.route(args);
       case "tfa_setup_ga":

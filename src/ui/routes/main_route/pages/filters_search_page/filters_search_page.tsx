@@ -78,24 +78,24 @@ function SearchResults({ controller }: { controller: FiltersSearchController }) 
   });
   return (
     <div ref={scroller} className="filters-search-results">
-      <div className="checked-list filters-search-list" style={{ height: virtualizer.getTotalSize() }}>
+      <ul className="checked-list filters-search-list" style={{ height: virtualizer.getTotalSize() }}>
         {virtualizer.getVirtualItems().map((row) => {
           const item = items[row.index]!;
           const id = String(item.id);
           return (
-            <div
+            <li
               key={row.key}
               ref={virtualizer.measureElement}
               data-index={row.index}
               data-last={row.index === items.length - 1}
-              className="filters-search-row"
+              className="filters-search-result"
               style={{ transform: `translateY(${row.start}px)` }}
             >
               <CheckedItem title={item.title} checked={checked.has(id)} onTap={() => controller.onItemTap(id)} />
-            </div>
+            </li>
           );
         })}
-      </div>
+      </ul>
     </div>
   );
 }

@@ -41,19 +41,20 @@ export function PaymentMethodsScreen({ controller }: { controller: PaymentMethod
   const state = useControllerState(controller);
   const defaultMethod = defaultPaymentMethod(state.methods);
   return (
-    <CustomScrollView className="payment-methods-page">
-      <div data-route="PAYMENTS_METHODS">
-        <LargeTitleNavigationBar
-          title={s.payment_methods}
-          background="#f5f6f9"
-          leading={<BackControl onTap={() => controller.onBackTap()} />}
-        />
-        <PullToRefresh
-          onRefresh={() => {
-            void controller.loadMethods();
-            return undefined;
-          }}
-        >
+    <PullToRefresh
+      className="payment-methods-page"
+      onRefresh={() => {
+        void controller.loadMethods();
+        return undefined;
+      }}
+    >
+      <CustomScrollView>
+        <div data-route="PAYMENTS_METHODS">
+          <LargeTitleNavigationBar
+            title={s.payment_methods}
+            background="#f5f6f9"
+            leading={<BackControl onTap={() => controller.onBackTap()} />}
+          />
           {state.isLoading ? (
             <div className="pm-loading">
               <ActivityIndicator size={20} />
@@ -86,9 +87,9 @@ export function PaymentMethodsScreen({ controller }: { controller: PaymentMethod
               )}
             </div>
           )}
-        </PullToRefresh>
-      </div>
-    </CustomScrollView>
+        </div>
+      </CustomScrollView>
+    </PullToRefresh>
   );
 }
 

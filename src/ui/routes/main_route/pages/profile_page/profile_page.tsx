@@ -12,8 +12,10 @@ import { ChevronRightIcon } from "@/ui/widgets/icons";
 import { LargeTitleNavigationBar } from "@/ui/widgets/large_title_navigation_bar";
 import { PullToRefresh } from "@/ui/widgets/pull_to_refresh";
 import { SectionHeaderDelegate } from "@/ui/widgets/section_header_delegate";
+import { useMainController } from "../../route_page/main_controller_lookup";
+import { type RebuildController, useRebuildController } from "../../route_page/rebuild_controller";
 import { PersonalManagerCard } from "../widgets/personal_manager_card";
-import { type AccountStatusListener, useAccountStatusReport } from "./account_status_report";
+import { useAccountStatusReport } from "./account_status_report";
 import type { ProfileController } from "./controller/profile_controller";
 import { LevelBadge } from "./widgets/level_badge";
 import { NotificationCard } from "./widgets/notification_card";
@@ -21,13 +23,14 @@ import "./profile_page.css";
 
 const BACKGROUND = "#f5f6f9";
 
-export interface ProfilePageProps {
-  readonly frame?: AccountStatusListener;
-}
-
-/** The profile tab: status, level, e-mail, the way to the settings, the manager and the notifications. */
-export function ProfilePage({ frame }: ProfilePageProps) {
+/**
+ * The profile tab: status, level, e-mail, the way to the settings, the manager and the notifications.
+ * Outside the frame (its own route) the status goes nowhere.
+ */
+export function ProfilePage({ rebuildController }: { rebuildController?: RebuildController }) {
   const controller = usePageController(() => objectRegistry.get(Tokens.ProfileController));
+  const frame = useMainController() ?? undefined;
+  useRebuildController(rebuildController);
   useEffect(() => {
     void controller.loadProfile();
     controller.loadNotifications();

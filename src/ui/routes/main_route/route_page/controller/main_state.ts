@@ -1,12 +1,8 @@
+import { AccountStatus } from "@/domain/profile/models/profile_model";
 import { BaseState } from "@/state/base/base_state";
 import { RebuildController } from "../rebuild_controller";
 
-/** The account status codes: 2 is active; every other value is shown as suspended. */
-export const AccountStatus = {
-  SUSPENDED: 1,
-  ACTIVE: 2,
-} as const;
-
+/** Every status but active is shown as suspended. */
 export function isAccountSuspended(status: number): boolean {
   return status !== AccountStatus.ACTIVE;
 }

@@ -1,4 +1,3 @@
-import { DatePickerResult } from "@/domain/date_picker/date_picker_result";
 import { EarningsTableMapper } from "@/domain/earnings/mapper/earnings_table_mapper";
 import type { EarningsModel } from "@/domain/earnings/models/earnings_model";
 import type { EarningsRequestQueries } from "@/domain/earnings/models/earnings_request_queries";
@@ -7,6 +6,7 @@ import type { UseCase } from "@/domain/use_case";
 import { LatestLoad } from "@/state/base/latest_load";
 import { PageController } from "@/state/base/page_controller";
 import type { BaseRouter } from "@/ui/router/base_router";
+import { pickDateRange } from "@/ui/routes/main_route/pages/date_page/pick_date_range";
 import { prepareCellTexts } from "@/ui/widgets/report_table/cell_texts";
 import { sortRows } from "@/ui/widgets/report_table/sort_rows";
 import type { SortMenuResult } from "@/ui/widgets/sort_menu_result";
@@ -70,11 +70,8 @@ export class EarningsController extends PageController<EarningsState> {
   }
 
   async onDateTap(): Promise<void> {
-    const { dateFrom, dateTill, selectedDateRange } = this.state.searchQueries;
-    const result = await this.router.navigateTo("DATE_PICKER", {
-      arguments: new DatePickerResult(dateFrom, dateTill, selectedDateRange),
-    });
-    if (!(result instanceof DatePickerResult)) return;
+    const result = await pickDateRange(this.router, this.state.searchQueries);
+    if (!result) return;
     this.analytics.logEarningsFilterApplyEvent();
     this.emit(
       this.state.copyWith({

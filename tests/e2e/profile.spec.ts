@@ -1,0 +1,93 @@
+import { expect, type Locator, type Page, test } from "@playwright/test";
+import { api } from "./support/sandbox_api";
+import { mainRoute, signInWithNewPin } from "./support/signed_in";
+
+async function openProfile(page: Page): Promise<Locator> {
+  await mainRoute(page, "MAIN").getByRole("tab", { name: "Profile" }).click();
+  const profile = mainRoute(page, "MAIN").locator('[data-route="PROFILE_TAB"]');
+  await expect(profile).toBeVisible();
+  return profile;
+}
+
+interface NotificationsAnswer {
+  items: { title: string; content: string; date_from: string }[];
+}
+
+test.beforeEach(async ({ request }) => {
+  expect((await request.post("/sandbox/reset")).ok()).toBe(true);
+});
+
+test("the profile shows the account, the manager and the notifications as plain text", async ({ page, context }) => {
+  await context.grantPermissions(["clipboard-read", "clipboard-write"]);
+  await signInWithNewPin(page, "demo@example.com");
+  const profile = await openProfile(page);
+  await expect(profile.getByTestId("account-status")).toHaveText("Active");
+  await expect(profile.getByText("demo@example.com")).toBeVisible();
+  await expect(profile.getByText("GOLD LEVEL")).toBeVisible();
+
+  const answer = await api<NotificationsAnswer>(
+    page,
+    "/api/client/notification_center/messages/?type[]=info&type[]=critical",
+  );
+  const cards = profile.getByRole("article");
+  await expect(cards).toHaveCount(answer.items.length);
+  const stripped = (content: string) => content.replace(/<.*>/g, "").trim();
+  const withMarkup = answer.items.findIndex((item) => item.content.includes("<") && stripped(item.content) !== "");
+  expect(withMarkup).toBeGreaterThanOrEqual(0);
+  const card = cards.nth(withMarkup);
+  await expect(card.getByText(answer.items[withMarkup]!.title)).toBeVisible();
+  const content = card.locator(".profile-notification-content");
+  await expect(content.locator("*")).toHaveCount(0);
+  expect(await content.textContent()).toBe(stripped(answer.items[withMarkup]!.content));
+
+  const manager = await api<{ name: string; skype?: string }>(page, "/api/client/manager_info/");
+  const managerCard = profile.getByRole("region", { name: "Your personal manager" });
+  await expect(managerCard.getByText(manager.name)).toBeVisible();
+  await managerCard.getByText(manager.skype!).click();
+  await expect(page.getByText("Link copied")).toBeVisible();
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(manager.skype);
+});
+
+test("the settings row opens the settings page with the loaded profile", async ({ page }) => {
+  await signInWithNewPin(page, "demo@example.com");
+  const profile = await openProfile(page);
+  await expect(profile.getByTestId("account-status")).toHaveText("Active");
+  await profile.getByRole("button", { name: "Settings" }).click();
+  await expect(mainRoute(page, "SETTINGS")).toBeVisible();
+});
+
+test("an account without a manager or notifications shows neither", async ({ page }) => {
+  await signInWithNewPin(page, "new@example.com");
+  const profile = await openProfile(page);
+  await expect(profile.getByTestId("account-status")).toHaveText("Active");
+  await expect(profile.getByRole("progressbar")).toHaveCount(0);
+  await expect(profile.getByRole("region", { name: "Your personal manager" })).toHaveCount(0);
+  await expect(profile.getByRole("article")).toHaveCount(0);
+  await expect(profile.getByText("Notifications")).toHaveCount(0);
+});
+
+test("a suspended account's profile turns on the frame's banner", async ({ page }) => {
+  await signInWithNewPin(page, "suspended@example.com");
+  const banner = mainRoute(page, "MAIN").getByRole("alert");
+  await expect(banner).toContainText("Your account is suspended");
+  const profile = await openProfile(page);
+  await expect(profile.getByTestId("account-status")).toHaveText("Suspended");
+});
+
+test("an active account shows no banner", async ({ page }) => {
+  await signInWithNewPin(page, "demo@example.com");
+  const profile = await openProfile(page);
+  await expect(profile.getByTestId("account-status")).toHaveText("Active");
+  await expect(mainRoute(page, "MAIN").getByRole("alert")).toHaveCount(0);
+});
+
+test("log-out asks first and then reaches sign-in", async ({ page }) => {
+  await signInWithNewPin(page, "demo@example.com");
+  const profile = await openProfile(page);
+  await profile.getByRole("button", { name: "Log Out" }).click();
+  await page.getByRole("button", { name: "Cancel" }).click();
+  await expect(profile).toBeVisible();
+  await profile.getByRole("button", { name: "Log Out" }).click();
+  await page.getByRole("button", { name: "Yes" }).click();
+  await expect(page.locator('[data-route="sign_in"]')).toBeVisible();
+});
