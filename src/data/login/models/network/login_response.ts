@@ -1,16 +1,4 @@
-import { z } from "zod/mini";
-import { optionalField } from "@/core/network/http_utils/wire_fields";
-
-const loginResponseSchema = z.object({
-  id: optionalField(z.int()),
-  is_two_factor_required: optionalField(z.boolean()),
-  is_password_expired: optionalField(z.boolean()),
-  two_factor_authenticator_type: optionalField(z.int()),
-  api_token: optionalField(z.string()),
-  type: optionalField(z.string()),
-  expires_in: z.int(),
-  has_referrals: optionalField(z.boolean()),
-});
+import { WireRecord } from "@/core/network/http_utils/wire_record";
 
 export interface LoginResponseJson {
   id?: number;
@@ -39,16 +27,16 @@ export class LoginResponse {
 
   /** Strict reader: "expires_in" is required, every key must have its JSON type; other keys are ignored. */
   static fromJson(data: unknown): LoginResponse {
-    const json = loginResponseSchema.parse(data);
+    const json = WireRecord.of(data);
     return new LoginResponse(
-      json.expires_in,
-      json.id,
-      json.is_two_factor_required,
-      json.is_password_expired,
-      json.two_factor_authenticator_type,
-      json.api_token,
-      json.type,
-      json.has_referrals,
+      json.integer("expires_in"),
+      json.optionalInteger("id"),
+      json.optionalBoolean("is_two_factor_required"),
+      json.optionalBoolean("is_password_expired"),
+      json.optionalInteger("two_factor_authenticator_type"),
+      json.optionalText("api_token"),
+      json.optionalText("type"),
+      json.optionalBoolean("has_referrals"),
     );
   }
 

@@ -1,15 +1,4 @@
-import { z } from "zod/mini";
-import { optionalField } from "@/core/network/http_utils/wire_fields";
-
-const tfaInfoDataSchema = z.object({
-  phone_number: optionalField(z.string()),
-  resend_confirmation_code_in: optionalField(z.int()),
-});
-
-const tfaInfoResponseSchema = z.object({
-  two_factor_authenticator_type: z.int(),
-  data: optionalField(tfaInfoDataSchema),
-});
+import { WireRecord } from "@/core/network/http_utils/wire_record";
 
 /** "data" of the two-factor info answer. */
 export class TfaInfoData {
@@ -38,9 +27,13 @@ export class TfaInfoResponse {
 
   /** Strict reader: the method code is required and must be an integer. */
   static fromJson(json: unknown): TfaInfoResponse {
-    const read = tfaInfoResponseSchema.parse(json);
-    const data = read.data && new TfaInfoData(read.data.phone_number, read.data.resend_confirmation_code_in);
-    return new TfaInfoResponse(read.two_factor_authenticator_type, data);
+    const read = WireRecord.of(json);
+    const method = read.integer("two_factor_authenticator_type");
+    const data = read.optionalRecord("data");
+    return new TfaInfoResponse(
+      method,
+      data && new TfaInfoData(data.optionalText("phone_number"), data.optionalInteger("resend_confirmation_code_in")),
+    );
   }
 
   toJson(): { two_factor_authenticator_type: number; data?: ReturnType<TfaInfoData["toJson"]> } {
