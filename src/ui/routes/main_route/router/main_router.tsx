@@ -28,6 +28,11 @@ export class MainRouter extends BaseRouter {
   readonly navigatorKey = makeNavigatorKey("main_router");
   readonly initialRoute = MainRoutes.main;
 
+  /** `prepareArea` makes the area's controllers available; every page waits for it before it loads. */
+  constructor(private readonly prepareArea: () => Promise<void> = async () => {}) {
+    super();
+  }
+
   /** The route to show at once; it shows nothing until its page's code is there. */
   generateRoute(settings: RouteSettings): PageRoute {
     return deferredRoute(
@@ -56,6 +61,7 @@ export class MainRouter extends BaseRouter {
   /** The route of a name with its page's code loaded; fails on an unknown name or a refused argument. */
   async loadRoute(settings: RouteSettings): Promise<PageRoute> {
     const args = settings.arguments;
+    await this.prepareArea();
     switch (settings.name) {
       case MainRoutes.main:
         return (await import("../route_page/main_page")).MainPage.route();
