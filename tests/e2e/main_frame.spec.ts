@@ -55,7 +55,9 @@ test("after unlocking, every tab is reachable by its bar button, and only the ch
   expect(bar?.height).toBe(54);
 });
 
-test("a tab switch keeps every tab's scroll position and sends no request", async ({ page }) => {
+test("a tab switch keeps every tab's scroll position and sends no request; an active account has no banner", async ({
+  page,
+}) => {
   await signIn(page, "demo@example.com");
   await createPin(page, "1234");
   await expect(tabBar(page)).toBeVisible();
@@ -68,7 +70,11 @@ test("a tab switch keeps every tab's scroll position and sends no request", asyn
       slot.scrollTop = 100 * (index + 1);
     });
   });
+  // The tabs' first loads are over once no tab, shown or hidden, has a spinner left.
+  await expect(mainRoot(page).getByRole("progressbar", { includeHidden: true })).toHaveCount(0, { timeout: 15_000 });
   await page.waitForLoadState("networkidle");
+  // The demo account is active: its profile leaves the frame without the banner.
+  await expect(mainRoot(page).getByRole("alert")).toHaveCount(0);
   const requests: string[] = [];
   const events: unknown[] = [];
   page.on("request", (request) => {
@@ -101,21 +107,16 @@ test("a tab switch keeps every tab's scroll position and sends no request", asyn
   ]);
 });
 
-test("a suspended account shows the orange banner once its status says so, and loses it when active again", async ({
-  page,
-}) => {
+test("a suspended account shows the orange banner once its profile says so", async ({ page }) => {
   const seed = accountSeeds.find((account) => account.email === "suspended@example.com");
   expect(seed?.roles).toContain("ROLE_ADVERTISER_SUSPENDED");
   const supportAddress = loadSettings().VITE_SUPPORT_EMAIL;
   expect(supportAddress).toBeTruthy();
+  const banner = mainRoot(page).getByRole("alert");
 
   await signIn(page, "suspended@example.com");
   await createPin(page, "1234");
-  const banner = mainRoot(page).getByRole("alert");
-  await expect(banner).toHaveCount(0);
-
-  // What the profile tab does when the loaded profile holds the suspended role.
-  await page.evaluate(() => window.__appTest!.changeAccountStatus(1));
+  // The profile tab reads the suspended role and hands the status to the frame.
   await expect(banner).toHaveText(`Your account is suspended\nContact support team via ${supportAddress}`, {
     useInnerText: true,
   });
@@ -126,6 +127,8 @@ test("a suspended account shows the orange banner once its status says so, and l
   await page.evaluate(() => window.__appTest!.changeAccountStatus(2));
   await expect(banner).toHaveCount(0);
   await expect(mainRoot(page)).toHaveCSS("background-color", "rgb(255, 255, 255)");
+  await page.evaluate(() => window.__appTest!.changeAccountStatus(1));
+  await expect(banner).toBeVisible();
 });
 
 test("a permission still open to a request is offered once per opening of the frame, and OK asks the browser", async ({
