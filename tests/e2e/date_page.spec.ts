@@ -99,10 +99,6 @@ for (const zone of ["Europe/Moscow", "America/Los_Angeles"]) {
     test.beforeEach(async ({ page, request }) => {
       expect((await request.post("/sandbox/reset")).ok()).toBe(true);
       await signInWithNewPin(page);
-      // The tabs' first loads run on the real clock, so none of them straddles the change of clock.
-      await expect(mainRoute(page, "MAIN").getByRole("progressbar", { includeHidden: true })).toHaveCount(0, {
-        timeout: 15_000,
-      });
       await page.clock.setFixedTime(NOW);
     });
 

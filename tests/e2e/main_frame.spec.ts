@@ -1,7 +1,7 @@
 import { expect, type Page, test } from "@playwright/test";
 import { loadSettings } from "../../config/settings";
 import { accountSeeds } from "../../sandbox/data/accounts";
-import { createPin, mainRoot, pinPage, press, route, signIn } from "./support/main_root";
+import { createPin, firstLoadsDone, mainRoot, pinPage, press, route, signIn } from "./support/main_root";
 
 const TABS = ["Home", "Statistics", "Payments", "Earnings", "Profile"];
 
@@ -70,9 +70,7 @@ test("a tab switch keeps every tab's scroll position and sends no request; an ac
       slot.scrollTop = 100 * (index + 1);
     });
   });
-  // The tabs' first loads are over once no tab, shown or hidden, has a spinner left.
-  await expect(mainRoot(page).getByRole("progressbar", { includeHidden: true })).toHaveCount(0, { timeout: 15_000 });
-  await page.waitForLoadState("networkidle");
+  await firstLoadsDone(page);
   // The demo account is active: its profile leaves the frame without the banner.
   await expect(mainRoot(page).getByRole("alert")).toHaveCount(0);
   const requests: string[] = [];
@@ -173,4 +171,14 @@ test("an unknown route opens the fallback page and rejects; back returns to the 
   await page.goBack();
   await expect(route(page, "unknown")).toHaveCount(0);
   await expect(tabBar(page)).toBeVisible();
+});
+
+test("once the frame is up, a page pushed over it opens offline too", async ({ page, context }) => {
+  await signIn(page, "demo@example.com");
+  await createPin(page, "1234");
+  await firstLoadsDone(page);
+  await context.setOffline(true);
+  await page.evaluate(() => void window.__appTest!.navigateMain("CHANGE_PIN"));
+  await expect(route(page, "CHANGE_PIN").getByText("Enter pin code")).toBeVisible();
+  await context.setOffline(false);
 });
