@@ -22,6 +22,7 @@ export class AppStateHolder {
   private static buffer: AppState[] = [];
   private static listener: Listener | null = null;
   private static closed = false;
+  private static sessionExpiryPending = false;
 
   static get lastState(): AppState {
     return AppStateHolder.last;
@@ -35,6 +36,22 @@ export class AppStateHolder {
   static setStateTo(state: AppState): void {
     AppStateHolder.last = state;
     AppStateHolder.add(state);
+  }
+
+  /**
+   * LOG_OUT because the server refused the session's token. The root that made the call is
+   * discarded by the switch, so the sign-in side tells the publisher why.
+   */
+  static expireSession(): void {
+    AppStateHolder.sessionExpiryPending = true;
+    AppStateHolder.setStateTo(AppState.LOG_OUT);
+  }
+
+  /** Whether a logout since the last call came from a refused token; reading it clears it. */
+  static takeSessionExpiry(): boolean {
+    const pending = AppStateHolder.sessionExpiryPending;
+    AppStateHolder.sessionExpiryPending = false;
+    return pending;
   }
 
   /** Subscribes the single listener; returns the way to unsubscribe. */
@@ -61,6 +78,7 @@ export class AppStateHolder {
     AppStateHolder.buffer = [];
     AppStateHolder.listener = null;
     AppStateHolder.closed = false;
+    AppStateHolder.sessionExpiryPending = false;
   }
 
   private static add(state: AppState): void {

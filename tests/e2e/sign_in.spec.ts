@@ -1,4 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
+import { signInWithNewPin } from "./support/signed_in";
 
 const PASSWORD = "demo-password";
 
@@ -79,5 +80,24 @@ test.describe("sign-in", () => {
     await page.reload();
     await expect(page.locator('[data-navigator="auth_router"] [data-route="pin_code_check"]')).toBeVisible();
     await expect(page.locator('[data-route="sign_in"]')).toHaveCount(0);
+  });
+
+  test("a session the server no longer takes ends on sign-in with the reason shown", async ({ page, context }) => {
+    await context.grantPermissions(["notifications"]);
+    await signInWithNewPin(page);
+    const token = await page.evaluate(() => window.__appTest!.accessToken());
+    // Revoked behind the app's back, as an expiry on the server would.
+    const revoked = await page.request.get("/api/client/logout/", { headers: { authorization: `Bearer ${token}` } });
+    expect(revoked.ok()).toBe(true);
+
+    await page.evaluate(() => void window.__appTest!.navigateMain("SETTINGS"));
+    await expect(page.locator('[data-navigator="auth_router"] [data-route="sign_in"]')).toBeVisible();
+    const dialog = page.getByRole("alertdialog");
+    await expect(dialog).toContainText("Session has expired. Please sign in again.");
+    await expect(page.locator('[data-navigator="main_router"]')).toHaveCount(0);
+    await dialog.getByRole("button", { name: "OK" }).click();
+    await expect(dialog).toHaveCount(0);
+    await signIn(page, "demo@example.com");
+    await expect(page.locator('[data-route="pin_code_check"]')).toBeVisible();
   });
 });

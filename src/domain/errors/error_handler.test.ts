@@ -102,10 +102,13 @@ describe("ErrorHandler.apiCall", () => {
     expect(onError).toHaveBeenCalledWith(error);
   });
 
-  it("shows nothing for a cancel without message but still runs onError", async () => {
+  it.each([
+    ["a cancel without message", new RequestCancelledException()],
+    ["a session the refusal ended (told on the sign-in side)", new SessionExpiredException(true)],
+  ])("shows nothing for %s but still runs onError", async (_label, error) => {
     const { handler, dialogs } = setUp();
     const onError = vi.fn();
-    await handler.apiCall(failWith(new RequestCancelledException()), { onError });
+    await handler.apiCall(failWith(error), { onError });
     expect(dialogs).not.toHaveBeenCalled();
     expect(onError).toHaveBeenCalledTimes(1);
   });

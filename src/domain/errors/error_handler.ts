@@ -133,7 +133,13 @@ export class ErrorHandler {
       [ServerTimeoutException, connectionTimeout],
       [NeedUpdateException, (error) => this.showUpdateDialog(error)],
       [SuspiciousBehaviorException, () => AppStateHolder.setStateTo(AppState.LOG_OUT)],
-      [SessionExpiredException, withText],
+      // A session the refusal ended is explained on the sign-in side, after this root is gone.
+      [
+        SessionExpiredException,
+        (error) => {
+          if (!(error as SessionExpiredException).endedSession) withText(error);
+        },
+      ],
       [UnauthorizedClientApiException, withText],
       [ApiError, withText],
       [BadRequestClientApiException, withText],

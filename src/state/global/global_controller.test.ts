@@ -7,7 +7,13 @@ import { MainRouter } from "@/ui/routes/main_route/router/main_router";
 import { GlobalController, type StoredCredentials } from "./global_controller";
 
 vi.mock("@/localization/generated/l10n", () => ({
-  S: { current: { error: "Error", api_error_connection_timeout: "Something went wrong. Please try again later." } },
+  S: {
+    current: {
+      error: "Error",
+      api_error_connection_timeout: "Something went wrong. Please try again later.",
+      api_error_session_expired: "Session has expired. Please sign in again.",
+    },
+  },
 }));
 
 function fakeUseCase<T>(impl: () => Promise<T>): UseCase<T, never> & { call: ReturnType<typeof vi.fn> } {
@@ -115,6 +121,33 @@ describe("GlobalController", () => {
     AppStateHolder.setStateTo(AppState.LOG_OUT);
     await settle();
     expect([logout.call.mock.calls.length, clearSession.call.mock.calls.length, reported.length]).toEqual([0, 1, 1]);
+  });
+
+  it.each([
+    ["a refused token tells why on the sign-in side", () => AppStateHolder.expireSession(), 1],
+    ["a plain logout says nothing", () => AppStateHolder.setStateTo(AppState.LOG_OUT), 0],
+  ])("from the main root, %s", async (_label, endSession, dialogs) => {
+    const { controller, authRouter, mainRouter, states, mountActive } = setUp(null);
+    controller.init();
+    AppStateHolder.setStateTo(AppState.AUTHORIZED);
+    await settle();
+    const mainNavigator = mountActive();
+    const shown = vi.spyOn(authRouter, "showErrorDialog");
+    endSession();
+    await settle();
+    // The main root and its overlay are discarded with the switch; the sign-in side is built after it.
+    mainRouter.navigatorKey.current = null;
+    mainNavigator.dispose();
+    const authNavigator = mountActive();
+    await vi.waitFor(() => expect(authNavigator.current.dialogs).toHaveLength(dialogs));
+    expect(states).toEqual(["main_router", "auth_router"]);
+    expect(shown.mock.calls).toEqual(
+      dialogs ? [["Error", { message: "Session has expired. Please sign in again." }]] : [],
+    );
+    // Told once: the launch page's own logout that follows the switch says nothing more.
+    AppStateHolder.setStateTo(AppState.LOG_OUT);
+    await settle();
+    expect(authNavigator.current.dialogs).toHaveLength(dialogs);
   });
 
   it("refuses a second listener of the stream", () => {

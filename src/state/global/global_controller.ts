@@ -61,6 +61,7 @@ export class GlobalController extends StateController<GlobalState> {
   }
 
   private async logOut(): Promise<void> {
+    const expired = AppStateHolder.takeSessionExpiry();
     if ((await this.readStoredToken()) != null) {
       try {
         await this.logoutUseCase.call(noParams);
@@ -75,6 +76,8 @@ export class GlobalController extends StateController<GlobalState> {
     // Does nothing until the authentication navigator exists; its launch page then logs out again.
     this.authRouter.backToHome();
     void this.authRouter.navigateAndReplaceTo("sign_in");
+    if (expired)
+      void this.authRouter.showErrorDialog(S.current.error, { message: S.current.api_error_session_expired });
   }
 
   /**

@@ -161,6 +161,8 @@ describe("session on the main side", () => {
       const response = await signedInService(session).executeWithCancel(stats);
       await settle();
       expect(response.error?.constructor).toBe(SessionExpiredException);
+      expect((response.error as SessionExpiredException).endedSession).toBe(true);
+      expect(AppStateHolder.takeSessionExpiry()).toBe(true);
       expect(session.clearSession).toHaveBeenCalledTimes(1);
       expect(published).toEqual([AppState.AUTHORIZED, AppState.LOG_OUT]);
     },

@@ -1,4 +1,4 @@
-import { AppState, AppStateHolder } from "@/app_state";
+import { AppStateHolder } from "@/app_state";
 import { SessionExpiredException } from "@/data/token/models/exeptions";
 import { S } from "@/localization/generated/l10n";
 import { ForbiddenApiException, UnauthorizedClientApiException } from "../exceptions/api_exceptions";
@@ -110,9 +110,9 @@ export class NetworkService {
     try {
       await this.session.clearSession();
     } finally {
-      AppStateHolder.setStateTo(AppState.LOG_OUT);
+      AppStateHolder.expireSession();
     }
-    return WorkerResponse.failure(new SessionExpiredException());
+    return WorkerResponse.failure(new SessionExpiredException(true));
   }
 
   private runOnWorker(prepared: PreparedNetworkRequest, cancelToken?: CancelToken): Promise<WorkerResponseMessage> {

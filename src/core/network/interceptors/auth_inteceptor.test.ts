@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { AppState } from "@/app_state";
+import { AppState, AppStateHolder } from "@/app_state";
 import { SessionExpiredException } from "@/data/token/models/exeptions";
 import { S } from "@/localization/generated/l10n";
 import {
@@ -46,6 +46,7 @@ describe("bearer token", () => {
     const error = await failureOf(new ProbeServiceImpl(factory.buildAuthorizedClient(session)).call());
     await settle();
     expect(error?.constructor).toBe(SessionExpiredException);
+    expect((error as SessionExpiredException).endedSession).toBe(false);
     expect(server.received).toHaveLength(0);
     expect(session.clearSession).not.toHaveBeenCalled();
     expect(published).toEqual([]);
@@ -62,6 +63,8 @@ describe("refused session", () => {
       const error = await failureOf(new ProbeServiceImpl(factory.buildAuthorizedClient(session)).call());
       await settle();
       expect(error?.constructor).toBe(SessionExpiredException);
+      expect((error as SessionExpiredException).endedSession).toBe(true);
+      expect(AppStateHolder.takeSessionExpiry()).toBe(true);
       expect(session.clearSession).toHaveBeenCalledTimes(1);
       expect(published).toEqual([AppState.LOG_OUT]);
     },

@@ -1,4 +1,4 @@
-import { AppState, AppStateHolder } from "@/app_state";
+import { AppStateHolder } from "@/app_state";
 import { SessionExpiredException } from "@/data/token/models/exeptions";
 import { type Interceptor, type InterceptorStep, passOn, rejectWith, resolveWith } from "../http_utils/interceptor";
 import type { RequestOptions } from "../http_utils/request_options";
@@ -42,16 +42,21 @@ export class AuthInterceptor implements Interceptor {
     try {
       await this.session.clearSession();
     } finally {
-      AppStateHolder.setStateTo(AppState.LOG_OUT);
+      AppStateHolder.expireSession();
     }
-    return rejectWith(this.buildSessionExpiredException(error.requestOptions));
+    return rejectWith(this.buildSessionExpiredException(error.requestOptions, true));
   }
 
   isSkipErrorHandlerRout(error: HttpTransportError): boolean {
     return error.response !== undefined && AuthInterceptor.isSkipListedPath(error.response.requestOptions.path);
   }
 
-  private buildSessionExpiredException(options: RequestOptions): HttpTransportError {
-    return new HttpTransportError(TransportErrorKind.OTHER, options, undefined, new SessionExpiredException());
+  private buildSessionExpiredException(options: RequestOptions, endedSession = false): HttpTransportError {
+    return new HttpTransportError(
+      TransportErrorKind.OTHER,
+      options,
+      undefined,
+      new SessionExpiredException(endedSession),
+    );
   }
 }
