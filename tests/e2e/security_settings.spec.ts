@@ -237,3 +237,34 @@ test("taps on the keypad under a toast reach the keys", async ({ page, context }
   // Both keys sit under the pill while it shows.
   await expect(toast).toBeVisible();
 });
+
+test("an authenticator set-up whose start failed offers only a retry, which then leads on", async ({
+  page,
+  context,
+}) => {
+  await context.grantPermissions(["clipboard-read", "clipboard-write"]);
+  await signIn(page, "demo@example.com");
+  await createPin(page, "1234");
+  const settings = await openSettings(page);
+  const fault = await page.request.post("/sandbox/faults", {
+    data: { path: "/api/client/two_factor/google_authenticator/init/", method: "POST", count: 1, status: 500 },
+  });
+  expect(fault.ok()).toBe(true);
+  await settings.getByRole("button", { name: /^2FA/ }).click();
+  await route(page, "tfa_settings").getByRole("button", { name: "With Google Authenticator app" }).click();
+
+  const setup = route(page, "tfa_setup_ga");
+  const dialog = page.getByRole("alertdialog");
+  await expect(dialog).toBeVisible();
+  await dialog.getByRole("button", { name: "OK" }).click();
+  await expect(setup.getByRole("button", { name: "Try again" })).toBeVisible();
+  for (const offer of ["Copy key", "Copy account data", "Continue"]) {
+    await expect(setup.getByRole("button", { name: offer })).toHaveCount(0);
+  }
+
+  await setup.getByRole("button", { name: "Try again" }).click();
+  await setup.getByRole("button", { name: "Copy key" }).click();
+  await expect(page.getByText("Copied")).toBeVisible();
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toMatch(/^[A-Z2-7]+=*$/);
+  await expect(setup.getByRole("button", { name: "Continue" })).toBeVisible();
+});

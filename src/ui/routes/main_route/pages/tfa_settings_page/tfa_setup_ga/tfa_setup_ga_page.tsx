@@ -1,4 +1,4 @@
-import { useEffect, useState } from "react";
+import { useLayoutEffect, useState } from "react";
 import { AppStyle } from "@/constants/text_styles";
 import { objectRegistry } from "@/di/object_registry";
 import { Tokens } from "@/di/tokens";
@@ -17,7 +17,8 @@ import "./tfa_setup_ga_page.css";
 /** Two-factor set-up with an authenticator app; hands back true once the method is on. */
 export function TfaSetupGaPage({ arguments: args }: { arguments?: unknown }) {
   const controller = useOwnRouteController(() => objectRegistry.get(Tokens.TfaSetupGaController));
-  useEffect(() => {
+  // Before the first paint, so the page never shows the retry of a start that has not begun.
+  useLayoutEffect(() => {
     controller.addArgs(profileArgument(args));
     void controller.getGaData();
   }, [controller, args]);
@@ -31,11 +32,13 @@ export function TfaSetupGaScreen({ controller }: { controller: TfaSetupGaControl
   const state = useControllerState(controller);
   // Which step shows is the screen's own affair; the controller keeps the code typed so far.
   const [isHelpStep, setHelpStep] = useState(true);
+  // Without the key from the server there is nothing to copy and no code the app could make.
+  const started = state.tfaGaData !== undefined;
   const header = (
     <SecurityHeader
       onBack={() => (isHelpStep ? controller.onBackTap() : setHelpStep(true))}
       trailing={
-        isHelpStep && !state.isLoading ? (
+        isHelpStep && started && !state.isLoading ? (
           <button type="button" className="security-header-action" onClick={() => setHelpStep(false)}>
             <span className={`security-accent ${AppStyle.defaultRegularBody17}`}>{s.continue_text}</span>
           </button>
@@ -66,6 +69,17 @@ export function TfaSetupGaScreen({ controller }: { controller: TfaSetupGaControl
       <div className="tfa-setup-ga-help">
         {state.isLoading ? (
           <ActivityIndicator />
+        ) : !started ? (
+          <>
+            <h1 className={`tfa-setup-ga-title ${AppStyle.defaultBoldLargeTitle34}`}>{s.tfa_title_ga}</h1>
+            <button
+              type="button"
+              className={`tfa-setup-ga-action ${AppStyle.defaultBold20}`}
+              onClick={() => void controller.getGaData()}
+            >
+              {s.try_again}
+            </button>
+          </>
         ) : (
           <>
             <h1 className={`tfa-setup-ga-title ${AppStyle.defaultBoldLargeTitle34}`}>{s.tfa_title_ga}</h1>

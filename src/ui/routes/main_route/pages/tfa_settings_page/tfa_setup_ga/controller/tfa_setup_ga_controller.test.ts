@@ -49,7 +49,7 @@ describe("TfaSetupGaController", () => {
     expect(toasts()).toEqual(["Copied", "Copied"]);
   });
 
-  it("without set-up data or e-mail the copies are empty texts, still confirmed", async () => {
+  it("after a failed start, without key or e-mail, nothing is copied and nothing claims a copy", async () => {
     const { controller, clipboard, toasts, dialogs } = setUp({
       data: () => Promise.reject(new ServerApiException(500)),
     });
@@ -58,8 +58,8 @@ describe("TfaSetupGaController", () => {
     expect([dialogs.length, controller.state.isLoading]).toEqual([1, false]);
     await controller.onAccountDataTap();
     await controller.onKeyTap();
-    expect(clipboard).toEqual(["", ""]);
-    expect(toasts()).toEqual(["Copied", "Copied"]);
+    expect(clipboard).toEqual([]);
+    expect(toasts()).toEqual([]);
   });
 
   it("five digits send nothing; the sixth sends, and success shows 'Success' and hands back true", async () => {

@@ -69,7 +69,9 @@ export class TfaSetupGaController extends TfaRequestController<TfaSetupGaState> 
     return this.submitCode("check", "checkTfaCode", () => this.enableTfaUseCase.call(this.state.code));
   }
 
+  /** An empty text (no key or address yet) is not copied, so no "Copied" claims what did not happen. */
   private async copyToClipboard(text: string): Promise<void> {
+    if (text === "") return;
     const copied = await this.environment.writeClipboard(text);
     if (copied && !this.isClosed) this.router.showToast(S.current.copied);
   }
