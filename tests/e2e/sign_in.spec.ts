@@ -100,4 +100,24 @@ test.describe("sign-in", () => {
     await signIn(page, "demo@example.com");
     await expect(page.locator('[data-route="pin_code_check"]')).toBeVisible();
   });
+
+  test("Enter moves from the e-mail to the password, and Enter there signs in once both are given", async ({
+    page,
+  }) => {
+    await openSignIn(page);
+    const email = page.getByRole("textbox", { name: "Email" });
+    const password = page.getByLabel("Password", { exact: true });
+    await password.fill(PASSWORD);
+    await password.press("Enter");
+    // Without an e-mail there is nothing to sign in with.
+    await expect(page.locator('[data-route="sign_in"]')).toBeVisible();
+    await expect(password).toBeFocused();
+
+    await email.fill("demo@example.com");
+    await email.press("Enter");
+    await expect(password).toBeFocused();
+    await expect(password).toHaveValue(PASSWORD);
+    await password.press("Enter");
+    await expect(routeOrUnknown(page, "pin_code_check")).toBeVisible();
+  });
 });

@@ -16,6 +16,9 @@ export interface SignInTextFieldProps {
   inputRef?: Ref<HTMLInputElement>;
   /** What the password manager may fill in: "email", "password". */
   autofillHints?: readonly string[];
+  /** The keyboard's Enter: "next" moves on, "go" acts; given with `onSubmitted`. */
+  enterKeyHint?: "next" | "go";
+  onSubmitted?: () => void;
 }
 
 const AUTOCOMPLETE: Record<string, string> = { email: "email", password: "current-password", username: "username" };
@@ -30,6 +33,8 @@ export function SignInTextField({
   onChanged,
   inputRef,
   autofillHints,
+  enterKeyHint,
+  onSubmitted,
 }: SignInTextFieldProps) {
   const email = keyboardType === "emailAddress";
   const hint = autofillHints?.[0];
@@ -47,7 +52,14 @@ export function SignInTextField({
         autoCapitalize="none"
         autoCorrect={obscureText ? "off" : "on"}
         spellCheck={!obscureText}
+        enterKeyHint={enterKeyHint}
         onChange={(event) => onChanged(event.target.value)}
+        onKeyDown={(event) => {
+          // An Enter that ends an input-method composition only confirms the composed text.
+          if (event.key !== "Enter" || event.nativeEvent.isComposing || !onSubmitted) return;
+          event.preventDefault();
+          onSubmitted();
+        }}
       />
       {suffix != null ? <span className="sign-in-text-field-suffix">{suffix}</span> : null}
     </div>

@@ -1,4 +1,4 @@
-import { type FormEvent, useState } from "react";
+import { type FormEvent, useRef, useState } from "react";
 import { AppStyle } from "@/constants/text_styles";
 import { useLocalization } from "@/localization/use_localization";
 import { useControllerState } from "@/state/base/use_controller_state";
@@ -16,6 +16,7 @@ export function SignInScreen({ controller }: { controller: SignInController }) {
   // The fields' own texts, kept while the spinner replaces them.
   const [email, setEmail] = useState("");
   const [pass, setPass] = useState("");
+  const passField = useRef<HTMLInputElement>(null);
 
   return (
     <div className="sign-in-screen" data-route="sign_in">
@@ -32,6 +33,8 @@ export function SignInScreen({ controller }: { controller: SignInController }) {
               keyboardType="emailAddress"
               autofillHints={["email"]}
               value={email}
+              enterKeyHint="next"
+              onSubmitted={() => passField.current?.focus()}
               onChanged={(text) => {
                 setEmail(text);
                 controller.emailChanged(text);
@@ -42,6 +45,11 @@ export function SignInScreen({ controller }: { controller: SignInController }) {
               obscureText
               autofillHints={["password"]}
               value={pass}
+              inputRef={passField}
+              enterKeyHint="go"
+              onSubmitted={() => {
+                if (state.isButtonEnabled) void controller.logIn();
+              }}
               onChanged={(text) => {
                 setPass(text);
                 controller.passChanged(text);
