@@ -6,10 +6,11 @@ import { HttpTransportError, SocketException, TransportErrorKind } from "./trans
 const jsonMediaType = /^application\/(?:[\w.+-]*\+)?json\s*(?:;|$)/i;
 
 /**
- * Sends one request with `fetch`. A browser shows neither the connection nor the upload, so the time-outs
- * are told apart by the answer head: no head within the connect time-out (plus the send time-out when a
- * body goes out) is a connect (send) time-out; a body that stalls for the receive time-out after the head
- * is a receive time-out. Any other failure of the exchange is a socket failure.
+ * Sends one request with `fetch`. A browser shows neither the connection nor the upload: a connection that
+ * cannot be made fails the fetch (a socket failure), and everything else is waiting for the server. So the
+ * receive time-out runs from the start, with or without a body: no answer head within it, or a body that
+ * stalls for it, is a receive time-out. The connect and send time-outs of the options cannot be watched
+ * here; the browser's own connection limits stand in for them.
  */
 export async function sendWithFetch(options: RequestOptions): Promise<HttpResponse> {
   const controller = new AbortController();
@@ -29,15 +30,15 @@ export async function sendWithFetch(options: RequestOptions): Promise<HttpRespon
     headers["content-type"] = "application/json";
   }
   try {
-    if (body === undefined) arm(TransportErrorKind.CONNECT_TIMEOUT, options.connectTimeoutMs);
-    else arm(TransportErrorKind.SEND_TIMEOUT, options.connectTimeoutMs + options.sendTimeoutMs);
+    const waitForServer = () => arm(TransportErrorKind.RECEIVE_TIMEOUT, options.receiveTimeoutMs);
+    waitForServer();
     const answer = await fetch(buildRequestUrl(options.baseUrl, options.path, options.queryParameters), {
       method: options.method,
       headers,
       body,
       signal: controller.signal,
     });
-    const bytes = await readBody(answer, () => arm(TransportErrorKind.RECEIVE_TIMEOUT, options.receiveTimeoutMs));
+    const bytes = await readBody(answer, waitForServer);
     clearTimeout(timer);
     return decodeAnswer(answer, bytes, options);
   } catch (error) {

@@ -208,18 +208,19 @@ describe("answer types", () => {
 });
 
 describe("time-outs, cancel and broken connections", () => {
-  it("reports no answer head within the connect time-out as a connect time-out", async () => {
-    server.answer = () => {};
-    const error = await failureOf(client().request({ method: "GET", path: "/x/" }));
-    expect(error.kind).toBe(TransportErrorKind.CONNECT_TIMEOUT);
-  });
-
-  it("allows a request with a body the send time-out on top and reports it as a send time-out", async () => {
+  // The server took the request but sends no head: the wait is the receive time-out alone, body or not,
+  // never the connect and send time-outs added up (250 ms here).
+  it.each([
+    ["GET without body", { method: "GET", path: "/x/" }],
+    ["POST with a body", { method: "POST", path: "/x/", body: { amount: 1 } }],
+  ] as const)("reports no answer head of a %s as a receive time-out after the receive time-out", async (_c, call) => {
     server.answer = () => {};
     const started = Date.now();
-    const error = await failureOf(client().request({ method: "POST", path: "/x/", body: {} }));
-    expect(error.kind).toBe(TransportErrorKind.SEND_TIMEOUT);
-    expect(Date.now() - started).toBeGreaterThanOrEqual(240);
+    const error = await failureOf(client().request(call));
+    const waited = Date.now() - started;
+    expect(error.kind).toBe(TransportErrorKind.RECEIVE_TIMEOUT);
+    expect(waited).toBeGreaterThanOrEqual(140);
+    expect(waited).toBeLessThan(240);
   });
 
   it("reports a body that stalls after the head as a receive time-out", async () => {

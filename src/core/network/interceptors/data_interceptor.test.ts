@@ -93,7 +93,7 @@ describe("status → exception", () => {
 
 describe("transport failures → exception", () => {
   it.each<[string, (response: Parameters<LocalServer["answer"]>[1]) => void, new () => Error]>([
-    ["no answer head in time", () => {}, ServerConnectionException],
+    ["no answer head in time", () => {}, ServerTimeoutException],
     ["a body that stalls", stallAfterHead, ServerTimeoutException],
     ["a dropped connection", dropConnection, ServerConnectionException],
   ])("%s gives %o", async (_case, answer, type) => {
