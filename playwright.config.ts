@@ -22,6 +22,9 @@ export default defineConfig({
     ...devices["iPhone 13"],
     defaultBrowserType: "chromium",
     viewport: { width: 390, height: 844 },
+    // Notifications are allowed, as on a phone where the user said yes once; the frame's permission
+    // offer would otherwise cover every signed-in page (its own test makes the permission askable).
+    permissions: ["notifications"],
     launchOptions: {
       executablePath: chromiumPath(),
       args: [
