@@ -2,6 +2,7 @@ import { readFileSync } from "node:fs";
 import { fileURLToPath } from "node:url";
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vitest/config";
+import { precompressPlugin } from "./config/precompress_plugin.ts";
 import { serviceWorkerPlugin } from "./config/service_worker_plugin.ts";
 import { loadSettings } from "./config/settings.ts";
 
@@ -11,9 +12,10 @@ for (const [key, value] of Object.entries(settings)) process.env[key] ??= value;
 
 const pkg = JSON.parse(readFileSync(new URL("./package.json", import.meta.url), "utf8")) as { version: string };
 const sandboxPort = process.env.PORT ?? "8080";
+const testBuild = process.env.VITE_TEST_HOOKS === "1";
 
 export default defineConfig({
-  plugins: [react(), serviceWorkerPlugin()],
+  plugins: [react(), serviceWorkerPlugin(), precompressPlugin()],
   resolve: { alias: { "@": fileURLToPath(new URL("./src", import.meta.url)) } },
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
@@ -23,9 +25,13 @@ export default defineConfig({
   build: {
     target: "es2022",
     sourcemap: true,
+    // The default CSS minifier keeps only the prefixed backdrop filter, which Chromium ignores.
+    cssMinify: "esbuild",
     rollupOptions: {
-      // Besides the app, two small pages that the browser tests and benchmarks drive directly.
-      input: { main: "index.html", store_check: "store-check.html", widget_gallery: "widget-gallery.html" },
+      // The test build adds two small pages that the browser tests and benchmarks drive directly.
+      input: testBuild
+        ? { main: "index.html", store_check: "store-check.html", widget_gallery: "widget-gallery.html" }
+        : { main: "index.html" },
     },
   },
   server: {

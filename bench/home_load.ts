@@ -23,6 +23,7 @@ import { GetProfileUseCase } from "../src/domain/profile/get_profile_usecase";
 import { GetReferralLinkUseCase } from "../src/domain/referral/get_referral_link_use_case";
 import { GetReferralStatisticUseCase } from "../src/domain/referral/get_referral_statistic_use_case";
 import { S } from "../src/localization/generated/l10n";
+import { WebCrashReporting } from "../src/platform/crash_reporting/web_crash_reporting";
 import type { BaseRouter } from "../src/ui/router/base_router";
 import { HomeController } from "../src/ui/routes/main_route/pages/home_page/controller/home_controller";
 
@@ -85,12 +86,7 @@ function homeController(base: string, token: string): HomeController {
     },
   } as unknown as BaseRouter;
   const handler = new ErrorHandler(router, {
-    crashReporting: {
-      setCollectionEnabled: async () => {},
-      log: async () => {},
-      recordError: async () => {},
-      sendUnsentReports: async () => {},
-    },
+    crashReporting: new WebCrashReporting(undefined),
     isConnected: async () => true,
     updateStoreUrl: "",
   });

@@ -1,6 +1,4 @@
-import { existsSync } from "node:fs";
 import { resolve } from "node:path";
-import fastifyStatic from "@fastify/static";
 import Fastify, { type FastifyInstance } from "fastify";
 import { loadSettings } from "../config/settings";
 import { registerEarningsRoutes } from "./api/earnings";
@@ -12,6 +10,7 @@ import { registerReferralRoutes } from "./api/referral";
 import { registerSessionRoutes } from "./api/session";
 import { registerStatsRoutes } from "./api/stats";
 import { registerTwoFactorRoutes } from "./api/two_factor";
+import { registerAppServing } from "./app_serving";
 import { type Clock, pinnedClock, systemClock } from "./clock";
 import { registerJsonBodyParser } from "./json_body";
 import { SandboxState } from "./state/sandbox_state";
@@ -31,6 +30,8 @@ export interface SandboxOptions {
   seed?: number;
   /** The HMAC key of signed requests; by default the VITE_SIGNING_KEY setting. */
   signingKey?: string;
+  /** The build settings (by default read as the app build reads them): where the app connects to. */
+  settings?: Readonly<Record<string, string | undefined>>;
 }
 
 export interface Sandbox {
@@ -39,7 +40,8 @@ export interface Sandbox {
 }
 
 export async function buildSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
-  const signingKey = options.signingKey ?? loadSettings().VITE_SIGNING_KEY;
+  const settings = options.settings ?? loadSettings();
+  const signingKey = options.signingKey ?? settings.VITE_SIGNING_KEY;
   if (!signingKey) throw new Error("The sandbox needs the VITE_SIGNING_KEY setting (see .env.example).");
   const clock = typeof options.now === "string" ? pinnedClock(options.now) : (options.now ?? systemClock);
   const state = new SandboxState({ seed: options.seed ?? DEFAULT_SEED, clock, signingKey });
@@ -63,19 +65,7 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Sandbo
   registerNotificationRoutes(app, state);
   registerReferralRoutes(app, state);
 
-  const appDir = resolve(process.cwd(), options.appDir ?? "dist");
-  if (existsSync(appDir)) {
-    await app.register(fastifyStatic, { root: appDir, wildcard: false });
-  }
-
-  app.setNotFoundHandler((request, reply) => {
-    const path = request.url.split("?")[0] ?? "";
-    if (path.startsWith("/api/") || path.startsWith("/sandbox/") || !existsSync(resolve(appDir, "index.html"))) {
-      return reply.code(404).type("application/json").send({ detail: "Not found." });
-    }
-    // The app routes inside itself: every other address is the app's page.
-    return reply.type("text/html").sendFile("index.html");
-  });
+  await registerAppServing(app, resolve(process.cwd(), options.appDir ?? "dist"), settings);
 
   return { app, state };
 }

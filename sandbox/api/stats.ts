@@ -1,5 +1,5 @@
 import type { FastifyInstance } from "fastify";
-import { aggregate, type GroupBy, groupings, type StatsQuery } from "../data/aggregate";
+import { aggregate, type GroupBy, groupings, type StatsQuery, type StatsResult } from "../data/aggregate";
 import {
   countries,
   directions,
@@ -16,8 +16,8 @@ import { authorised, sessionOf } from "./guards";
 import { dayRange, fieldError, listParam, textParam } from "./http";
 
 /** CPM in dollars from micro-dollars and impressions, six decimals. */
-export function cpmOf(moneyMicros: number, impressions: number): number {
-  return impressions > 0 ? Math.round((moneyMicros * 1000) / impressions) / 1_000_000 : 0;
+function cpmOf(moneyMicros: number, impressions: number): number {
+  return impressions > 0 ? microsToDollars((moneyMicros * 1000) / impressions) : 0;
 }
 
 export function registerStatsRoutes(app: FastifyInstance, state: SandboxState): void {
@@ -55,24 +55,12 @@ export function registerStatsRoutes(app: FastifyInstance, state: SandboxState): 
     const zoneTypeIds = listParam(query, "zone_types");
     if (zoneTypeIds) statsQuery.zoneTypes = new Set(zoneTypeIds);
 
-    const { traffic } = state.data(sessionOf(request).account);
-    const result = traffic ? aggregate(traffic, statsQuery) : { rows: [], totals: { impressions: 0, money: 0 } };
-    const items = result.rows.map((row) => ({
-      impressions: row.impressions,
-      money: microsToDollars(row.money),
-      cpm: cpmOf(row.money, row.impressions),
-      ...row.keys,
-    }));
-    // Like the network, an empty report has its totals as an empty list.
-    const totals =
-      items.length === 0
-        ? []
-        : {
-            impressions: result.totals.impressions,
-            money: microsToDollars(result.totals.money),
-            cpm: cpmOf(result.totals.money, result.totals.impressions),
-          };
-    return { items, totals };
+    const { account } = sessionOf(request);
+    const text = await state.reports.run(() => {
+      const { traffic } = state.data(account);
+      return statsJson(traffic ? aggregate(traffic, statsQuery) : { rows: [], totals: { impressions: 0, money: 0 } });
+    });
+    return reply.type("application/json; charset=utf-8").send(text);
   });
 
   app.get("/api/client/stats/filters/", { preHandler: authorised(state) }, async (request) => {
@@ -87,4 +75,23 @@ export function registerStatsRoutes(app: FastifyInstance, state: SandboxState): 
       zones: (traffic?.zones ?? []).map((zone) => ({ id: zone.id, title: zone.label })),
     };
   });
+}
+
+/**
+ * The answer of a report as JSON text: its rows and totals in dollars with their CPM. Written by
+ * hand because long reports are the sandbox's heaviest answers; the text is exactly what
+ * JSON.stringify gives for the same keys in the same order.
+ */
+export function statsJson(result: StatsResult): string {
+  // Like the network, an empty report has its totals as an empty list.
+  if (result.rows.length === 0) return '{"items":[],"totals":[]}';
+  const items = result.rows.map((row) => {
+    let text = `{"impressions":${row.impressions},"money":${microsToDollars(row.money)},"cpm":${cpmOf(row.money, row.impressions)}`;
+    // The keys are the API's own names; only the values need escaping.
+    for (const key in row.keys) text += `,"${key}":${JSON.stringify(row.keys[key])}`;
+    return `${text}}`;
+  });
+  const { impressions, money } = result.totals;
+  const totals = `{"impressions":${impressions},"money":${microsToDollars(money)},"cpm":${cpmOf(money, impressions)}}`;
+  return `{"items":[${items.join(",")}],"totals":${totals}}`;
 }

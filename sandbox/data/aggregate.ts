@@ -60,7 +60,20 @@ interface SiteShares {
   osMoney: Float64Array;
 }
 
+/** The shares without a country or OS filter, which most queries use: made once per data set. */
+const fullShares = new WeakMap<Traffic, SiteShares>();
+
 function siteShares(traffic: Traffic, query: StatsQuery): SiteShares {
+  if (query.countryIds || query.osIds) return filteredShares(traffic, query);
+  let shares = fullShares.get(traffic);
+  if (!shares) {
+    shares = filteredShares(traffic, query);
+    fullShares.set(traffic, shares);
+  }
+  return shares;
+}
+
+function filteredShares(traffic: Traffic, query: StatsQuery): SiteShares {
   const count = traffic.sites.length;
   const result: SiteShares = {
     countryImpressions: new Float64Array(count),
@@ -135,14 +148,34 @@ function groupRows(
     case "date_time": {
       const impressions = new Float64Array(last - first + 1);
       const money = new Float64Array(last - first + 1);
-      for (const zone of zones) {
-        const base = zone.index * stride;
-        const f = factors(zone);
-        if (f.impressions === 0 && f.money === 0) continue;
-        for (let i = first; i <= last; i++) {
-          impressions[i - first]! += (impressionUnits[base + i + 1]! - impressionUnits[base + i]!) * f.impressions;
-          money[i - first]! += (moneyUnits[base + i + 1]! - moneyUnits[base + i]!) * f.money;
+      const passes = new Uint8Array(traffic.zones.length);
+      for (const zone of zones) passes[zone.index] = 1;
+      const { series } = traffic;
+      const { countryIds, osIds } = query;
+      // Without a site filter, and with at most one of the country and OS filters, the
+      // account-wide series serve: the full one, or those of each listed country or OS.
+      const accountWide = query.siteIds
+        ? undefined
+        : countryIds && osIds
+          ? undefined
+          : countryIds
+            ? catalogIndices(countries, countryIds).map((index) => series.country(index))
+            : osIds
+              ? catalogIndices(operatingSystems, osIds).map((index) => series.os(index))
+              : [series.all];
+      if (accountWide) {
+        for (const part of accountWide) series.add(part.root, passes, part.weights, first, last, impressions, money);
+      } else {
+        const weights = {
+          impressions: traffic.sites.map(
+            (site) => shares.countryImpressions[site.index]! * shares.osImpressions[site.index]!,
+          ),
+          money: traffic.sites.map((site) => shares.countryMoney[site.index]! * shares.osMoney[site.index]!),
+        };
+        for (const zone of zones) {
+          if (weights.impressions[zone.siteIndex] === 0 && weights.money[zone.siteIndex] === 0) passes[zone.index] = 0;
         }
+        for (const site of series.sites) series.add(site, passes, weights, first, last, impressions, money);
       }
       return Array.from(impressions, (value, i) => ({
         keys: { date_time: dayText(traffic.firstDay + first + i) },
@@ -195,4 +228,9 @@ function groupRows(
       }
   }
   return [...buckets.values()];
+}
+
+/** Catalog indices of the entries whose ids are listed. */
+function catalogIndices(catalog: readonly { id: number }[], ids: ReadonlySet<number>): number[] {
+  return catalog.flatMap((entry, index) => (ids.has(entry.id) ? [index] : []));
 }

@@ -11,6 +11,14 @@ describe("day texts", () => {
     },
   );
 
+  it("writes every day as the ISO form of its date", () => {
+    const first = parseDayText("0000-01-01")!;
+    const last = parseDayText("9999-12-31")!;
+    for (let day = first; day <= last; day += 97) {
+      expect(dayText(day)).toBe(new Date(day * 86_400_000).toISOString().slice(0, 10));
+    }
+  });
+
   it("counts the early years as written, not as 19xx", () => {
     expect(parseDayText("0050-01-01")! - parseDayText("0049-01-01")!).toBe(365);
     expect(parseDayText("1950-01-01")! - parseDayText("0050-01-01")!).toBe(693_960);

@@ -11,6 +11,7 @@ import {
   regions,
   zoneTypes,
 } from "./catalog";
+import { DaySeries } from "./day_series";
 import { hashUnit, Prng } from "./prng";
 
 /**
@@ -67,6 +68,7 @@ export class Traffic {
   private readonly todayFullImpressions: Float64Array;
   private readonly todayFullMoney: Float64Array;
   private todayShare = 1;
+  private daySeries: DaySeries | undefined;
 
   constructor(
     readonly firstDay: number,
@@ -85,6 +87,12 @@ export class Traffic {
 
   get lastDay(): number {
     return this.firstDay + this.dayCount - 1;
+  }
+
+  /** The daily sums over groups of zones, made at first use (once every zone is filled). */
+  get series(): DaySeries {
+    this.daySeries ??= new DaySeries(this);
+    return this.daySeries;
   }
 
   /** Money units per impression unit of a zone's site: how a zone's money unit becomes micro-dollars. */
@@ -129,6 +137,7 @@ export class Traffic {
     }
     this.dayImpressions[last] = dayImpressions;
     this.dayMoney[last] = dayMoney;
+    this.daySeries?.refreshDay(last);
   }
 }
 

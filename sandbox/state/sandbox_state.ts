@@ -7,6 +7,7 @@ import { FaultTable } from "./faults";
 import { Outbox } from "./outbox";
 import { PushHub } from "./push_hub";
 import { Sessions } from "./sessions";
+import { TurnQueue } from "./turn_queue";
 
 export interface SandboxConfig {
   seed: number;
@@ -27,6 +28,8 @@ export class SandboxState {
   readonly outbox = new Outbox();
   readonly faults = new FaultTable();
   readonly push = new PushHub();
+  /** Reports over many days take their turns here, so that light requests are answered meanwhile. */
+  readonly reports = new TurnQueue();
   /** Wrong passwords per address: 10 within 15 minutes shut the address out for the rest of them. */
   readonly signInFailures = new AttemptLimiter({ attempts: 10, windowMs: 15 * 60_000 });
   /** Wrong authenticator codes per account, which cannot be voided like a sent code. */

@@ -1,5 +1,9 @@
 import { describe, expect, it, vi } from "vitest";
+import { FilterSetupMotel, FilterType } from "@/domain/filters/models/filter_setup_model";
+import { StatisticRequestQueries } from "@/domain/statistic/models/statistic_request_queries";
+import { UnknownRouteError } from "@/ui/routes/main_route/router/main_router";
 import { initDependencies } from "./init_dependencies";
+import { registerMainArea } from "./main_area";
 import { ObjectRegistry, type RegistryToken } from "./object_registry";
 import { RegistryNames, Tokens } from "./tokens";
 
@@ -8,6 +12,7 @@ describe("initDependencies", () => {
   vi.stubGlobal("location", { origin: "http://127.0.0.1:8080" });
   const registry = new ObjectRegistry();
   initDependencies(registry);
+  registerMainArea(registry);
 
   it("gives each root its own error handler over its own router, the same instance every time", () => {
     const authHandler = registry.get(Tokens.ErrorHandler);
@@ -33,6 +38,23 @@ describe("initDependencies", () => {
     expect(registry.get(Tokens.SignInController)).not.toBe(registry.get(Tokens.SignInController));
   });
 
+  it("shares the manager, payout and referral use cases; the profile, notification, home and profile-tab ones are fresh", () => {
+    const singles: RegistryToken<unknown>[] = [
+      Tokens.GetManagerInfoUseCase,
+      Tokens.GetNextPayoutUseCase,
+      Tokens.GetReferralLinkUseCase,
+      Tokens.GetReferralStatisticUseCase,
+    ];
+    for (const token of singles) expect(registry.get(token)).toBe(registry.get(token));
+    const fresh: RegistryToken<unknown>[] = [
+      Tokens.GetProfileUseCase,
+      Tokens.GetNotificationsUseCase,
+      Tokens.ProfileController,
+      Tokens.HomeController,
+    ];
+    for (const token of fresh) expect(registry.get(token)).not.toBe(registry.get(token));
+  });
+
   it("shares the payment use cases over fresh repositories and gives each payments page a fresh controller", () => {
     expect(registry.get(Tokens.PaymentsRepository)).not.toBe(registry.get(Tokens.PaymentsRepository));
     const singles: RegistryToken<unknown>[] = [
@@ -47,5 +69,44 @@ describe("initDependencies", () => {
       expect(registry.get(token)).toBe(registry.get(token));
     }
     expect(registry.get(Tokens.PaymentMethodsController)).not.toBe(registry.get(Tokens.PaymentMethodsController));
+  });
+
+  it("shares the statistics and filters use cases over fresh data objects and makes each of their pages a fresh controller", () => {
+    const fresh: RegistryToken<unknown>[] = [
+      Tokens.StatisticRepository,
+      Tokens.FiltersService,
+      Tokens.FiltersRepository,
+    ];
+    for (const token of fresh) {
+      expect(registry.get(token)).not.toBe(registry.get(token));
+    }
+    expect(registry.get(Tokens.GetStatisticsUseCase)).toBe(registry.get(Tokens.GetStatisticsUseCase));
+    expect(registry.get(Tokens.GetFiltersUseCase)).toBe(registry.get(Tokens.GetFiltersUseCase));
+    expect(registry.get(Tokens.StatisticsController)).not.toBe(registry.get(Tokens.StatisticsController));
+    const queries = StatisticRequestQueries.empty();
+    const filters = registry.getWithParam(Tokens.FiltersController, queries);
+    expect(filters.state.searchQueries).toBe(queries);
+    const setup = new FilterSetupMotel(["7"], FilterType.SITE, []);
+    expect(registry.getWithParam(Tokens.FiltersSearchController, setup).state.checkedResults).toBe(setup.selectedIds);
+  });
+});
+
+describe("the signed-in area's registrations", () => {
+  vi.stubGlobal("location", { origin: "http://127.0.0.1:8080" });
+
+  it("come with the main router's first page, once however many pages load at the same time", async () => {
+    const registry = new ObjectRegistry();
+    initDependencies(registry);
+    expect(registry.isRegistered(Tokens.SettingsController)).toBe(false);
+    expect(registry.isRegistered(Tokens.GetProfileUseCase)).toBe(false);
+
+    const router = registry.get(Tokens.MainRouter, RegistryNames.mainRouter);
+    const loads = [router.loadRoute({ name: "NOWHERE" }), router.loadRoute({ name: "NOWHERE" })];
+    for (const load of loads) await expect(load).rejects.toBeInstanceOf(UnknownRouteError);
+    await expect(router.loadRoute({ name: "NOWHERE" })).rejects.toBeInstanceOf(UnknownRouteError);
+
+    expect(registry.isRegistered(Tokens.SettingsController)).toBe(true);
+    expect(registry.get(Tokens.GetProfileUseCase)).toBeDefined();
+    expect(registry.get(Tokens.MainController)).not.toBe(registry.get(Tokens.MainController));
   });
 });

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
+import { StoreTypeError } from "@/core/store/store_errors";
 import type { AdsComponent } from "@/platform/ads/ads_component";
 import { Environment, INTERSTITIAL_ZONE_ID, type StartupSteps } from "./environment";
 
@@ -88,11 +89,17 @@ describe("crash reports", () => {
     await Environment.recordError(new Error("box unreadable"));
     await Environment.recordError("offline");
     await Environment.recordError("offline");
+    // Each read of an unreadable record fails with an error of its own: one report per fault.
+    await Environment.recordError(new StoreTypeError("auth field pinCode holds a number"));
+    await Environment.recordError(new StoreTypeError("auth field pinCode holds a number"));
+    await Environment.recordError(new StoreTypeError("auth field login holds a number"));
     expect(reporting.recordError.mock.calls.map(([report]) => report.message)).toEqual([
       "Error: box unreadable",
       "Error: box unreadable",
       "offline",
       "offline",
+      "StoreTypeError: auth field pinCode holds a number",
+      "StoreTypeError: auth field login holds a number",
     ]);
   });
 });

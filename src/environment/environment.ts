@@ -1,3 +1,4 @@
+import { isStoredDataUnreadable } from "@/core/store/store_errors";
 import type { AdsComponent } from "@/platform/ads/ads_component";
 import type { CrashReporting } from "@/platform/crash_reporting/crash_reporting";
 import { logD } from "@/utils/logger";
@@ -36,6 +37,8 @@ export class Environment {
   private static proxy: HttpClientSettings = createHttpClient({});
   /** Error objects already reported: a failure that several catchers see is one report. */
   private static reported = new WeakSet<object>();
+  /** Stored data that cannot be read, by its fault: each read of it fails anew, with an error of its own. */
+  private static reportedStoreFaults = new Set<string>();
 
   static setCrashReporting(reporting: CrashReporting): void {
     Environment.crashReporting = reporting;
@@ -110,6 +113,11 @@ export class Environment {
 
   /** Whether this error has not been reported yet; texts and other plain values always count as new. */
   private static firstReportOf(error: unknown): boolean {
+    if (isStoredDataUnreadable(error)) {
+      const fault = `${error.name}: ${error.message}`;
+      if (Environment.reportedStoreFaults.has(fault)) return false;
+      Environment.reportedStoreFaults.add(fault);
+    }
     if (typeof error !== "object" || error === null) return true;
     if (Environment.reported.has(error)) return false;
     Environment.reported.add(error);

@@ -98,8 +98,9 @@ for (const zone of ["Europe/Moscow", "America/Los_Angeles"]) {
 
     test.beforeEach(async ({ page, request }) => {
       expect((await request.post("/sandbox/reset")).ok()).toBe(true);
-      await signInWithNewPin(page);
+      // The clock is fixed before the app starts, so no load sees it jump.
       await page.clock.setFixedTime(NOW);
+      await signInWithNewPin(page);
     });
 
     test("each named range hands back its days, and Apply without a change hands back the caller's range", async ({

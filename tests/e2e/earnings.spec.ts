@@ -32,20 +32,28 @@ const cellsOf = async (row: Locator) => row.locator(".report-cell").allTextConte
 const totalsRow = (page: Page) => earningsPage(page).locator('[data-row="totals"]');
 const firstRow = (page: Page) => earningsPage(page).locator('[data-row="body"]').first();
 
-/** What the sandbox itself answers to the page's request, asked again with the page's own token. */
-async function sandboxDays(page: Page, request: Request): Promise<SandboxDay[]> {
-  const answer = await page.request.get(request.url(), {
-    headers: { authorization: (await request.allHeaders()).authorization ?? "" },
-  });
-  expect(answer.ok()).toBe(true);
-  return (await answer.json()) as SandboxDay[];
+/**
+ * What the sandbox itself answered to the page's request. Today's amounts grow by the minute, so the
+ * page's own answer is the one to compare with, not a second request.
+ */
+async function sandboxDays(request: Request): Promise<SandboxDay[]> {
+  const answer = await request.response();
+  expect(answer?.ok()).toBe(true);
+  return (await answer!.json()) as SandboxDay[];
 }
 
-const isEarningsRequest = (request: Request) => new URL(request.url()).pathname === EARNINGS_PATH;
+/** The earnings tab's requests; the home tab asks the same endpoint for the whole history. */
+const isEarningsRequest = (request: Request) => {
+  const url = new URL(request.url());
+  return url.pathname === EARNINGS_PATH && url.searchParams.get("date_from") !== "2014-10-30";
+};
 
-async function openEarnings(page: Page): Promise<Request> {
+/** Signs in and shows the Earnings tab; the frame made the tab at once, and its first request with it. */
+async function openEarnings(page: Page, before: () => Promise<void> = async () => {}): Promise<Request> {
   const request = page.waitForRequest(isEarningsRequest);
-  await page.evaluate(() => void window.__appTest!.navigateMain("EARNINGS_TAB"));
+  await before();
+  await signInWithNewPin(page);
+  await page.getByRole("tab", { name: "Earnings" }).click();
   await expect(earningsPage(page)).toBeVisible();
   return request;
 }
@@ -67,16 +75,24 @@ async function chooseRange(page: Page, current: string, range: string): Promise<
   await expect(datePage).toHaveCount(0);
 }
 
+/** Drags the page down from the table with the mouse, past the refresh threshold, and lets go. */
+async function pullToRefresh(page: Page): Promise<void> {
+  const box = (await totalsRow(page).boundingBox())!;
+  await page.mouse.move(box.x + 40, box.y + 10);
+  await page.mouse.down();
+  await page.mouse.move(box.x + 40, box.y + 310, { steps: 10 });
+  await page.mouse.up();
+}
+
 test.beforeEach(async ({ request }) => {
   expect((await request.post("/sandbox/reset")).ok()).toBe(true);
 });
 
 test("the last 30 days total the sandbox's days, newest first", async ({ page }) => {
-  await signInWithNewPin(page);
   const request = await openEarnings(page);
   const url = new URL(request.url());
   expect(url.searchParams.get("group_period")).toBe("day");
-  const days = await sandboxDays(page, request);
+  const days = await sandboxDays(request);
   expect(days.length).toBeGreaterThan(20);
 
   await expect(totalsRow(page)).toBeVisible();
@@ -88,8 +104,7 @@ test("the last 30 days total the sandbox's days, newest first", async ({ page })
 });
 
 test("sorts by each column both ways without asking the server again", async ({ page }) => {
-  await signInWithNewPin(page);
-  const days = await sandboxDays(page, await openEarnings(page));
+  const days = await sandboxDays(await openEarnings(page));
   await expect(totalsRow(page)).toBeVisible();
   let requests = 0;
   page.on("request", (request) => {
@@ -122,7 +137,6 @@ test("sorts by each column both ways without asking the server again", async ({ 
 });
 
 test("a new range loads its own days and totals", async ({ page }) => {
-  await signInWithNewPin(page);
   await openEarnings(page);
   await expect(totalsRow(page)).toBeVisible();
 
@@ -134,23 +148,24 @@ test("a new range loads its own days and totals", async ({ page }) => {
   const till = new Date(`${url.searchParams.get("date_to")}T00:00:00`);
   expect(Math.round((till.getTime() - from.getTime()) / 86_400_000)).toBe(6);
 
-  const days = await sandboxDays(page, request);
+  const days = await sandboxDays(request);
   await expect(earningsPage(page).getByRole("button", { name: "7 days" })).toBeVisible();
   await expect.poll(() => cellsOf(totalsRow(page))).toEqual(expectedTotals(days));
 });
 
 test("a newer range wins over an older load that answers later", async ({ page }) => {
-  await signInWithNewPin(page);
-  const fault = await page.request.post("/sandbox/faults", {
-    data: { path: EARNINGS_PATH, method: "GET", count: 1, stallMs: 4_000 },
+  // The frame's first two earnings requests (the home tab's and this tab's) answer 4 s late.
+  const stalled = await openEarnings(page, async () => {
+    const fault = await page.request.post("/sandbox/faults", {
+      data: { path: EARNINGS_PATH, method: "GET", count: 2, stallMs: 4_000 },
+    });
+    expect(fault.ok()).toBe(true);
   });
-  expect(fault.ok()).toBe(true);
-  const stalled = await openEarnings(page);
   const stalledAnswer = page.waitForResponse((response) => response.request() === stalled);
 
   const reload = page.waitForRequest(isEarningsRequest);
   await chooseRange(page, "30 days", "7 days");
-  const newer = await sandboxDays(page, await reload);
+  const newer = await sandboxDays(await reload);
   await expect.poll(() => cellsOf(totalsRow(page))).toEqual(expectedTotals(newer));
 
   await stalledAnswer;
@@ -161,14 +176,13 @@ test("a newer range wins over an older load that answers later", async ({ page }
   await expect(earningsPage(page).getByRole("progressbar")).toHaveCount(0);
 });
 
-test("offline, a reload shows the connection error and keeps the table", async ({ page, context }) => {
-  await signInWithNewPin(page);
-  const days = await sandboxDays(page, await openEarnings(page));
+test("offline, pulling to refresh shows the connection error and keeps the table", async ({ page, context }) => {
+  const days = await sandboxDays(await openEarnings(page));
   await expect(totalsRow(page)).toBeVisible();
   const shownFirst = await cellsOf(firstRow(page));
 
   await context.setOffline(true);
-  await chooseRange(page, "30 days", "30 days");
+  await pullToRefresh(page);
   const dialog = page.getByRole("alertdialog");
   await expect(dialog).toContainText("No internet connection");
   await dialog.getByRole("button").click();

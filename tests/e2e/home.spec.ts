@@ -1,39 +1,13 @@
-import { expect, type Locator, type Page, test } from "@playwright/test";
+import { expect, type Page, test } from "@playwright/test";
 import { toStringWithoutZero } from "../../src/utils/extensions/double_extensions";
 import { formatToSeparatedNum } from "../../src/utils/extensions/string_extensions";
+import { api } from "./support/sandbox_api";
+import { mainRoute, signInWithNewPin } from "./support/signed_in";
 
-const PASSWORD = "demo-password";
 const DAY_MS = 24 * 60 * 60 * 1000;
 
-const mainRoot = (page: Page) => page.locator('[data-navigator="main_router"] [data-route="MAIN"]');
-const homeTab = (page: Page) => mainRoot(page).locator('[data-route="HOME_TAB"]');
-const pinPage = (page: Page) => page.locator('[data-route="pin_code_check"]');
+const homeTab = (page: Page) => mainRoute(page, "MAIN").locator('[data-route="HOME_TAB"]');
 const money = (value: number) => `$${formatToSeparatedNum(toStringWithoutZero(value))}`;
-
-async function press(scope: Locator, digits: string): Promise<void> {
-  for (const digit of digits) await scope.locator(`[data-key="${digit}"]`).click();
-}
-
-async function signIn(page: Page, email: string): Promise<void> {
-  await page.goto("/");
-  const signInPage = page.locator('[data-route="sign_in"]');
-  await signInPage.getByRole("textbox", { name: "Email" }).fill(email);
-  await signInPage.getByLabel("Password", { exact: true }).fill(PASSWORD);
-  await signInPage.getByRole("button", { name: "Sign In", exact: true }).click();
-  await expect(pinPage(page).getByText("Set pin code")).toBeVisible();
-  await press(pinPage(page), "1234");
-  await expect(pinPage(page).getByText("Repeat pin code")).toBeVisible();
-  await press(pinPage(page), "1234");
-  await expect(mainRoot(page)).toBeAttached();
-}
-
-/** What the sandbox itself answers to the page's session. */
-async function api<T>(page: Page, path: string): Promise<T> {
-  const token = await page.evaluate(() => window.__appTest!.accessToken());
-  const response = await page.request.get(path, { headers: { authorization: `Bearer ${token}` } });
-  expect(response.ok()).toBe(true);
-  return (await response.json()) as T;
-}
 
 const dayText = (date: Date) =>
   `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, "0")}-${String(date.getDate()).padStart(2, "0")}`;
@@ -96,7 +70,7 @@ test.beforeEach(async ({ request }) => {
 
 test("the home's figures are the sandbox's own", async ({ page }) => {
   const answers = recordAnswers(page);
-  await signIn(page, "demo@example.com");
+  await signInWithNewPin(page, "demo@example.com");
   const home = homeTab(page);
   await expect(home.getByTestId("total-revenue")).toBeVisible();
   await expect.poll(() => answers.every((answer) => answer.read)).toBe(true);
@@ -118,7 +92,7 @@ test("the home's figures are the sandbox's own", async ({ page }) => {
 
 test("the referral link and a manager contact are copied", async ({ page, context }) => {
   await context.grantPermissions(["clipboard-read", "clipboard-write"]);
-  await signIn(page, "demo@example.com");
+  await signInWithNewPin(page, "demo@example.com");
   const home = homeTab(page);
   await home.getByRole("button", { name: "Copy referral link" }).click();
   await expect(page.getByText("Link copied")).toBeVisible();
@@ -131,17 +105,17 @@ test("the referral link and a manager contact are copied", async ({ page, contex
 });
 
 test("the card links switch to the payments and earnings tabs", async ({ page }) => {
-  await signIn(page, "demo@example.com");
+  await signInWithNewPin(page, "demo@example.com");
   const home = homeTab(page);
   await home.getByRole("button", { name: "View payments history" }).click();
-  await expect(mainRoot(page).getByRole("tab", { name: "Payments" })).toHaveAttribute("aria-selected", "true");
-  await mainRoot(page).getByRole("tab", { name: "Home" }).click();
+  await expect(mainRoute(page, "MAIN").getByRole("tab", { name: "Payments" })).toHaveAttribute("aria-selected", "true");
+  await mainRoute(page, "MAIN").getByRole("tab", { name: "Home" }).click();
   await home.getByRole("button", { name: "View earnings history" }).click();
-  await expect(mainRoot(page).getByRole("tab", { name: "Earnings" })).toHaveAttribute("aria-selected", "true");
+  await expect(mainRoute(page, "MAIN").getByRole("tab", { name: "Earnings" })).toHaveAttribute("aria-selected", "true");
 });
 
 test("a new account's home reads well when everything is empty", async ({ page }) => {
-  await signIn(page, "new@example.com");
+  await signInWithNewPin(page, "new@example.com");
   const home = homeTab(page);
   await expect(home.getByTestId("all-time")).toHaveText("$0");
   for (const id of ["payout-balance", "total-balance", "hold", "total-withdraw", "earned-today"]) {
@@ -153,7 +127,7 @@ test("a new account's home reads well when everything is empty", async ({ page }
 });
 
 test("an account paid on request shows the notice and the reduced card", async ({ page }) => {
-  await signIn(page, "suspended@example.com");
+  await signInWithNewPin(page, "suspended@example.com");
   const home = homeTab(page);
   const notice = home.getByRole("region", { name: "Available payouts. You can withdraw funds on request." });
   await expect(notice).toBeVisible();

@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page, test } from "@playwright/test";
+import { signIn } from "./support/main_root";
 
 const LONG_MESSAGE = `Blocked:${"x".repeat(160)}`;
 const LONG_PHONE = "7".repeat(64);
@@ -11,21 +12,19 @@ async function fault(page: Page, data: Record<string, unknown>): Promise<void> {
   expect((await page.request.post("/sandbox/faults", { data: { count: 1, ...data } })).ok()).toBe(true);
 }
 
-async function signIn(page: Page, email: string): Promise<void> {
-  await page.goto("/");
-  const form = page.locator('[data-route="sign_in"]');
-  await form.getByRole("textbox", { name: "Email" }).fill(email);
-  await form.getByLabel("Password", { exact: true }).fill("demo-password");
-  await form.getByRole("button", { name: "Sign In", exact: true }).click();
-}
-
 /** The text lies inside the viewport and inside its own box: nothing runs off or is cut. */
 async function expectWrapped(text: Locator, page: Page): Promise<void> {
   await expect(text).toBeVisible();
-  const box = (await text.boundingBox())!;
   const { width } = page.viewportSize()!;
-  expect(box.x).toBeGreaterThanOrEqual(0);
-  expect(box.x + box.width).toBeLessThanOrEqual(width);
+  // A page slides in from the side: measured once it has come to rest.
+  await expect.poll(async () => (await text.boundingBox())!.x).toBeGreaterThanOrEqual(0);
+  await expect
+    .poll(async () => {
+      const box = (await text.boundingBox())!;
+      return box.x + box.width;
+    })
+    .toBeLessThanOrEqual(width);
+  const box = (await text.boundingBox())!;
   const { scrollWidth, clientWidth } = await text.evaluate((element) => ({
     scrollWidth: element.scrollWidth,
     clientWidth: element.clientWidth,

@@ -1,8 +1,7 @@
 import { expect, type Locator, type Page, test } from "@playwright/test";
+import { mainRoute, signInWithNewPin } from "./support/signed_in";
 
-const PASSWORD = "demo-password";
-
-const route = (page: Page, name: string) => page.locator(`[data-navigator="main_router"] [data-route="${name}"]`);
+const route = mainRoute;
 
 interface Withdrawal {
   status: number;
@@ -19,17 +18,7 @@ async function signIn(page: Page, email: string): Promise<string> {
     const header = request.headers().authorization;
     if (header?.startsWith("Bearer ") && request.url().includes("/api/client/")) authorization = header;
   });
-  await page.goto("/");
-  const signInPage = page.locator('[data-route="sign_in"]');
-  await signInPage.getByRole("textbox", { name: "Email" }).fill(email);
-  await signInPage.getByLabel("Password", { exact: true }).fill(PASSWORD);
-  await signInPage.getByRole("button", { name: "Sign In", exact: true }).click();
-  const pin = page.locator('[data-route="pin_code_check"]');
-  for (const prompt of ["Set pin code", "Repeat pin code"]) {
-    await expect(pin.getByText(prompt)).toBeVisible();
-    for (const digit of "1234") await pin.locator(`[data-key="${digit}"]`).click();
-  }
-  await expect(route(page, "MAIN")).toBeAttached();
+  await signInWithNewPin(page, email);
   await expect.poll(() => authorization).not.toBe("");
   return authorization;
 }
@@ -41,9 +30,11 @@ async function open(page: Page, name: string): Promise<Locator> {
   return opened;
 }
 
-/** The payments tab showing last month, which always holds paid withdrawals of the demo account. */
+/** The frame's Payments tab showing last month, which always holds paid withdrawals of the demo account. */
 async function openLastMonth(page: Page): Promise<Locator> {
-  const payments = await open(page, "PAYMENTS_TAB");
+  await route(page, "MAIN").getByRole("tab", { name: "Payments" }).click();
+  const payments = route(page, "PAYMENTS_TAB");
+  await expect(payments).toBeVisible();
   await payments.getByRole("button", { name: "30 days" }).click();
   const datePage = route(page, "DATE_PICKER");
   await datePage.getByText("Last month", { exact: true }).click();

@@ -1,14 +1,7 @@
-import { expect, type Locator, type Page, test } from "@playwright/test";
+import { expect, test } from "@playwright/test";
+import { createPin, mainRoot, pinPage, press, signIn } from "./support/main_root";
 
 const NOTICE = "The app is open in another tab. Close it, and the app continues here.";
-
-const pinPage = (page: Page) => page.locator('[data-route="pin_code_check"]');
-const mainRoot = (page: Page) => page.locator('[data-navigator="main_router"] [data-route="MAIN"]');
-
-async function press(scope: Locator, digits: string): Promise<void> {
-  for (const digit of digits) await scope.locator(`[data-key="${digit}"]`).click();
-}
-
 test.beforeEach(async ({ request }) => {
   expect((await request.post("/sandbox/reset")).ok()).toBe(true);
 });
@@ -23,16 +16,8 @@ test("a second tab waits for the first, saying so, and takes over its session wh
     if (pathname.startsWith("/api/")) apiCalls.push(pathname);
   });
 
-  await page.goto("/");
-  const signIn = page.locator('[data-route="sign_in"]');
-  await signIn.getByRole("textbox", { name: "Email" }).fill("demo@example.com");
-  await signIn.getByLabel("Password", { exact: true }).fill("demo-password");
-  await signIn.getByRole("button", { name: "Sign In", exact: true }).click();
-  await expect(pinPage(page).getByText("Set pin code")).toBeVisible();
-  await press(pinPage(page), "1234");
-  await expect(pinPage(page).getByText("Repeat pin code")).toBeVisible();
-  await press(pinPage(page), "1234");
-  await expect(mainRoot(page)).toBeAttached();
+  await signIn(page, "demo@example.com");
+  await createPin(page, "1234");
 
   const second = await context.newPage();
   await second.goto("/");

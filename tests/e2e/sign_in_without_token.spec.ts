@@ -1,4 +1,5 @@
 import { expect, test } from "@playwright/test";
+import { signIn } from "./support/main_root";
 
 const LOGIN_PATH = "/api/client/public/login/";
 
@@ -15,17 +16,11 @@ for (const [name, body] of [
     page,
     request,
   }) => {
-    await page.goto("/");
-    const signInPage = page.locator('[data-route="sign_in"]');
-    await expect(signInPage).toBeVisible();
     const fault = await request.post("/sandbox/faults", {
       data: { path: LOGIN_PATH, method: "POST", count: 1, status: 200, body },
     });
     expect(fault.ok()).toBe(true);
-
-    await signInPage.getByRole("textbox", { name: "Email" }).fill("demo@example.com");
-    await signInPage.getByLabel("Password", { exact: true }).fill("demo-password");
-    await signInPage.getByRole("button", { name: "Sign In", exact: true }).click();
+    await signIn(page, "demo@example.com");
 
     const dialog = page.getByRole("alertdialog", { name: "Error!" });
     await expect(dialog.getByText("Something went wrong. Please try again later.")).toBeVisible();

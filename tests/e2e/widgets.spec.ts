@@ -77,6 +77,15 @@ test.describe("widget gallery", () => {
       .locator(".numeric-keyboard-key")
       .evaluateAll((keys) => keys.map((key) => key.getBoundingClientRect().height));
     expect(heights).toEqual(Array(12).fill(45));
+    // Every digit, "1" and "0" included, sits at the same height within its key.
+    const digitOffsets = await page.locator(".numeric-keyboard-key:has(.numericRegular25)").evaluateAll((keys) =>
+      keys.map((key) => {
+        const digit = key.querySelector(".numericRegular25")!;
+        return Math.round(digit.getBoundingClientRect().top - key.getBoundingClientRect().top);
+      }),
+    );
+    expect(digitOffsets).toHaveLength(10);
+    expect(new Set(digitOffsets).size).toBe(1);
   });
 
   test("the code entry takes keys and a paste, and offers the paste on a long press", async ({ page, context }) => {
@@ -127,6 +136,12 @@ test.describe("widget gallery", () => {
       "SortMenuResult(orderDest: OrderDest.ASC, sortBy: 3)",
     ]);
     await expect(page.getByRole("button", { name: /Sort by CPM/ })).toBeVisible();
+  });
+
+  test("a dialog blurs what lies behind it in the built styles", async ({ page }) => {
+    await openWidget(page, "error_dialog");
+    const filter = await page.locator(".alert-dialog").evaluate((element) => getComputedStyle(element).backdropFilter);
+    expect(filter).toContain("blur(20px)");
   });
 
   test("a blocking error dialog and a guarded page refuse the system back", async ({ page }) => {

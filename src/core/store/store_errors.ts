@@ -1,3 +1,5 @@
+import { SecretUnreadableError } from "./protection/secret_cipher";
+
 /** A checksummed frame whose content cannot be decoded; the box cannot be read until it is cleared. */
 export class StoreFormatError extends Error {
   override readonly name = "StoreFormatError";
@@ -21,4 +23,9 @@ export class StoreWriteError extends Error {
 /** A compaction that could not copy the live frames; the data file is left as it was. */
 export class StoreCompactionError extends Error {
   override readonly name = "StoreCompactionError";
+}
+
+/** Stored data that cannot be read: it fails the same way at every read until it is written or cleared. */
+export function isStoredDataUnreadable(error: unknown): error is Error {
+  return error instanceof StoreFormatError || error instanceof StoreTypeError || error instanceof SecretUnreadableError;
 }

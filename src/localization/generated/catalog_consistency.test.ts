@@ -106,6 +106,12 @@ describe("catalogs", () => {
     expect(filled(en.messages.get(key))).toBe(text);
   });
 
+  it("never lets a line break after the hyphen of PIN-код", () => {
+    const texts = shared.map((key) => filled(ru.messages.get(key)));
+    expect(texts.filter((text) => /PIN-/.test(text))).toEqual([]);
+    expect(texts.some((text) => text.includes("PIN\u2011код"))).toBe(true);
+  });
+
   it("keeps the Russian texts that are written so on purpose", () => {
     expect(ru.messages.get("group_by")).toBe("Групировка по");
     expect(ru.messages.get("hold")).toBe("Держать");

@@ -73,7 +73,7 @@ export const messageSources: Readonly<Record<string, MessageSource>> = {
   cancel: { en: "Cancel", ru: "Отмена" },
   card_number: { en: "Card number", ru: "Номер карты" },
   change_min_withdraw_amount: { en: "Change minimum withdraw amount", ru: "Изменить минимальную сумму вывода" },
-  change_pin_code: { en: "Change pin code", ru: "Изменить PIN-код" },
+  change_pin_code: { en: "Change pin code", ru: "Изменить PIN‑код" },
   check_email_message: {
     args: { email: "string" },
     en: "We sent confirmation link to\n{email}",
@@ -85,7 +85,7 @@ export const messageSources: Readonly<Record<string, MessageSource>> = {
   confirm: { unused: true, en: "Confirm", ru: "Подтвердить" },
   confirm_log_out_message: {
     en: "Are you sure you want to reset your PIN and log out?",
-    ru: "Вы уверены, что хотите сбросить PIN-код и выйти из учётной записи?",
+    ru: "Вы уверены, что хотите сбросить PIN‑код и выйти из учётной записи?",
   },
   continue_text: { en: "Continue", ru: "Продолжить" },
   copied: { en: "Copied", ru: "Скопировано" },
@@ -119,8 +119,8 @@ export const messageSources: Readonly<Record<string, MessageSource>> = {
     en: "We need your permission to notify you about important events.",
     ru: "Нам нужно ваше разрешение, чтобы уведомлять вас о важных событиях в приложении. Далее включите уведомления.",
   },
-  enter_pin_code: { en: "Enter pin code", ru: "Введите PIN-код" },
-  enter_pin_code_every_time: { en: "I want to enter the pin code every time", ru: "Я хочу вводить PIN-код каждый раз" },
+  enter_pin_code: { en: "Enter pin code", ru: "Введите PIN‑код" },
+  enter_pin_code_every_time: { en: "I want to enter the pin code every time", ru: "Я хочу вводить PIN‑код каждый раз" },
   error: { en: "Error", ru: "Ошибка" },
   error_biometric_is_not_available: { en: "Biometric is not available", ru: "Биометрические данные недоступны" },
   error_tfa_sms_cant_be_enabled: {
@@ -244,13 +244,13 @@ export const messageSources: Readonly<Record<string, MessageSource>> = {
   referral: { en: "Referral", ru: "Направления" },
   referral_program: { en: "Referral program", ru: "Реферальная программа" },
   rejected: { en: "Rejected", ru: "Отклонено" },
-  repeat_pin_code_title: { en: "Repeat pin code", ru: "Повторите PIN-код" },
+  repeat_pin_code_title: { en: "Repeat pin code", ru: "Повторите PIN‑код" },
   reset: { en: "Reset", ru: "Сбросить" },
   revenue_model: { en: "Revenue model", ru: "Модель дохода" },
   save: { en: "Save", ru: "Сохранить" },
   search_by_name: { unused: true, en: "Search by name", ru: "Поиск по названию" },
   send: { en: "Send", ru: "Отправить" },
-  set_pin_code_title: { en: "Set pin code", ru: "Установите PIN-код" },
+  set_pin_code_title: { en: "Set pin code", ru: "Установите PIN‑код" },
   settings: { en: "Settings", ru: "Настройки" },
   settings_footer_hint: {
     en: "To change other settings please use your profile configuration page on the website.",
@@ -266,7 +266,6 @@ export const messageSources: Readonly<Record<string, MessageSource>> = {
   status: { en: "Status", ru: "Статус" },
   success: { en: "Success", ru: "Готово" },
   suspended: { en: "Suspended", ru: "Заблокирован" },
-  tab_not_ready: { en: "Nothing here yet", ru: "Здесь пока ничего нет" },
   tap_to_open_file: { en: "Tap to open file", ru: "Нажмите, чтобы открыть файл" },
   // No Russian entry: Russian screens show the English "2FA".
   tfa: { en: "2FA" },

@@ -21,8 +21,8 @@ export class WebSavedFiles implements SavedFiles {
   constructor(private readonly environment: WebFileEnvironment = browserEnvironment) {}
 
   async save(name: string, bytes: Uint8Array, type: string): Promise<SavedFile> {
-    // A copy, so the caller's buffer can change afterwards without changing the file.
-    const url = this.environment.createObjectURL(new Blob([bytes.slice()], { type }));
+    // The Blob takes its own copy, so the caller's buffer may change afterwards without changing the file.
+    const url = this.environment.createObjectURL(new Blob([bytes as Uint8Array<ArrayBuffer>], { type }));
     const previous = this.urls.get(name);
     this.urls.set(name, url);
     if (previous !== undefined) this.environment.revokeObjectURL(previous);

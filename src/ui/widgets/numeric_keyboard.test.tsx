@@ -10,7 +10,7 @@ describe("NumericKeyboard", () => {
   it("lays out the phone keys with their letters", () => {
     const { container } = render(<NumericKeyboard onKeyboardTap={() => {}} />);
     const rows = [...container.querySelectorAll(".numeric-keyboard-row")].map((row) =>
-      [...row.querySelectorAll("button")].map((key) => key.textContent),
+      [...row.querySelectorAll("button")].map((key) => key.textContent?.trim()),
     );
     expect(rows).toEqual([
       ["1", "2A B C", "3D E F"],

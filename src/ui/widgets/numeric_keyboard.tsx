@@ -48,7 +48,10 @@ export function NumericKeyboard({
       onPress={() => onKeyboardTap({ text: digit, type: NumericKeyboardEventType.NUMBER })}
     >
       <span className={AppStyle.numericRegular25}>{digit}</span>
-      {letters ? <span className={AppStyle.numericBoldLarge10}>{letters}</span> : null}
+      {/* Keys without letters keep an empty line, so every digit sits at the same height. */}
+      <span className={AppStyle.numericBoldLarge10} aria-hidden={letters ? undefined : true}>
+        {letters ?? "\u00a0"}
+      </span>
     </KeyboardKey>
   );
 

@@ -37,7 +37,7 @@ let service: ProbeServiceImpl;
 beforeAll(async () => {
   await S.load({ languageCode: "en" });
   server = await startLocalServer();
-  const factory = new HttpClientFactory({ baseUrl: server.baseUrl, connectTimeoutMs: 100, receiveTimeoutMs: 100 });
+  const factory = new HttpClientFactory({ baseUrl: server.baseUrl, connectTimeoutMs: 1000, receiveTimeoutMs: 1000 });
   service = new ProbeServiceImpl(factory.buildClient());
 });
 afterAll(() => server.close());

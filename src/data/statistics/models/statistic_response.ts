@@ -1,32 +1,51 @@
-import { z } from "zod";
+// Read by hand rather than by a schema library: an answer holds thousands of rows, and a generated
+// schema's first run on a fresh page costs more main-thread time than the whole table draws in.
+type JsonObject = Readonly<Record<string, unknown>>;
 
-const text = z
-  .string()
-  .nullish()
-  .transform((value) => value ?? null);
+/** Names what was wrong, never the value, so an answer's contents stay out of logs. */
+const refused = (what: string) => new TypeError(`statistics answer: ${what} has the wrong type`);
 
-const itemSchema = z.object({
-  impressions: z.int(),
-  money: z.number(),
-  cpm: z.number(),
-  date_time: text,
-  zone_id: text,
-  zone_label: text,
-  country_id: text,
-  country: text,
-  site_id: text,
-  url: text,
-  os_id: text,
-  os: text,
-  direction_id: text,
-  direction: text,
-});
+function objectAt(value: unknown, what: string): JsonObject {
+  if (typeof value !== "object" || value === null || Array.isArray(value)) throw refused(what);
+  return value as JsonObject;
+}
 
-const totalSchema = z.object({ impressions: z.int(), money: z.number(), cpm: z.number() });
+function integerAt(json: JsonObject, key: string): number {
+  const value = json[key];
+  if (typeof value !== "number" || !Number.isSafeInteger(value)) throw refused(`"${key}"`);
+  return value;
+}
 
-const responseSchema = z.object({ items: z.array(itemSchema), totals: z.unknown() });
+function numberAt(json: JsonObject, key: string): number {
+  const value = json[key];
+  if (typeof value !== "number" || !Number.isFinite(value)) throw refused(`"${key}"`);
+  return value;
+}
 
-type ItemFields = z.output<typeof itemSchema>;
+/** A text, or null when the key is missing or null; any other value fails the read. */
+function textAt(json: JsonObject, key: string): string | null {
+  const value = json[key];
+  if (value === undefined || value === null) return null;
+  if (typeof value !== "string") throw refused(`"${key}"`);
+  return value;
+}
+
+interface ItemFields {
+  impressions: number;
+  money: number;
+  cpm: number;
+  date_time: string | null;
+  zone_id: string | null;
+  zone_label: string | null;
+  country_id: string | null;
+  country: string | null;
+  site_id: string | null;
+  url: string | null;
+  os_id: string | null;
+  os: string | null;
+  direction_id: string | null;
+  direction: string | null;
+}
 
 /** One row of the statistics answer; a grouping fills only its own texts, the others are null. */
 export class StatisticItem {
@@ -65,8 +84,24 @@ export class StatisticItem {
   }
 
   /** Strict reader: the three figures are required numbers (impressions a safe integer), each text a text or null. */
-  static fromJson(json: unknown): StatisticItem {
-    return new StatisticItem(itemSchema.parse(json));
+  static fromJson(value: unknown): StatisticItem {
+    const json = objectAt(value, "item");
+    return new StatisticItem({
+      impressions: integerAt(json, "impressions"),
+      money: numberAt(json, "money"),
+      cpm: numberAt(json, "cpm"),
+      date_time: textAt(json, "date_time"),
+      zone_id: textAt(json, "zone_id"),
+      zone_label: textAt(json, "zone_label"),
+      country_id: textAt(json, "country_id"),
+      country: textAt(json, "country"),
+      site_id: textAt(json, "site_id"),
+      url: textAt(json, "url"),
+      os_id: textAt(json, "os_id"),
+      os: textAt(json, "os"),
+      direction_id: textAt(json, "direction_id"),
+      direction: textAt(json, "direction"),
+    });
   }
 
   toJson(): ItemFields {
@@ -99,17 +134,15 @@ export class StatisticTotal {
     Object.freeze(this);
   }
 
-  static fromJson(json: unknown): StatisticTotal {
-    const read = totalSchema.parse(json);
-    return new StatisticTotal(read.impressions, read.money, read.cpm);
+  static fromJson(value: unknown): StatisticTotal {
+    const json = objectAt(value, "totals");
+    return new StatisticTotal(integerAt(json, "impressions"), numberAt(json, "money"), numberAt(json, "cpm"));
   }
 
   toJson(): { impressions: number; money: number; cpm: number } {
     return { impressions: this.impressions, money: this.money, cpm: this.cpm };
   }
 }
-
-const isJsonObject = (value: unknown): boolean => typeof value === "object" && value !== null && !Array.isArray(value);
 
 /** The statistics answer. */
 export class StatisticResponse {
@@ -124,12 +157,15 @@ export class StatisticResponse {
    * "items" must be an array of objects; "totals" is read only when it is an object (an empty
    * report sends a list there), anything else counts as three zeros.
    */
-  static fromJson(json: unknown): StatisticResponse {
-    const read = responseSchema.parse(json);
-    const totals = isJsonObject(read.totals) ? StatisticTotal.fromJson(read.totals) : new StatisticTotal(0, 0, 0);
+  static fromJson(value: unknown): StatisticResponse {
+    const json = objectAt(value, "answer");
+    const items = json.items;
+    if (!Array.isArray(items)) throw refused('"items"');
+    const totals = json.totals;
+    const isObject = typeof totals === "object" && totals !== null && !Array.isArray(totals);
     return new StatisticResponse(
-      read.items.map((fields) => new StatisticItem(fields)),
-      totals,
+      items.map((item) => StatisticItem.fromJson(item)),
+      isObject ? StatisticTotal.fromJson(totals) : new StatisticTotal(0, 0, 0),
     );
   }
 

@@ -225,7 +225,6 @@ export function messages(): MessageLookup {
     status: "Status",
     success: "Success",
     suspended: "Suspended",
-    tab_not_ready: "Nothing here yet",
     tap_to_open_file: "Tap to open file",
     tfa: "2FA",
     tfa_add_phone_number: "Add a phone number",

@@ -5,19 +5,15 @@ import type { EarningsRequestQueries } from "@/domain/earnings/models/earnings_r
 import { EarningsController } from "@/ui/routes/main_route/pages/earnings_page/controller/earnings_controller";
 import { EarningsScreen } from "@/ui/routes/main_route/pages/earnings_page/earnings_page";
 import { OrderDest, SortMenuResult } from "../sort_menu_result";
-
-/** What one timed step cost: its time to the painted frame and the longest main-thread task in it. */
-export interface BenchStep {
-  readonly ms: number;
-  readonly longestTaskMs: number;
-  readonly rowsBuilt: number;
-}
+import { type BenchStep, nextPaint, timed } from "./bench_timing";
 
 export interface EarningsBenchRun {
   readonly rows: number;
   readonly decode: BenchStep;
   readonly paint: BenchStep;
   readonly sort: BenchStep;
+  /** A fast fling down the page, then a jump to its end: `ms` is the slowest frame. */
+  readonly scroll: BenchStep;
 }
 
 declare global {
@@ -27,24 +23,24 @@ declare global {
   }
 }
 
-const nextPaint = () => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+const SCROLL_FRAMES = 120;
+/** A fast fling: about 12,000 px a second at 60 frames a second. */
+const SCROLL_STEP = 200;
 
-/** Records the main thread's long tasks (50 ms and more) while a step runs. */
-async function timed(step: () => Promise<void> | void): Promise<BenchStep> {
-  let longest = 0;
-  const observer = new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) longest = Math.max(longest, entry.duration);
-  });
-  observer.observe({ type: "longtask" });
-  const started = performance.now();
-  await step();
-  await nextPaint();
-  const ms = performance.now() - started;
-  // Long tasks are reported after they end; one more frame lets the last of them arrive.
-  await nextPaint();
-  for (const entry of observer.takeRecords()) longest = Math.max(longest, entry.duration);
-  observer.disconnect();
-  return { ms, longestTaskMs: longest, rowsBuilt: document.querySelectorAll('[data-row="body"]').length };
+/** Flings the page down one step a frame, then jumps to its end; gives the slowest frame. */
+async function fling(): Promise<number> {
+  const scroller = document.querySelector<HTMLElement>(".custom-scroll-view");
+  if (!scroller) throw new Error("No scroll view");
+  let slowest = 0;
+  let last = performance.now();
+  for (let frame = 1; frame <= SCROLL_FRAMES + 1; frame++) {
+    scroller.scrollTop = frame > SCROLL_FRAMES ? scroller.scrollHeight : frame * SCROLL_STEP;
+    await new Promise(requestAnimationFrame);
+    const now = performance.now();
+    slowest = Math.max(slowest, now - last);
+    last = now;
+  }
+  return slowest;
 }
 
 /** The earnings screen over a controller whose load answers with the model the bench hands it. */
@@ -77,7 +73,9 @@ export function EarningsBenchScene() {
         });
         const sort = await timed(() => made.onSortChanged(new SortMenuResult(OrderDest.ASC, 4)));
         made.onSortChanged(new SortMenuResult(OrderDest.DESC, 0));
-        return { rows: made.state.statisticTable.data.rows.length, decode, paint, sort };
+        await nextPaint();
+        const scroll = await timed(fling);
+        return { rows: made.state.statisticTable.data.rows.length, decode, paint, sort, scroll };
       },
     };
     return made;

@@ -20,6 +20,7 @@ import { OrderDest, type SortMenuResult } from "../sort_menu_result";
 import { EarningsBenchScene } from "./earnings_bench_scene";
 import { PageControlsDemo } from "./gallery_page_controls";
 import type { GalleryRouter } from "./gallery_router";
+import { StatisticsBenchScene } from "./statistics_bench_scene";
 
 type Demo = (router: GalleryRouter) => ReactNode;
 
@@ -71,6 +72,7 @@ export const GALLERY: Record<string, Demo> = {
   nothing_found: () => <NothingFoundDemo />,
   sign_in_fields: () => <SignInDemo />,
   earnings_bench: () => <EarningsBenchScene />,
+  statistics_bench: () => <StatisticsBenchScene />,
 };
 
 export function GalleryIndex() {

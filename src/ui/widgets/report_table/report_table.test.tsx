@@ -52,6 +52,36 @@ function Table({ rows, isLoading, rowTitle }: { rows: Day[]; isLoading: boolean;
   );
 }
 
+// A column whose cells are views showing state from outside the rows, as a receipt download is.
+let downloading = new Set<string>();
+const withReceipt: ReportColumn<Day, Sums>[] = [
+  ...columns,
+  {
+    title: "Receipt",
+    valueText: (row) => row.day,
+    totalText: () => "",
+    cellBuilder: (row) => (downloading.has(row.day) ? "loading" : "download"),
+    sortable: false,
+  },
+];
+const twoDays = days(2);
+
+function Receipts({ state }: { state: ReadonlySet<string> }) {
+  const table = useReportTable({
+    columns: withReceipt,
+    rows: twoDays,
+    total: { amount: 0 },
+    valueStyle: "defaultSemiBold13",
+    widen: narrow,
+    cellState: state,
+  });
+  return (
+    <CustomScrollView>
+      <ReportTableBody table={table} isLoading={false} />
+    </CustomScrollView>
+  );
+}
+
 function renderTable(props: { rows: Day[]; isLoading: boolean; rowTitle?: (row: Day) => string }) {
   const view = render(
     <TextMeasurerContext.Provider value={fakeTextMeasurer({ defaultRegularBody12: 6, defaultBold13: 8 })}>
@@ -142,6 +172,19 @@ describe("report table", () => {
     expect(built.slice(0, 3)).toEqual(["day 0", "day 1", "day 2"]);
     // The body keeps the height of every row, so the page scrolls the whole table.
     expect(query(".report-table-rows")[0]?.style.height).toBe(`${5000 * 36}px`);
+  });
+
+  it("redraws a built cell when the state its builder shows changes", () => {
+    const view = render(<Receipts state={downloading} />);
+    const receipts = () =>
+      [...view.container.querySelectorAll('[data-row="body"]')].map(
+        (row) => row.lastElementChild?.lastChild?.textContent,
+      );
+    expect(receipts()).toEqual(["download", "download"]);
+
+    downloading = new Set(["day 1"]);
+    view.rerender(<Receipts state={downloading} />);
+    expect(receipts()).toEqual(["download", "loading"]);
   });
 
   it("moves the header row with the body's horizontal scroll", () => {

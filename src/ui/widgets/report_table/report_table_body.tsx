@@ -1,5 +1,5 @@
 import { useVirtualizer } from "@tanstack/react-virtual";
-import { useCallback, useEffect, useRef, useState } from "react";
+import { memo, type ReactNode, useCallback, useEffect, useRef, useState } from "react";
 import { AppStyle } from "@/constants/text_styles";
 import { ActivityIndicator } from "@/ui/widgets/activity_indicator";
 import { scrollViewOf } from "@/ui/widgets/custom_scroll_view";
@@ -39,9 +39,12 @@ export function ReportTableBody<Row extends object, Totals>({
   });
 
   // Where the rows start in the page decides which of them are in view. It is read in the next
-  // frame, with that frame's layout: until then the overscan covers the few rows it could shift.
+  // frame, with that frame's layout, when rows appear: until then the overscan covers the few rows
+  // it could shift.
+  const hasRows = shown > 0;
+  // biome-ignore lint/correctness/useExhaustiveDependencies: measured again whenever rows appear or change height.
   useEffect(() => {
-    if (shown === 0) return;
+    if (!hasRows) return;
     const frame = requestAnimationFrame(() => {
       const scroller = scrollElement();
       const rows = rowsBlock.current;
@@ -50,7 +53,7 @@ export function ReportTableBody<Row extends object, Totals>({
       setScrollMargin((current) => (Math.abs(margin - current) >= 1 ? margin : current));
     });
     return () => cancelAnimationFrame(frame);
-  });
+  }, [hasRows, rowHeight, scrollElement]);
 
   const pinFirst = !!table.pinFirstColumn;
   return (
@@ -76,39 +79,15 @@ export function ReportTableBody<Row extends object, Totals>({
               ))}
             </div>
             <div ref={rowsBlock} className="report-table-rows" style={{ height: virtualizer.getTotalSize() }}>
-              {virtualizer.getVirtualItems().map((item) => {
-                const row = table.rows[item.index] as Row;
-                const title = table.rowTitle?.(row) ?? "";
-                return (
-                  <div
-                    key={item.key}
-                    className="report-body-row"
-                    data-row="body"
-                    style={{
-                      ...rowStyle(table.rowWidth, table.widen.rows),
-                      height: rowHeight,
-                      transform: `translateY(${item.start - scrollMargin}px)`,
-                    }}
-                  >
-                    {title !== "" ? (
-                      <div className={`report-row-title ${AppStyle.defaultSemiBold13}`}>{title}</div>
-                    ) : null}
-                    <div className="report-row-cells">
-                      {table.columns.map((column, index) => (
-                        <Cell
-                          key={column.title}
-                          width={table.widths[index] ?? 0}
-                          pinned={index === 0 && pinFirst}
-                          bold={column.isBold}
-                          color={column.color?.(row)}
-                        >
-                          {column.cellBuilder ? column.cellBuilder(row) : cellText(column, row)}
-                        </Cell>
-                      ))}
-                    </div>
-                  </div>
-                );
-              })}
+              {virtualizer.getVirtualItems().map((item) => (
+                <BodyRow
+                  key={item.key}
+                  table={table}
+                  row={table.rows[item.index] as Row}
+                  top={item.start - scrollMargin}
+                  height={rowHeight}
+                />
+              ))}
             </div>
           </div>
         </div>
@@ -116,3 +95,43 @@ export function ReportTableBody<Row extends object, Totals>({
     </div>
   );
 }
+
+interface BodyRowProps<Row extends object, Totals> {
+  table: ReportTableLayout<Row, Totals>;
+  row: Row;
+  top: number;
+  height: number;
+}
+
+/** One row; a row that only stays in view while the page scrolls is not built again. */
+const BodyRow = memo(function BodyRow<Row extends object, Totals>({
+  table,
+  row,
+  top,
+  height,
+}: BodyRowProps<Row, Totals>) {
+  const title = table.rowTitle?.(row) ?? "";
+  const pinFirst = !!table.pinFirstColumn;
+  return (
+    <div
+      className="report-body-row"
+      data-row="body"
+      style={{ ...rowStyle(table.rowWidth, table.widen.rows), height, transform: `translateY(${top}px)` }}
+    >
+      {title !== "" ? <div className={`report-row-title ${AppStyle.defaultSemiBold13}`}>{title}</div> : null}
+      <div className="report-row-cells">
+        {table.columns.map((column, index) => (
+          <Cell
+            key={column.title}
+            width={table.widths[index] ?? 0}
+            pinned={index === 0 && pinFirst}
+            bold={column.isBold}
+            color={column.color?.(row)}
+          >
+            {column.cellBuilder ? column.cellBuilder(row) : cellText(column, row)}
+          </Cell>
+        ))}
+      </div>
+    </div>
+  );
+}) as <Row extends object, Totals>(props: BodyRowProps<Row, Totals>) => ReactNode;

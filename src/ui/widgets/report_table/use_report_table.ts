@@ -24,8 +24,13 @@ export interface ReportTableOptions<Row extends object, Totals> {
   readonly widen: WidenToScreen;
   /** The first column stays in view while the table scrolls sideways. */
   readonly pinFirstColumn?: boolean;
-  /** A line above a row's cells; a row whose title is empty has none. */
+  /** A line above a row's cells; a row whose title is empty has none. Pass a function that stays the same. */
   readonly rowTitle?: (row: Row) => string;
+  /**
+   * Rows are drawn again only when the table's parts change; a cell builder that shows other state
+   * (a download in progress) passes that state here, so a change of it redraws the rows in view.
+   */
+  readonly cellState?: unknown;
 }
 
 export interface ReportTableLayout<Row extends object, Totals> extends ReportTableOptions<Row, Totals> {
@@ -44,11 +49,27 @@ export function useReportTable<Row extends object, Totals>(
   const measurer = useTextMeasurer();
   const fontGeneration = useFontGeneration();
   const [scrollLink] = useState(() => new HorizontalScrollLink());
-  const { columns, rows, total, valueStyle } = options;
+  const { columns, rows, total, valueStyle, widen, pinFirstColumn, rowTitle, cellState } = options;
   // biome-ignore lint/correctness/useExhaustiveDependencies: fonts that finish loading change the metrics.
   const widths = useMemo(
     () => measureColumnWidths(columns, rows, total, measurer, valueStyle, cellText),
     [columns, rows, total, measurer, valueStyle, fontGeneration],
   );
-  return { ...options, widths, rowWidth: rowWidthOf(widths), scrollLink };
+  // One object while nothing in it changes, so rows that stay in view are not built again.
+  return useMemo(
+    () => ({
+      columns,
+      rows,
+      total,
+      valueStyle,
+      widen,
+      pinFirstColumn,
+      rowTitle,
+      cellState,
+      widths,
+      rowWidth: rowWidthOf(widths),
+      scrollLink,
+    }),
+    [columns, rows, total, valueStyle, widen, pinFirstColumn, rowTitle, cellState, widths, scrollLink],
+  );
 }

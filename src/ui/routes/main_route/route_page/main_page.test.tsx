@@ -9,12 +9,20 @@ import { MainScreen } from "./main_page";
 import { probes } from "./test_support/tab_probe";
 
 // Each tab slot gets a probe page that counts its renders and shows the status it reads.
-vi.mock("./tab_placeholder", async () => ({ TabPlaceholder: (await import("./test_support/tab_probe")).TabProbe }));
 vi.mock("../pages/home_page/home_page", async () => ({
   HomePage: (await import("./test_support/tab_probe")).TabProbe,
 }));
+vi.mock("../pages/earnings_page/earnings_page", async () => ({
+  EarningsPage: (await import("./test_support/tab_probe")).TabProbe,
+}));
+vi.mock("../pages/payments_page/payments_page", async () => ({
+  PaymentsPage: (await import("./test_support/tab_probe")).TabProbe,
+}));
 vi.mock("../pages/profile_page/profile_page", async () => ({
   ProfilePage: (await import("./test_support/tab_probe")).TabProbe,
+}));
+vi.mock("../pages/statistics_page/statistics_page", async () => ({
+  StatisticsPage: (await import("./test_support/tab_probe")).TabProbe,
 }));
 
 const stored = authRecord();

@@ -7,15 +7,17 @@ import { useLocalization } from "@/localization/use_localization";
 import { useControllerState } from "@/state/base/use_controller_state";
 import { IosPageRoute, type PageRoute } from "@/ui/router/page_route";
 import { usePageController } from "@/ui/router/use_page_controller";
+import { EarningsPage } from "../pages/earnings_page/earnings_page";
 import { HomePage } from "../pages/home_page/home_page";
+import { PaymentsPage } from "../pages/payments_page/payments_page";
 import { ProfilePage } from "../pages/profile_page/profile_page";
+import { StatisticsPage } from "../pages/statistics_page/statistics_page";
 import type { MainController } from "./controller/main_controller";
 import { isAccountSuspended } from "./controller/main_state";
 import { MainControllerContext } from "./main_controller_lookup";
 import { MainTabBar } from "./main_tab_bar";
 import { NAVIGATION_TABS, NavigationTabs } from "./navigation_tabs";
 import { RebuildController } from "./rebuild_controller";
-import { TabPlaceholder } from "./tab_placeholder";
 import "./main_page.css";
 
 const reportError = (error: unknown) => void Environment.recordError(error);
@@ -43,9 +45,9 @@ MainPage.route = (): PageRoute => IosPageRoute(() => <MainPage />);
 function buildPages(holders: readonly RebuildController[]): readonly ReactNode[] {
   return [
     <HomePage key={NavigationTabs.HOME} rebuildController={holders[NavigationTabs.HOME]} />,
-    <TabPlaceholder key={NavigationTabs.STATISTIC} rebuildController={holders[NavigationTabs.STATISTIC]} />,
-    <TabPlaceholder key={NavigationTabs.PAYMENTS} rebuildController={holders[NavigationTabs.PAYMENTS]} />,
-    <TabPlaceholder key={NavigationTabs.EARNING} rebuildController={holders[NavigationTabs.EARNING]} />,
+    <StatisticsPage key={NavigationTabs.STATISTIC} rebuildController={holders[NavigationTabs.STATISTIC]} />,
+    <PaymentsPage key={NavigationTabs.PAYMENTS} rebuildController={holders[NavigationTabs.PAYMENTS]} />,
+    <EarningsPage key={NavigationTabs.EARNING} rebuildController={holders[NavigationTabs.EARNING]} />,
     <ProfilePage key={NavigationTabs.PROFILE} rebuildController={holders[NavigationTabs.PROFILE]} />,
   ];
 }

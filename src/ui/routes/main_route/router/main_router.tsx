@@ -31,6 +31,11 @@ export class MainRouter extends BaseRouter {
   readonly navigatorKey = makeNavigatorKey("main_router");
   readonly initialRoute = MainRoutes.main;
 
+  /** `prepareArea` makes the area's controllers available; every page waits for it before it loads. */
+  constructor(private readonly prepareArea: () => Promise<void> = async () => {}) {
+    super();
+  }
+
   /** The route to show at once; it shows nothing until its page's code is there. */
   generateRoute(settings: RouteSettings): PageRoute {
     return deferredRoute(
@@ -59,6 +64,7 @@ export class MainRouter extends BaseRouter {
   /** The route of a name with its page's code loaded; fails on an unknown name or a refused argument. */
   async loadRoute(settings: RouteSettings): Promise<PageRoute> {
     const args = settings.arguments;
+    await this.prepareArea();
     switch (settings.name) {
       case MainRoutes.main:
         return (await import("../route_page/main_page")).MainPage.route();
@@ -66,6 +72,12 @@ export class MainRouter extends BaseRouter {
         return (await import("../pages/home_page/home_page")).HomePage.route();
       case "DATE_PICKER":
         return (await import("../pages/date_page/date_page")).DatePage.route(args);
+      case "STATISTIC_TAB":
+        return (await import("../pages/statistics_page/statistics_page")).StatisticsPage.route();
+      case "FILTER_LIST":
+        return (await import("../pages/filters_page/filters_page")).FiltersPage.route(args);
+      case "FILTER_SEARCH_COUNTRY":
+        return (await import("../pages/filters_search_page/filters_search_page")).FiltersSearchPage.route(args);
       case "PROFILE_TAB":
         return (await import("../pages/profile_page/profile_page")).ProfilePage.route();
       case "SETTINGS":

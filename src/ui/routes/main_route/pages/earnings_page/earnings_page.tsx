@@ -6,39 +6,30 @@ import { useControllerState } from "@/state/base/use_controller_state";
 import { IosSwipeablePageRoute, type PageRoute } from "@/ui/router/page_route";
 import { usePageController } from "@/ui/router/use_page_controller";
 import { CustomScrollView } from "@/ui/widgets/custom_scroll_view";
-import { EndTableSection } from "@/ui/widgets/end_table_info_section";
 import { LargeTitleNavigationBar } from "@/ui/widgets/large_title_navigation_bar";
-import { NothingFoundSection } from "@/ui/widgets/nothing_found_section";
 import { PullToRefresh } from "@/ui/widgets/pull_to_refresh";
-import { labelsFit } from "@/ui/widgets/report_table/column_widths";
-import {
-  ReportButtonsHeader,
-  ReportDateButton,
-  ReportSortButton,
-  SuspendedNotice,
-} from "@/ui/widgets/report_table/report_bar";
-import { ReportTableBody } from "@/ui/widgets/report_table/report_table_body";
-import { ReportTableHeader } from "@/ui/widgets/report_table/report_table_header";
-import { useTextMeasurer } from "@/ui/widgets/report_table/text_measurer";
+import { ReportTabSections } from "@/ui/widgets/report_table/report_tab_sections";
 import { useReportTable, type WidenToScreen } from "@/ui/widgets/report_table/use_report_table";
-import { useScreenWidth } from "@/ui/widgets/report_table/use_screen_width";
-import { SectionHeaderDelegate } from "@/ui/widgets/section_header_delegate";
+import { useAccountStatus } from "../../route_page/main_controller_lookup";
+import { type RebuildController, useRebuildController } from "../../route_page/rebuild_controller";
 import type { EarningsController } from "./controller/earnings_controller";
 import "./earnings_page.css";
 
-const ACTIVE_ACCOUNT = 2;
 /** The earnings rows stop at the table's own width, however narrow. */
 const TABLE_WIDTH_ONLY: WidenToScreen = { header: false, totals: false, rows: false };
-/** Kept free beside the sort and date labels for the buttons to stay on one line. */
-const BUTTONS_MARGIN = 80;
 
-/** The Earnings tab: its own controller, loading the last 30 days as the page starts. */
-export function EarningsPage() {
+/**
+ * The Earnings tab: its own controller, loading the last 30 days as the page starts. The frame's
+ * rebuild re-reads the account status and redraws without a reload.
+ */
+export function EarningsPage({ rebuildController }: { rebuildController?: RebuildController }) {
   const controller = usePageController(() => objectRegistry.get(Tokens.EarningsController));
+  useRebuildController(rebuildController);
+  const accountStatus = useAccountStatus();
   useEffect(() => {
     void controller.loadTable();
   }, [controller]);
-  return <EarningsScreen controller={controller} accountStatus={ACTIVE_ACCOUNT} />;
+  return <EarningsScreen controller={controller} accountStatus={accountStatus} />;
 }
 
 EarningsPage.route = (): PageRoute => IosSwipeablePageRoute(() => <EarningsPage />);
@@ -52,11 +43,8 @@ export function EarningsScreen({
 }) {
   const s = useLocalization();
   const state = useControllerState(controller);
-  const measurer = useTextMeasurer();
-  const screenWidth = useScreenWidth();
   const { statisticTable: table, isLoading, sortBy, orderDest, searchQueries } = state;
   const columns = table.columns;
-  const hasRows = table.data.rows.length > 0;
   const layout = useReportTable({
     columns,
     rows: table.data.rows,
@@ -65,9 +53,6 @@ export function EarningsScreen({
     widen: TABLE_WIDTH_ONLY,
     pinFirstColumn: true,
   });
-  const sortTitle = columns[sortBy]?.title;
-  const labels = sortTitle === undefined ? [] : [s.sort_by(sortTitle)];
-  const fits = labelsFit(measurer, [...labels, searchQueries.formattedDate], BUTTONS_MARGIN, screenWidth);
 
   return (
     <div className="earnings-screen" data-route="EARNINGS_TAB">
@@ -79,28 +64,18 @@ export function EarningsScreen({
       >
         <CustomScrollView>
           <LargeTitleNavigationBar title={s.earnings} />
-          <SuspendedNotice accountStatus={accountStatus} />
-          <ReportButtonsHeader labelsFit={fits}>
-            {hasRows && sortTitle !== undefined ? (
-              <ReportSortButton
-                title={sortTitle}
-                orderDest={orderDest}
-                sortBy={sortBy}
-                items={columns.map((column) => column.title)}
-                onChanged={(result) => controller.onSortChanged(result)}
-                isLoading={isLoading}
-              />
-            ) : null}
-            <ReportDateButton label={searchQueries.formattedDate} onTap={() => void controller.onDateTap()} />
-          </ReportButtonsHeader>
-          <SectionHeaderDelegate
-            minHeight={40}
-            maxHeight={40}
-            child={<ReportTableHeader table={layout} isVisible={!isLoading && hasRows} />}
+          <ReportTabSections
+            table={layout}
+            accountStatus={accountStatus}
+            isLoading={isLoading}
+            sortTitle={columns[sortBy]?.title}
+            sortItems={columns.map((column) => column.title)}
+            sortBy={sortBy}
+            orderDest={orderDest}
+            onSortChanged={(result) => controller.onSortChanged(result)}
+            dateLabel={searchQueries.formattedDate}
+            onDateTap={() => void controller.onDateTap()}
           />
-          <ReportTableBody table={layout} isLoading={isLoading} />
-          <EndTableSection isVisible={state.isThatIsAllVisible} />
-          <NothingFoundSection isVisible={state.isNothingPlaceholderVisible} />
         </CustomScrollView>
       </PullToRefresh>
     </div>

@@ -1,6 +1,6 @@
 import { act, screen, within } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
-import { Auth } from "@/data/auth/models/auth";
+import { authRecord } from "@/data/auth/test_support/auth_record";
 import { PaymentMethod, PaymentMethodField, PaymentMethodStatus } from "@/domain/payments/models/payment_method";
 import type { ProfileModel } from "@/domain/profile/models/profile_model";
 import { renderInNavigator } from "@/ui/widgets/test_support/render_in_navigator";
@@ -8,16 +8,7 @@ import { mainRootKit } from "../test_support/security_test_kit";
 import { PaymentMethodsController } from "./controller/payment_methods_controller";
 import { PaymentMethodsScreen } from "./payment_methods_page";
 
-const auth = new Auth({
-  login: "demo@example.com",
-  isBiometricEnabled: false,
-  isTfaEntered: false,
-  biometrics: [],
-  accountStatus: 2,
-  isFirstSignInOpen: false,
-  hasReferrals: false,
-  billingType: 0,
-});
+const auth = authRecord({ login: "demo@example.com" });
 
 const card = new PaymentMethod("5", "Bank Card", PaymentMethodStatus.APPROVED, undefined, true, [
   new PaymentMethodField("", "", undefined, "https://example.com/visa.png"),

@@ -10,35 +10,26 @@ import { IosPageRoute, type PageRoute } from "@/ui/router/page_route";
 import { usePageController } from "@/ui/router/use_page_controller";
 import { ActivityIndicator } from "@/ui/widgets/activity_indicator";
 import { CustomScrollView } from "@/ui/widgets/custom_scroll_view";
-import { EndTableSection } from "@/ui/widgets/end_table_info_section";
 import { LargeTitleNavigationBar } from "@/ui/widgets/large_title_navigation_bar";
-import { NothingFoundSection } from "@/ui/widgets/nothing_found_section";
 import { PullToRefresh } from "@/ui/widgets/pull_to_refresh";
-import { labelsFit } from "@/ui/widgets/report_table/column_widths";
-import {
-  ReportButtonsHeader,
-  ReportDateButton,
-  ReportSortButton,
-  SuspendedNotice,
-} from "@/ui/widgets/report_table/report_bar";
-import { ReportTableBody } from "@/ui/widgets/report_table/report_table_body";
-import { ReportTableHeader } from "@/ui/widgets/report_table/report_table_header";
-import { useTextMeasurer } from "@/ui/widgets/report_table/text_measurer";
+import { ReportTabSections } from "@/ui/widgets/report_table/report_tab_sections";
 import { useReportTable, type WidenToScreen } from "@/ui/widgets/report_table/use_report_table";
-import { useScreenWidth } from "@/ui/widgets/report_table/use_screen_width";
-import { SectionHeaderDelegate } from "@/ui/widgets/section_header_delegate";
+import { useAccountStatus } from "../../route_page/main_controller_lookup";
+import { type RebuildController, useRebuildController } from "../../route_page/rebuild_controller";
 import type { PaymentsController } from "./controller/payments_controller";
 import "./payments_page.css";
 
-const ACTIVE_ACCOUNT = 2;
 /** Only the totals row reaches across a screen wider than the table. */
 const TOTALS_ACROSS: WidenToScreen = { header: false, totals: true, rows: false };
-/** Kept free beside the sort and date labels for the buttons to stay on one line. */
-const BUTTONS_MARGIN = 80;
 
-/** The Payments tab: its own controller, loading the last 30 days as the page starts. */
-export function PaymentsPage({ accountStatus = ACTIVE_ACCOUNT }: { accountStatus?: number }) {
+/**
+ * The Payments tab: its own controller, loading the last 30 days as the page starts. The frame's
+ * rebuild re-renders it, so the account status is read again; nothing is reloaded.
+ */
+export function PaymentsPage({ rebuildController }: { rebuildController?: RebuildController }) {
   const controller = usePageController(() => objectRegistry.get(Tokens.PaymentsController));
+  useRebuildController(rebuildController);
+  const accountStatus = useAccountStatus();
   useEffect(() => {
     void controller.loadTable();
   }, [controller]);
@@ -56,10 +47,7 @@ export function PaymentsScreen({
 }) {
   const s = useLocalization();
   const state = useControllerState(controller);
-  const measurer = useTextMeasurer();
-  const screenWidth = useScreenWidth();
   const { statisticTable: table, isLoading, isPageLoading, sortBy, orderDest, searchQueries } = state;
-  const hasRows = table.data.rows.length > 0;
   const columns = useMemo(
     () => table.columns.map((column) => withReceiptTaps(column, isPageLoading, controller)),
     [table.columns, isPageLoading, controller],
@@ -73,10 +61,6 @@ export function PaymentsScreen({
     rowTitle: (row: Payment) => row.title,
   });
   const allColumns = table.allColumns;
-  const sortTitle = allColumns[sortBy]?.title;
-  const labels = sortTitle === undefined ? [] : [s.sort_by(sortTitle)];
-  const fits = labelsFit(measurer, [...labels, searchQueries.formattedDate], BUTTONS_MARGIN, screenWidth);
-  const sortable = allColumns.filter((column) => column.sortable !== false);
 
   return (
     <div className="payments-page" data-route="PAYMENTS_TAB">
@@ -100,28 +84,18 @@ export function PaymentsScreen({
               </button>
             }
           />
-          <SuspendedNotice accountStatus={accountStatus} />
-          <ReportButtonsHeader labelsFit={fits}>
-            {hasRows && sortTitle !== undefined ? (
-              <ReportSortButton
-                title={sortTitle}
-                orderDest={orderDest}
-                sortBy={sortBy}
-                items={sortable.map((column) => column.title)}
-                onChanged={(result) => controller.onSortChanged(result)}
-                isLoading={isLoading}
-              />
-            ) : null}
-            <ReportDateButton label={searchQueries.formattedDate} onTap={() => void controller.onDateTap()} />
-          </ReportButtonsHeader>
-          <SectionHeaderDelegate
-            minHeight={40}
-            maxHeight={40}
-            child={<ReportTableHeader table={layout} isVisible={!isLoading && hasRows} />}
+          <ReportTabSections
+            table={layout}
+            accountStatus={accountStatus}
+            isLoading={isLoading}
+            sortTitle={allColumns[sortBy]?.title}
+            sortItems={allColumns.filter((column) => column.sortable !== false).map((column) => column.title)}
+            sortBy={sortBy}
+            orderDest={orderDest}
+            onSortChanged={(result) => controller.onSortChanged(result)}
+            dateLabel={searchQueries.formattedDate}
+            onDateTap={() => void controller.onDateTap()}
           />
-          <ReportTableBody table={layout} isLoading={isLoading} />
-          <EndTableSection isVisible={state.isThatIsAllVisible} />
-          <NothingFoundSection isVisible={state.isNothingPlaceholderVisible} />
         </CustomScrollView>
       </PullToRefresh>
     </div>

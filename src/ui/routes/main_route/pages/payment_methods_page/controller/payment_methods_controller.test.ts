@@ -1,6 +1,7 @@
 import { beforeAll, describe, expect, it, vi } from "vitest";
 import { ServerApiException } from "@/core/network/exceptions/api_exceptions";
-import { Auth } from "@/data/auth/models/auth";
+import type { Auth } from "@/data/auth/models/auth";
+import { authRecord } from "@/data/auth/test_support/auth_record";
 import { PaymentMethod, PaymentMethodStatus } from "@/domain/payments/models/payment_method";
 import type { ProfileModel } from "@/domain/profile/models/profile_model";
 import { S } from "@/localization/generated/l10n";
@@ -12,19 +13,7 @@ beforeAll(async () => {
   await S.load({ languageCode: "en" });
 });
 
-const stored = new Auth({
-  accessToken: "token",
-  login: "demo@example.com",
-  pinCode: "1234",
-  isBiometricEnabled: false,
-  isTfaEntered: false,
-  biometrics: [],
-  accountStatus: 2,
-  isFirstSignInOpen: false,
-  hasReferrals: false,
-  billingType: 0,
-  minWithdrawal: 10,
-});
+const stored = authRecord({ accessToken: "token", login: "demo@example.com", pinCode: "1234", minWithdrawal: 10 });
 
 const methodOf = (title: string, isDefault: boolean) =>
   new PaymentMethod("1", title, PaymentMethodStatus.APPROVED, undefined, isDefault, []);

@@ -64,12 +64,4 @@ export class PaymentsState extends BaseState {
       changes.orderDest ?? this.orderDest,
     );
   }
-
-  get isNothingPlaceholderVisible(): boolean {
-    return this.statisticTable.data.rows.length === 0 && !this.isLoading;
-  }
-
-  get isThatIsAllVisible(): boolean {
-    return this.statisticTable.data.rows.length > 0 && !this.isLoading;
-  }
 }

@@ -71,8 +71,10 @@ function setUp(navigation: unknown = undefined) {
   });
   const states: unknown[] = [];
   controller.subscribe(() => states.push(controller.state));
-  /** Lets queued continuations run, so a request reaches the repository. */
-  const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+  /** Lets queued continuations and the controller's own task breaks run. */
+  const settle = async () => {
+    for (let turn = 0; turn < 3; turn++) await new Promise((resolve) => setTimeout(resolve, 0));
+  };
   return { controller, pending, dialogs, logged, navigateTo, network, states, settle };
 }
 

@@ -1,6 +1,5 @@
 import { RequestCancelledException } from "@/core/network/exceptions/connection_exceptions";
 import { CancelToken } from "@/core/network/http_utils/cancel_token";
-import { DatePickerResult } from "@/domain/date_picker/date_picker_result";
 import type { ErrorHandler } from "@/domain/errors/error_handler";
 import type { GetStatisticsUseCase } from "@/domain/statistic/get_statistics_use_case";
 import {
@@ -13,9 +12,11 @@ import { StatisticRequestQueries } from "@/domain/statistic/models/statistic_req
 import { LatestLoad } from "@/state/base/latest_load";
 import { PageController } from "@/state/base/page_controller";
 import type { BaseRouter } from "@/ui/router/base_router";
+import { pickDateRange } from "@/ui/routes/main_route/pages/date_page/pick_date_range";
 import { sortRows } from "@/ui/widgets/report_table/sort_rows";
 import type { SortMenuResult } from "@/ui/widgets/sort_menu_result";
 import type { AnalyticsLogger } from "@/utils/analytics_logger";
+import { nextTask } from "@/utils/next_task";
 import { StatisticsState } from "./statistics_state";
 
 /**
@@ -66,6 +67,9 @@ export class StatisticsController extends PageController<StatisticsState> {
       },
     );
     if (model === undefined || !ticket.isCurrent()) return;
+    // Reading a long answer and drawing its table are two tasks, so neither holds the main thread long.
+    await nextTask();
+    if (!ticket.isCurrent()) return;
     const table = StatisticTableMapper.call(model);
     this.emit(
       this.state.copyWith({
@@ -119,11 +123,8 @@ export class StatisticsController extends PageController<StatisticsState> {
   }
 
   async onDateTap(): Promise<void> {
-    const { dateFrom, dateTill, selectedDateRange } = this.state.searchQueries;
-    const result = await this.router.navigateTo("DATE_PICKER", {
-      arguments: new DatePickerResult(dateFrom, dateTill, selectedDateRange),
-    });
-    if (!(result instanceof DatePickerResult) || this.isClosed) return;
+    const result = await pickDateRange(this.router, this.state.searchQueries);
+    if (!result || this.isClosed) return;
     this.analyticsLogger.logStatisticFilterApplyEvent();
     this.emit(
       this.state.copyWith({

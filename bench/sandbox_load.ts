@@ -1,0 +1,105 @@
+import { type ChildProcess, spawn } from "node:child_process";
+import { createServer } from "node:net";
+import autocannon from "autocannon";
+import { loadSettings } from "../config/settings";
+import { dayText, parseDayText } from "../sandbox/data/calendar";
+import { sandboxToken } from "./support/sandbox_login";
+
+const NOW = "2024-05-01T15:00:00";
+const TODAY = parseDayText(NOW.slice(0, 10))!;
+const SECONDS = 30;
+const CONNECTIONS = 50;
+const TARGET_P99_MS = 100;
+const TARGET_HEALTH_MS = 20;
+
+/**
+ * The sandbox in its own process under load over loopback: the big account's heaviest statistics
+ * calls at 50 connections for 30 s each, with /sandbox/health asked 20 times a second meanwhile.
+ */
+export async function run(): Promise<string[]> {
+  const port = await freePort();
+  const base = `http://127.0.0.1:${port}`;
+  const server = spawn("node", ["--import", "tsx", "sandbox/main.ts"], {
+    env: { ...process.env, PORT: String(port), HOST: "127.0.0.1", SANDBOX_NOW: NOW, SANDBOX_QUIET: "1" },
+    stdio: ["ignore", "ignore", "inherit"],
+  });
+  try {
+    await waitForHealth(base, server);
+    const token = await sandboxToken(base, loadSettings().VITE_SIGNING_KEY!, "big@example.com");
+    const headers = { authorization: `Bearer ${token}` };
+    const range = (days: number) => `date_from=${dayText(TODAY - days + 1)}&date_to=${dayText(TODAY)}`;
+    const candidates: [string, string][] = [
+      ["four years by date", `/api/client/stats/?${range(1461)}&group_by=date_time`],
+      ["four years by date, CPM", `/api/client/stats/?${range(1461)}&group_by=date_time&rate_model=1`],
+      [
+        "four years by date, CPM, 3 countries, 2 formats",
+        `/api/client/stats/?${range(1461)}&group_by=date_time&rate_model=1&country_id[]=1&country_id[]=3&country_id[]=22&directions[]=popunder&directions[]=nativeads&zone_types[]=native_widget`,
+      ],
+      ["a year by zone", `/api/client/stats/?${range(365)}&group_by=zone_id`],
+      ["four years by site", `/api/client/stats/?${range(1461)}&group_by=site_id`],
+    ];
+    const lines: string[] = [];
+    for (const [name, path] of candidates) {
+      const ms = await medianMs(`${base}${path}`, headers);
+      lines.push(`  alone, ${name}: ${ms.toFixed(2)} ms per request, median of 15`);
+    }
+    // Under load: the app's own default (by date, CPM) and the heaviest filtered form of it.
+    let failed = 0;
+    for (const [name, path] of candidates.slice(1, 3) as [string, string][]) {
+      const [load, health] = await Promise.all([
+        // In worker threads, so that reading the answers does not delay the health probe's timing.
+        autocannon({ url: `${base}${path}`, headers, connections: CONNECTIONS, duration: SECONDS, workers: 2 }),
+        autocannon({ url: `${base}/sandbox/health`, connections: 1, overallRate: 20, duration: SECONDS }),
+      ]);
+      const verdict = (value: number, target: number) =>
+        `(target ≤ ${target} ms: ${value <= target ? "met" : "MISSED"})`;
+      const failures = (result: autocannon.Result) => result.errors + result.timeouts + result.non2xx;
+      failed += failures(load) + failures(health);
+      lines.push(
+        `  under load, ${name}, ${CONNECTIONS} connections for ${SECONDS} s: p50 ${load.latency.p50} ms, p99 ${load.latency.p99} ms ${verdict(load.latency.p99, TARGET_P99_MS)}, max ${load.latency.max} ms, ${Math.round(load.requests.average)} requests/s, ${failures(load)} failed`,
+        `    /sandbox/health meanwhile: p50 ${health.latency.p50} ms, p99 ${health.latency.p99} ms ${verdict(health.latency.p99, TARGET_HEALTH_MS)}, longest wait ${health.latency.max} ms, ${failures(health)} failed`,
+      );
+    }
+    if (failed > 0) throw new Error(lines.join("\n"));
+    return lines;
+  } finally {
+    server.kill("SIGTERM");
+  }
+}
+
+async function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const probe = createServer();
+    probe.on("error", reject);
+    probe.listen(0, "127.0.0.1", () => {
+      const { port } = probe.address() as { port: number };
+      probe.close(() => resolve(port));
+    });
+  });
+}
+
+async function waitForHealth(base: string, server: ChildProcess): Promise<void> {
+  for (let attempt = 0; attempt < 300; attempt++) {
+    if (server.exitCode !== null) throw new Error(`the sandbox ended with ${server.exitCode}`);
+    try {
+      if ((await fetch(`${base}/sandbox/health`)).ok) return;
+    } catch {
+      // Not listening yet.
+    }
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error("the sandbox did not answer /sandbox/health within 30 s");
+}
+
+/** Median time of 15 requests one after another; the first (which builds the data set) is left out. */
+async function medianMs(url: string, headers: Record<string, string>): Promise<number> {
+  const samples: number[] = [];
+  for (let index = 0; index <= 15; index++) {
+    const started = performance.now();
+    const answer = await fetch(url, { headers });
+    await answer.arrayBuffer();
+    if (!answer.ok) throw new Error(`${url} answered ${answer.status}`);
+    if (index > 0) samples.push(performance.now() - started);
+  }
+  return samples.sort((a, b) => a - b)[Math.floor(samples.length / 2)]!;
+}

@@ -1,0 +1,30 @@
+/** What one timed step cost: its time to the painted frame and the longest main-thread task in it. */
+export interface BenchStep {
+  readonly ms: number;
+  readonly longestTaskMs: number;
+  readonly rowsBuilt: number;
+}
+
+/** Resolves once the frame after the current work has been painted. */
+export const nextPaint = () => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+
+/**
+ * Times a step to its painted frame, recording the main thread's long tasks (50 ms and more) meanwhile,
+ * and counts the rows (`rows`, a selector) built after it. A step that gives a number gives its own figure.
+ */
+export async function timed(step: () => unknown, rows = '[data-row="body"]'): Promise<BenchStep> {
+  let longest = 0;
+  const observer = new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) longest = Math.max(longest, entry.duration);
+  });
+  observer.observe({ type: "longtask" });
+  const started = performance.now();
+  const figure = await step();
+  await nextPaint();
+  const ms = typeof figure === "number" ? figure : performance.now() - started;
+  // Long tasks are reported after they end; one more frame lets the last of them arrive.
+  await nextPaint();
+  for (const entry of observer.takeRecords()) longest = Math.max(longest, entry.duration);
+  observer.disconnect();
+  return { ms, longestTaskMs: longest, rowsBuilt: document.querySelectorAll(rows).length };
+}
