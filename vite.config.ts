@@ -12,6 +12,7 @@ for (const [key, value] of Object.entries(settings)) process.env[key] ??= value;
 
 const pkg = JSON.parse(readFileSync(new URL("./package.json", import.meta.url), "utf8")) as { version: string };
 const sandboxPort = process.env.PORT ?? "8080";
+const testBuild = process.env.VITE_TEST_HOOKS === "1";
 
 export default defineConfig({
   plugins: [react(), serviceWorkerPlugin(), precompressPlugin()],
@@ -27,8 +28,10 @@ export default defineConfig({
     // The default CSS minifier keeps only the prefixed backdrop filter, which Chromium ignores.
     cssMinify: "esbuild",
     rollupOptions: {
-      // Besides the app, two small pages that the browser tests and benchmarks drive directly.
-      input: { main: "index.html", store_check: "store-check.html", widget_gallery: "widget-gallery.html" },
+      // The test build adds two small pages that the browser tests and benchmarks drive directly.
+      input: testBuild
+        ? { main: "index.html", store_check: "store-check.html", widget_gallery: "widget-gallery.html" }
+        : { main: "index.html" },
     },
   },
   server: {

@@ -1,4 +1,3 @@
-import { execSync } from "node:child_process";
 import type { AddressInfo } from "node:net";
 import { tmpdir } from "node:os";
 import { resolve } from "node:path";
@@ -6,6 +5,7 @@ import { type Browser, chromium } from "@playwright/test";
 import playwrightConfig from "../playwright.config";
 import { buildSandbox } from "../sandbox/server";
 import type { BenchStep } from "../src/ui/widgets/gallery/bench_timing";
+import { buildApp } from "./built_app";
 import { sandboxToken } from "./support/sandbox_login";
 
 /** A fixed "now", so every run times the same data. */
@@ -38,9 +38,7 @@ let built = false;
 /** One build per bench run, shared by the browser benches. */
 function buildOnce(): void {
   if (built) return;
-  execSync(`npx vite build --outDir ${JSON.stringify(distDirectory)} --emptyOutDir --logLevel error`, {
-    stdio: "inherit",
-  });
+  buildApp(distDirectory, { testBuild: true });
   built = true;
 }
 

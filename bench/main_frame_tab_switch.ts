@@ -1,10 +1,10 @@
-import { execSync } from "node:child_process";
 import type { AddressInfo } from "node:net";
 import { tmpdir } from "node:os";
 import { resolve } from "node:path";
 import { chromium, type Page } from "@playwright/test";
 import playwrightConfig from "../playwright.config";
 import { buildServer } from "../sandbox/server";
+import { buildApp } from "./built_app";
 
 const SWITCHES = 200;
 const PIN = "1234";
@@ -62,10 +62,7 @@ function timeSwitches(page: Page): Promise<Omit<SwitchTimings, "requests">> {
 }
 
 async function measure(): Promise<SwitchTimings> {
-  execSync(`npx vite build --outDir ${JSON.stringify(distDirectory)} --emptyOutDir --logLevel error`, {
-    stdio: "inherit",
-    env: { ...process.env, VITE_TEST_HOOKS: "1" },
-  });
+  buildApp(distDirectory, { testBuild: true });
   // With the test routes, which hold the analytics collector the build posts its events to.
   const server = await buildServer({ appDir: distDirectory, testRoutes: true });
   await server.listen({ port: 0, host: "127.0.0.1" });

@@ -1,4 +1,3 @@
-import { execSync } from "node:child_process";
 import { mkdtemp, rm } from "node:fs/promises";
 import type { AddressInfo } from "node:net";
 import { tmpdir } from "node:os";
@@ -7,15 +6,14 @@ import { chromium } from "@playwright/test";
 import playwrightConfig from "../playwright.config";
 import { buildServer } from "../sandbox/server";
 import type { PutTimings } from "../src/core/store/browser_check/store_check_api";
+import { buildApp } from "./built_app";
 
 // A build of its own, so the page timed is always the code of this tree, never a stale dist/.
 const distDirectory = resolve(tmpdir(), "publisher-store-bench-dist");
 
 /** Times puts on the store check page of the built app, in Chromium, against a sandbox of its own. */
 export async function browserPutTimings(puts: number, rounds: number): Promise<PutTimings> {
-  execSync(`npx vite build --outDir ${JSON.stringify(distDirectory)} --emptyOutDir --logLevel error`, {
-    stdio: "inherit",
-  });
+  buildApp(distDirectory, { testBuild: true });
   const server = await buildServer({ appDir: distDirectory });
   await server.listen({ port: 0, host: "127.0.0.1" });
   const { port } = server.server.address() as AddressInfo;

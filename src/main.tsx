@@ -14,13 +14,15 @@ async function main(): Promise<void> {
   window.addEventListener("unhandledrejection", (event) => void Environment.recordError(event.reason));
 
   const version = appVersion();
-  initLocalization();
+  // The catalog is fetched while start-up runs; a failed fetch leaves the built-in English texts.
+  const texts = initLocalization().catch((error: unknown) => Environment.recordError(error));
   try {
     await Environment.init(buildStartupSteps());
   } catch (error) {
     // A failed start-up step is reported; the root view is shown all the same.
     await Environment.recordError(error);
   }
+  await texts;
   installTestHooks();
 
   const container = document.getElementById("root");

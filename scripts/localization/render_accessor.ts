@@ -26,19 +26,29 @@ export class AppLocalizationDelegate {
 export class S {
   static readonly delegate = new AppLocalizationDelegate();
   private static loaded: S | undefined;
+  /** Loads run one after another, so the last one asked for is the language that stays. */
+  private static loads: Promise<unknown> = Promise.resolve();
 
+  /** Until the first load is in, the built-in English texts. */
   static get current(): S {
-    if (S.loaded === undefined) throw new Error("Texts read before the first S.load (initLocalization runs it at start-up)");
+    S.loaded ??= new S();
     return S.loaded;
   }
 
-  /** Installs the locale's catalog and a new \`S.current\`; done before it returns, so the next render has the texts. */
+  /**
+   * Fetches the locale's catalog, then switches to it with a new \`S.current\`: the texts change
+   * only once the catalog is there. A failed fetch rejects and keeps the language shown.
+   */
   static load(locale: Locale): Promise<S> {
     const name = canonicalizedLocale(localeName(locale));
-    void initializeMessages(name);
-    setDefaultLocale(name);
-    S.loaded = new S();
-    return Promise.resolve(S.loaded);
+    const load = S.loads.then(async () => {
+      await initializeMessages(name);
+      setDefaultLocale(name);
+      S.loaded = new S();
+      return S.loaded;
+    });
+    S.loads = load.catch(() => undefined);
+    return load;
   }
 `;
 

@@ -1,4 +1,3 @@
-import { appBackgroundDecoding } from "@/core/background/app_background_decoding";
 import { apiBaseUrl } from "@/core/network/http_utils/api_base_url";
 import { spawnBrowserRequestWorker } from "@/core/network/http_utils/browser_request_worker";
 import { HttpClientFactory } from "@/core/network/http_utils/http_client_factory";
@@ -8,25 +7,14 @@ import { AuthHolder } from "@/data/auth/auth_holder";
 import { AuthRepositoryImpl } from "@/data/auth/auth_repository";
 import { AuthStorage } from "@/data/auth/auth_storage";
 import { BiometricRepositoryImpl } from "@/data/biometric/biometric_repository";
-import { EarningsRepositoryImpl } from "@/data/earnings/earnings_repository";
-import { EarningsServiceImpl } from "@/data/earnings/service/earnings_service";
 import { FcmRepositoryImpl } from "@/data/fcm/fcm_repository";
 import { FcmServiceImpl } from "@/data/fcm/fcm_service";
-import { FiltersRepositoryImpl } from "@/data/filters/filters_repository";
-import { FiltersServiceImpl } from "@/data/filters/service/filters_service";
 import { LoginRepositoryImpl } from "@/data/login/login_repository";
 import { LoginServiceImpl } from "@/data/login/service/login_service";
 import { LogoutRepositoryImpl } from "@/data/logout/logout_repository";
 import { LogoutServiceImpl } from "@/data/logout/service/logout_service";
 import { PasswordRestoreRepositoryImpl } from "@/data/password_restore/password_restore_repository";
 import { PasswordRestoreServiceImpl } from "@/data/password_restore/service/password_restore_service";
-import { PaymentsRepositoryImpl } from "@/data/payments/payments_repository";
-import { PaymentsServiceImpl } from "@/data/payments/service/payments_service";
-import { ProfileRepositoryImpl } from "@/data/profile/profile_repository";
-import { ProfileServiceImpl } from "@/data/profile/service/profile_service";
-import { ReferralRepositoryImpl } from "@/data/referral/referral_repository";
-import { ReferralServiceImpl } from "@/data/referral/service/referral_service";
-import { StatisticRepositoryImpl } from "@/data/statistics/statistics_repository";
 import { TfaServiceImpl } from "@/data/tfa/service/tfa_service";
 import { TfaRepositoryImpl } from "@/data/tfa/tfa_repository";
 import { UserRepositoryImpl } from "@/data/user/user_repository";
@@ -55,9 +43,9 @@ function sessionAccess(registry: ObjectRegistry): SessionAccess {
 }
 
 /**
- * The data layer: HTTP clients, services, repositories, stores and holders, in this order:
- * http client, login, two-factor, password restore, logout, token, user, auth, biometric,
- * profile, push token, notifications, statistics, filters, earnings, payments, referral.
+ * The data layer of start-up and the sign-in pages: HTTP clients, services, repositories, stores
+ * and holders, in this order: http client, login, two-factor, password restore, logout, token,
+ * user, auth, biometric, push token, notifications. The signed-in area adds its own with its code.
  */
 export function registerDataModule(registry: ObjectRegistry): void {
   const clientFactory = new HttpClientFactory({ baseUrl: apiBaseUrl(), deviceAddress: () => printIps() });
@@ -118,13 +106,6 @@ export function registerDataModule(registry: ObjectRegistry): void {
   // biometric
   registry.registerFactory(Tokens.BiometricRepository, () => new BiometricRepositoryImpl(new WebLocalAuthentication()));
 
-  // profile
-  registry.registerFactory(Tokens.ProfileService, () => new ProfileServiceImpl(registry.get(Tokens.HttpClient)));
-  registry.registerFactory(
-    Tokens.ProfileRepository,
-    () => new ProfileRepositoryImpl(registry.get(Tokens.ProfileService), registry.get(Tokens.NetworkService)),
-  );
-
   // push token
   registry.registerFactory(Tokens.FcmService, () => new FcmServiceImpl(registry.get(Tokens.HttpClient)));
   registry.registerFactory(Tokens.FcmRepository, () => new FcmRepositoryImpl(registry.get(Tokens.FcmService)));
@@ -137,39 +118,5 @@ export function registerDataModule(registry: ObjectRegistry): void {
       platformServices.makeLocalNotifications,
       checkConnection,
     ),
-  );
-
-  // statistics
-  registry.registerFactory(
-    Tokens.StatisticRepository,
-    () => new StatisticRepositoryImpl(registry.get(Tokens.NetworkService)),
-  );
-
-  // filters
-  registry.registerFactory(Tokens.FiltersService, () => new FiltersServiceImpl(registry.get(Tokens.HttpClient)));
-  registry.registerFactory(
-    Tokens.FiltersRepository,
-    () => new FiltersRepositoryImpl(registry.get(Tokens.FiltersService)),
-  );
-
-  // earnings
-  registry.registerFactory(Tokens.EarningsService, () => new EarningsServiceImpl(registry.get(Tokens.HttpClient)));
-  registry.registerFactory(
-    Tokens.EarningsRepository,
-    () => new EarningsRepositoryImpl(registry.get(Tokens.EarningsService), appBackgroundDecoding),
-  );
-
-  // payments
-  registry.registerFactory(Tokens.PaymentsService, () => new PaymentsServiceImpl(registry.get(Tokens.HttpClient)));
-  registry.registerFactory(
-    Tokens.PaymentsRepository,
-    () => new PaymentsRepositoryImpl(registry.get(Tokens.PaymentsService), appBackgroundDecoding),
-  );
-
-  // referral
-  registry.registerFactory(Tokens.ReferralService, () => new ReferralServiceImpl(registry.get(Tokens.HttpClient)));
-  registry.registerFactory(
-    Tokens.ReferralRepository,
-    () => new ReferralRepositoryImpl(registry.get(Tokens.ReferralService)),
   );
 }

@@ -1,7 +1,9 @@
 import { describe, expect, it, vi } from "vitest";
 import { FilterSetupMotel, FilterType } from "@/domain/filters/models/filter_setup_model";
 import { StatisticRequestQueries } from "@/domain/statistic/models/statistic_request_queries";
+import { UnknownRouteError } from "@/ui/routes/main_route/router/main_router";
 import { initDependencies } from "./init_dependencies";
+import { registerMainArea } from "./main_area";
 import { ObjectRegistry, type RegistryToken } from "./object_registry";
 import { RegistryNames, Tokens } from "./tokens";
 
@@ -10,6 +12,7 @@ describe("initDependencies", () => {
   vi.stubGlobal("location", { origin: "http://127.0.0.1:8080" });
   const registry = new ObjectRegistry();
   initDependencies(registry);
+  registerMainArea(registry);
 
   it("gives each root its own error handler over its own router, the same instance every time", () => {
     const authHandler = registry.get(Tokens.ErrorHandler);
@@ -85,5 +88,25 @@ describe("initDependencies", () => {
     expect(filters.state.searchQueries).toBe(queries);
     const setup = new FilterSetupMotel(["7"], FilterType.SITE, []);
     expect(registry.getWithParam(Tokens.FiltersSearchController, setup).state.checkedResults).toBe(setup.selectedIds);
+  });
+});
+
+describe("the signed-in area's registrations", () => {
+  vi.stubGlobal("location", { origin: "http://127.0.0.1:8080" });
+
+  it("come with the main router's first page, once however many pages load at the same time", async () => {
+    const registry = new ObjectRegistry();
+    initDependencies(registry);
+    expect(registry.isRegistered(Tokens.SettingsController)).toBe(false);
+    expect(registry.isRegistered(Tokens.GetProfileUseCase)).toBe(false);
+
+    const router = registry.get(Tokens.MainRouter, RegistryNames.mainRouter);
+    const loads = [router.loadRoute({ name: "NOWHERE" }), router.loadRoute({ name: "NOWHERE" })];
+    for (const load of loads) await expect(load).rejects.toBeInstanceOf(UnknownRouteError);
+    await expect(router.loadRoute({ name: "NOWHERE" })).rejects.toBeInstanceOf(UnknownRouteError);
+
+    expect(registry.isRegistered(Tokens.SettingsController)).toBe(true);
+    expect(registry.get(Tokens.GetProfileUseCase)).toBeDefined();
+    expect(registry.get(Tokens.MainController)).not.toBe(registry.get(Tokens.MainController));
   });
 });

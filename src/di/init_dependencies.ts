@@ -6,11 +6,34 @@ import { type ObjectRegistry, objectRegistry } from "./object_registry";
 import { registerPresentationModule } from "./presentation_module";
 import { RegistryNames, Tokens } from "./tokens";
 
-/** Fills the registry once, routers first, then the data, domain and presentation layers. */
+/**
+ * Fills the registry once, routers first, then the data, domain and presentation layers of
+ * start-up and the sign-in pages. The signed-in area's layers come with its code: the main router
+ * adds them before it opens its first page, so none of that code is part of the first load.
+ */
 export function initDependencies(registry: ObjectRegistry = objectRegistry): void {
   registry.registerLazySingleton(Tokens.AuthRouter, () => new AuthRouter(), RegistryNames.authRouter);
-  registry.registerLazySingleton(Tokens.MainRouter, () => new MainRouter(), RegistryNames.mainRouter);
+  registry.registerLazySingleton(
+    Tokens.MainRouter,
+    () => new MainRouter(mainAreaLoader(registry)),
+    RegistryNames.mainRouter,
+  );
   registerDataModule(registry);
   registerDomainModule(registry);
   registerPresentationModule(registry);
+}
+
+/** Registers the signed-in area once; a failed fetch of its code is tried again on the next call. */
+function mainAreaLoader(registry: ObjectRegistry): () => Promise<void> {
+  let loading: Promise<void> | undefined;
+  return () => {
+    loading ??= import("./main_area").then(
+      ({ registerMainArea }) => registerMainArea(registry),
+      (error: unknown) => {
+        loading = undefined;
+        throw error;
+      },
+    );
+    return loading;
+  };
 }

@@ -82,5 +82,5 @@ function keyOf(token: RegistryToken<unknown>, name: string | undefined): string 
   return name === undefined ? token.typeName : `${token.typeName} "${name}"`;
 }
 
-/** The one registry of the process, filled once at start-up and then only read. */
+/** The one registry of the process: filled at start-up, and by the signed-in area when its code first loads. */
 export const objectRegistry = new ObjectRegistry();

@@ -1,4 +1,4 @@
-import { act, render, screen } from "@testing-library/react";
+import { act, render, screen, waitFor } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import type { S as Texts } from "./generated/l10n";
 
@@ -10,6 +10,11 @@ function changeDeviceLanguage(tags: readonly string[]): void {
   act(() => {
     window.dispatchEvent(new Event("languagechange"));
   });
+}
+
+/** The texts shown once the language's catalog is in. */
+async function shownOnceLoaded(expected: readonly string[]): Promise<void> {
+  await waitFor(() => expect(texts()).toEqual(expected));
 }
 
 /** Subscribes through the hook, then reads a text the way helpers do, through `S.current`. */
@@ -49,9 +54,10 @@ describe("device language", () => {
     [["de-DE", "ru"], "Назад", "3 зоны выбраны"],
     [["en-US", "ru-RU"], "Back", "3 zones selected"],
     [["de-DE"], "Back", "3 zones selected"],
-  ])("%j shows its texts from the first render", async (tags, back, zones) => {
+  ])("%j shows its texts from the first render after start-up", async (tags, back, zones) => {
     preferred = tags;
     const app = await freshLocalization();
+    await app.initLocalization();
     app.renderApp();
     expect(texts()).toEqual([back, zones]);
   });
@@ -59,23 +65,25 @@ describe("device language", () => {
   it("re-renders every text when the device language changes, and back again", async () => {
     preferred = ["en-US"];
     const app = await freshLocalization();
+    await app.initLocalization();
     app.renderApp();
     expect(texts()).toEqual(["Back", "3 zones selected"]);
 
     expect(document.documentElement.lang).toBe("en");
 
     changeDeviceLanguage(["ru-RU"]);
-    expect(texts()).toEqual(["Назад", "3 зоны выбраны"]);
+    await shownOnceLoaded(["Назад", "3 зоны выбраны"]);
     expect(document.documentElement.lang).toBe("ru");
 
     changeDeviceLanguage(["en-GB"]);
-    expect(texts()).toEqual(["Back", "3 zones selected"]);
+    await shownOnceLoaded(["Back", "3 zones selected"]);
     expect(document.documentElement.lang).toBe("en");
   });
 
   it("loads nothing when a change keeps the language", async () => {
     preferred = ["ru-RU"];
     const app = await freshLocalization();
+    await app.initLocalization();
     app.renderApp();
     const before = app.S.current;
 
@@ -87,8 +95,8 @@ describe("device language", () => {
   it("follows the device once initLocalization ran, before anything renders", async () => {
     preferred = ["en"];
     const app = await freshLocalization();
-    expect(app.initLocalization().back).toBe("Back");
+    expect((await app.initLocalization()).back).toBe("Back");
     changeDeviceLanguage(["ru"]);
-    expect(app.S.current.back).toBe("Назад");
+    await waitFor(() => expect(app.S.current.back).toBe("Назад"));
   });
 });

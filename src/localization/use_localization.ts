@@ -4,7 +4,7 @@ import { getDefaultLocale } from "./intl/default_locale";
 import { resolveLanguage } from "./locale_resolver";
 
 const subscribers = new Set<() => void>();
-let started = false;
+let firstLoad: Promise<S> | undefined;
 
 function preferredLanguageTags(): readonly string[] {
   const navigator = globalThis.window?.navigator;
@@ -12,24 +12,29 @@ function preferredLanguageTags(): readonly string[] {
   return navigator.languages.length > 0 ? navigator.languages : [navigator.language];
 }
 
-/** Loads the device's language unless it is the one loaded, then tells every subscriber. */
-function followDeviceLanguage(): void {
+/** Loads the device's language, then tells every subscriber; the texts shown stay until its catalog is in. */
+async function followDeviceLanguage(): Promise<S> {
   const languageCode = resolveLanguage(preferredLanguageTags());
-  if (started && getDefaultLocale() === languageCode) return;
-  void S.load({ languageCode });
+  if (getDefaultLocale() === languageCode) return S.current;
+  const texts = await S.load({ languageCode });
   // Screen readers, hyphenation and the browser's translate offer read the page's language.
   if (globalThis.document !== undefined) document.documentElement.lang = languageCode;
   for (const notify of subscribers) notify();
+  return texts;
 }
 
-/** Loads the texts of the device's language (English without a browser) and follows its changes. */
-export function initLocalization(): S {
-  if (!started) {
-    followDeviceLanguage();
-    started = true;
-    globalThis.window?.addEventListener("languagechange", followDeviceLanguage);
+/**
+ * Loads the texts of the device's language (English without a browser) and follows its changes;
+ * resolves once the first catalog is in, so start-up renders nothing before its texts.
+ */
+export function initLocalization(): Promise<S> {
+  if (firstLoad === undefined) {
+    firstLoad = followDeviceLanguage();
+    globalThis.window?.addEventListener("languagechange", () => {
+      followDeviceLanguage().catch((error: unknown) => console.error("Texts of the new language not loaded", error));
+    });
   }
-  return S.current;
+  return firstLoad;
 }
 
 function subscribe(onChange: () => void): () => void {
@@ -47,6 +52,5 @@ function currentTexts(): S {
  * without rebuilding the navigators (pages and their state stay).
  */
 export function useLocalization(): S {
-  initLocalization();
   return useSyncExternalStore(subscribe, currentTexts, currentTexts);
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { z } from "zod";
+import { z } from "zod/mini";
 import { NotFoundClientApiException } from "@/core/network/exceptions/api_exceptions";
 import { InvalidResponseException, RequestWorkerException } from "@/core/network/exceptions/client_failure_exceptions";
 import type { BackgroundDecoder } from "./background_decoder";

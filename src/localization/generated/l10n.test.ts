@@ -17,10 +17,23 @@ describe("S.load", () => {
     [{ languageCode: "sr", scriptCode: "Latn", countryCode: "RS" }, "sr_Latn_RS", "Back"],
     [{ languageCode: "de" }, "de", "Back"],
   ])("%j becomes the default locale %j with its texts", async (locale, name, back) => {
-    const loaded = S.load(locale);
+    const loaded = await S.load(locale);
     expect(getDefaultLocale()).toBe(name);
     expect(S.current.back).toBe(back);
-    expect(await loaded).toBe(S.current);
+    expect(loaded).toBe(S.current);
+  });
+
+  it("keeps the texts shown until the new catalog is in, and the last language asked for wins", async () => {
+    await S.load({ languageCode: "en" });
+    const russian = S.load({ languageCode: "ru" });
+    expect(S.current.back).toBe("Back");
+    await russian;
+    expect(S.current.back).toBe("Назад");
+
+    const toEnglish = S.load({ languageCode: "en" });
+    const backToRussian = S.load({ languageCode: "ru" });
+    await Promise.all([toEnglish, backToRussian]);
+    expect([getDefaultLocale(), S.current.back]).toEqual(["ru", "Назад"]);
   });
 
   it("replaces S.current with a new instance, while an older one reads the current language", async () => {

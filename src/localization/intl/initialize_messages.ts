@@ -2,12 +2,12 @@ import { installCatalog } from "./installed_messages";
 import { verifiedLocale } from "./locale_names";
 import type { MessageLookup } from "./message_lookup";
 
-/** Loads one language's catalog library; every catalog is built in, so each loader is already complete. */
+/** Fetches one language's catalog library; once it resolves, `findExact` gives that catalog. */
 export type LibraryLoader = () => Promise<void>;
 
 export interface CatalogRegistry {
   readonly libraries: ReadonlyMap<string, LibraryLoader>;
-  /** The catalog of exactly this locale name, or undefined. */
+  /** The fetched catalog of exactly this locale name, or undefined. */
   findExact(localeName: string): MessageLookup | undefined;
 }
 
@@ -24,11 +24,14 @@ function findGeneratedMessagesFor(registry: CatalogRegistry, locale: string): Me
   return name === undefined ? undefined : registry.findExact(name);
 }
 
-/** Installs the catalog for `localeName`; true when the registry holds the name, its canonical form or its language. */
-export function initializeMessages(registry: CatalogRegistry, localeName: string): Promise<boolean> {
+/**
+ * Fetches and installs the catalog for `localeName`; true when the registry holds the name, its
+ * canonical form or its language. A failed fetch rejects and installs nothing.
+ */
+export async function initializeMessages(registry: CatalogRegistry, localeName: string): Promise<boolean> {
   const name = verifiedLocale(localeName, (candidate) => registry.libraries.has(candidate));
-  if (name === undefined) return Promise.resolve(false);
-  void registry.libraries.get(name)?.();
+  if (name === undefined) return false;
+  await registry.libraries.get(name)?.();
   installCatalog(name, (canonical) => findGeneratedMessagesFor(registry, canonical));
-  return Promise.resolve(true);
+  return true;
 }

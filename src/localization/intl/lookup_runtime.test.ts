@@ -89,8 +89,9 @@ describe("lookup runtime", () => {
     );
   });
 
-  it("refuses S.current before the first load", async () => {
+  it("gives the built-in English texts before the first load", async () => {
     const rt = await freshRuntime();
-    expect(() => rt.S.current).toThrow(/before the first S\.load/);
+    expect(rt.S.current.back).toBe("Back");
+    expect(rt.S.current.value_zones_selected(1)).toBe("1 zone selected");
   });
 });

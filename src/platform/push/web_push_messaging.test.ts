@@ -1,6 +1,6 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { installIdentifier } from "../install_identifier";
-import { parsePushMessage } from "./web_push_messaging";
+import { parsePushMessage, WebPushMessaging } from "./web_push_messaging";
 
 function memoryStorage() {
   const values = new Map<string, string>();
@@ -29,5 +29,18 @@ describe("push layer", () => {
     ["not json", null],
   ])("reads %s", (text, expected) => {
     expect(parsePushMessage(text)).toEqual(expected);
+  });
+});
+
+describe("push permission", () => {
+  it("never prompts by itself, even while the browser has not been asked", async () => {
+    const requestPermission = vi.fn(async () => "granted");
+    vi.stubGlobal("Notification", { permission: "default", requestPermission });
+    try {
+      await new WebPushMessaging(undefined, () => memoryStorage()).requestPermission();
+      expect(requestPermission).not.toHaveBeenCalled();
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 });

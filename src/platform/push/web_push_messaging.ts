@@ -22,11 +22,11 @@ export class WebPushMessaging implements PushMessaging {
     return installIdentifier(this.storage, TOKEN_KEY);
   }
 
-  async requestPermission(): Promise<void> {
-    if (typeof Notification !== "undefined" && Notification.permission === "default") {
-      await Notification.requestPermission();
-    }
-  }
+  /**
+   * Never prompts: a browser prompt needs a user gesture, and start-up has none. The main frame's
+   * permission dialog asks from its OK tap instead.
+   */
+  async requestPermission(): Promise<void> {}
 
   onMessage(listener: (message: PushMessage) => void): () => void {
     this.foreground.add(listener);

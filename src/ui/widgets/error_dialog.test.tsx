@@ -32,9 +32,9 @@ describe("ErrorDialog", () => {
   it.each([
     ["en", "OK"],
     ["ru", "OК"],
-  ])("without a button text shows the upper-cased OK of %s", (languageCode, caption) => {
+  ])("without a button text shows the upper-cased OK of %s", async (languageCode, caption) => {
     const { router } = renderInNavigator();
-    void S.load({ languageCode });
+    await S.load({ languageCode });
     act(() => void router.showErrorDialog("Title"));
     expect(screen.getByRole("button", { name: caption })).toBeInTheDocument();
   });

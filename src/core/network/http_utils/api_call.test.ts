@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { z } from "zod";
+import { z } from "zod/mini";
 import { InvalidResponseException } from "../exceptions/client_failure_exceptions";
 import { type LocalServer, sendJson, sendText, startLocalServer } from "../test_support/local_server";
 import { failureOf } from "../test_support/probe_service";
@@ -21,7 +21,7 @@ beforeEach(() => {
   server.answer = (_request, response) => sendJson(response, 200, {});
 });
 
-const loginAnswer = z.object({ api_token: z.string().optional(), expires_in: z.number().int() });
+const loginAnswer = z.object({ api_token: z.optional(z.string()), expires_in: z.int() });
 
 describe("generated-style calls", () => {
   it.each([

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { z } from "zod";
+import { z } from "zod/mini";
 import { AppState, AppStateHolder } from "@/app_state";
 import { SessionExpiredException } from "@/data/token/models/exeptions";
 import { S } from "@/localization/generated/l10n";

@@ -1,4 +1,4 @@
-import { z } from "zod";
+import { z } from "zod/mini";
 
 const intItemSchema = z.object({ id: z.int(), title: z.string() });
 const stringItemSchema = z.object({ id: z.string(), title: z.string() });

@@ -1,4 +1,4 @@
-import { z } from "zod";
+import { z } from "zod/mini";
 
 const paymentCountrySchema = z.object({ code: z.string(), title: z.string(), is_vat: z.boolean() });
 

@@ -1,9 +1,9 @@
-import { z } from "zod";
+import { z } from "zod/mini";
 
-const optionalNumber = z
-  .number()
-  .nullish()
-  .transform((value) => value ?? undefined);
+const optionalNumber = z.pipe(
+  z.nullish(z.number()),
+  z.transform((value) => value ?? undefined),
+);
 
 const paymentInfoSchema = z.object({
   fee: optionalNumber,

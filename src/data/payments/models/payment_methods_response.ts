@@ -1,11 +1,9 @@
-import { z } from "zod";
-
-// An optional key that is absent or null reads as none; a present value of another type fails the read.
-const optional = <T extends z.ZodType>(type: T) => type.nullish().transform((value) => value ?? undefined);
+import { z } from "zod/mini";
+import { optionalField } from "@/core/network/http_utils/wire_fields";
 
 const methodTypeSchema = z.object({
   currency_code: z.string(),
-  id: z.number().int(),
+  id: z.int(),
   name: z.string(),
   alias: z.string(),
   // Each entry's "title" is read leniently where it is used: an entry without one leaves its field untitled.
@@ -13,16 +11,16 @@ const methodTypeSchema = z.object({
 });
 
 const paymentMethodResponseSchema = z.object({
-  reject_reason: optional(z.string()),
-  public_status: z.number().int(),
-  id: z.number().int(),
-  status: z.number().int(),
-  default: z.number().int(),
-  status_self: z.number().int(),
-  card_from_url: optional(z.number().int()),
+  reject_reason: optionalField(z.string()),
+  public_status: z.int(),
+  id: z.int(),
+  status: z.int(),
+  default: z.int(),
+  status_self: z.int(),
+  card_from_url: optionalField(z.int()),
   value: z.record(z.string(), z.unknown()),
   payment_type: methodTypeSchema,
-  payoneer: optional(z.record(z.string(), z.unknown())),
+  payoneer: optionalField(z.record(z.string(), z.unknown())),
 });
 
 type MethodTypeJson = z.infer<typeof methodTypeSchema>;

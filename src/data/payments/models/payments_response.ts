@@ -1,10 +1,10 @@
-import { z } from "zod";
+import { z } from "zod/mini";
 
-const receiptSchema = z.object({ has_receipt: z.boolean(), id: z.number().int() });
+const receiptSchema = z.object({ has_receipt: z.boolean(), id: z.int() });
 
 const paymentsItemSchema = z.object({
-  status: z.number().int(),
-  withdraw_id: z.number().int(),
+  status: z.int(),
+  withdraw_id: z.int(),
   payment_type: z.string(),
   amount: z.string(),
   amount_fee: z.string(),

@@ -1,4 +1,4 @@
-import { z } from "zod";
+import { z } from "zod/mini";
 import { jsonInteger } from "@/core/network/http_utils/wire_fields";
 import { parseDecimal } from "@/utils/server_values";
 
@@ -11,7 +11,7 @@ const itemSchema = z.object({
 const statisticSchema = z.object({
   items: z.array(itemSchema),
   // Kept as it came: an object with the total "costs", or a list when the server gives no totals.
-  totals: z.unknown().optional(),
+  totals: z.optional(z.unknown()),
 });
 
 /** One referred account and the revenue it brought. */

@@ -6,29 +6,24 @@ import {
   type LibraryLoader,
 } from "../../intl/initialize_messages";
 import type { MessageLookup } from "../../intl/message_lookup";
-import { messages as messages_en } from "./messages_en";
-import { messages as messages_ru } from "./messages_ru";
 
-const loaded: LibraryLoader = () => Promise.resolve();
+const loaded = new Map<string, MessageLookup>();
+
+function library(name: string, load: () => Promise<{ messages(): MessageLookup }>): LibraryLoader {
+  return async () => {
+    if (!loaded.has(name)) loaded.set(name, (await load()).messages());
+  };
+}
 
 const registry: CatalogRegistry = {
   libraries: new Map([
-    ["en", loaded],
-    ["ru", loaded],
+    ["en", library("en", () => import("./messages_en"))],
+    ["ru", library("ru", () => import("./messages_ru"))],
   ]),
-  findExact(localeName: string): MessageLookup | undefined {
-    switch (localeName) {
-      case "en":
-        return messages_en();
-      case "ru":
-        return messages_ru();
-      default:
-        return undefined;
-    }
-  },
+  findExact: (localeName: string) => loaded.get(localeName),
 };
 
-/** Installs the catalog of `localeName`, its canonical form or its language; false when none is built in. */
+/** Fetches and installs the catalog of `localeName`, its canonical form or its language; false when none is built. */
 export function initializeMessages(localeName: string): Promise<boolean> {
   return initializeFrom(registry, localeName);
 }

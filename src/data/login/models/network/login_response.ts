@@ -1,18 +1,4 @@
-import { z } from "zod";
-
-// Optional keys take null as absent; a present value of another type fails the whole answer.
-const optional = <T extends z.ZodType>(type: T) => type.nullish().transform((value) => value ?? undefined);
-
-const loginResponseSchema = z.object({
-  id: optional(z.number().int()),
-  is_two_factor_required: optional(z.boolean()),
-  is_password_expired: optional(z.boolean()),
-  two_factor_authenticator_type: optional(z.number().int()),
-  api_token: optional(z.string()),
-  type: optional(z.string()),
-  expires_in: z.number().int(),
-  has_referrals: optional(z.boolean()),
-});
+import { WireRecord } from "@/core/network/http_utils/wire_record";
 
 export interface LoginResponseJson {
   id?: number;
@@ -41,16 +27,16 @@ export class LoginResponse {
 
   /** Strict reader: "expires_in" is required, every key must have its JSON type; other keys are ignored. */
   static fromJson(data: unknown): LoginResponse {
-    const json = loginResponseSchema.parse(data);
+    const json = WireRecord.of(data);
     return new LoginResponse(
-      json.expires_in,
-      json.id,
-      json.is_two_factor_required,
-      json.is_password_expired,
-      json.two_factor_authenticator_type,
-      json.api_token,
-      json.type,
-      json.has_referrals,
+      json.integer("expires_in"),
+      json.optionalInteger("id"),
+      json.optionalBoolean("is_two_factor_required"),
+      json.optionalBoolean("is_password_expired"),
+      json.optionalInteger("two_factor_authenticator_type"),
+      json.optionalText("api_token"),
+      json.optionalText("type"),
+      json.optionalBoolean("has_referrals"),
     );
   }
 

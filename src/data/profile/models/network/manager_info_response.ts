@@ -1,4 +1,4 @@
-import { z } from "zod";
+import { z } from "zod/mini";
 import { optionalField } from "@/core/network/http_utils/wire_fields";
 
 const managerInfoSchema = z.object({

@@ -1,10 +1,10 @@
-import { z } from "zod";
+import { z } from "zod/mini";
 
 // An absent or null flag reads as none; any other type fails the whole read.
-const flag = z
-  .boolean()
-  .nullish()
-  .transform((value) => value ?? undefined);
+const flag = z.pipe(
+  z.nullish(z.boolean()),
+  z.transform((value) => value ?? undefined),
+);
 
 const schema = z.object({
   pub_website_declined_mobile_app: flag,

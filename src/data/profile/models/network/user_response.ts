@@ -1,4 +1,4 @@
-import { z } from "zod";
+import { z } from "zod/mini";
 import { jsonInteger, optionalField } from "@/core/network/http_utils/wire_fields";
 
 const legalInfoSchema = z.object({
@@ -56,7 +56,7 @@ const userResponseSchema = z.object({
   segment: optionalField(jsonInteger()),
   username: optionalField(z.string()),
   // Carried as it came: its shape is the server's business.
-  vat: z.unknown().optional(),
+  vat: z.optional(z.unknown()),
   meta_data: metaDataSchema,
   contact_info: contactInfoSchema,
   auto_payments: optionalField(jsonInteger()),

@@ -1,9 +1,4 @@
-import { z } from "zod";
-
-const getGaDataResponseSchema = z.object({
-  qr_code_data: z.string(),
-  code: z.string(),
-});
+import { WireRecord } from "@/core/network/http_utils/wire_record";
 
 /** The answer of the authenticator-app init call: the otpauth URI and the secret key. */
 export class GetGaDataResponse {
@@ -14,8 +9,8 @@ export class GetGaDataResponse {
 
   /** Strict reader: both keys are required texts, although only the key is used. */
   static fromJson(json: unknown): GetGaDataResponse {
-    const read = getGaDataResponseSchema.parse(json);
-    return new GetGaDataResponse(read.qr_code_data, read.code);
+    const read = WireRecord.of(json);
+    return new GetGaDataResponse(read.text("qr_code_data"), read.text("code"));
   }
 
   toJson(): { qr_code_data: string; code: string } {

@@ -1,17 +1,4 @@
-import { z } from "zod";
-
-// An optional key that is absent or null reads as none; a present value of another type fails the read.
-const optional = <T extends z.ZodType>(type: T) => type.nullish().transform((value) => value ?? undefined);
-
-const tfaInfoDataSchema = z.object({
-  phone_number: optional(z.string()),
-  resend_confirmation_code_in: optional(z.number().int()),
-});
-
-const tfaInfoResponseSchema = z.object({
-  two_factor_authenticator_type: z.number().int(),
-  data: optional(tfaInfoDataSchema),
-});
+import { WireRecord } from "@/core/network/http_utils/wire_record";
 
 /** "data" of the two-factor info answer. */
 export class TfaInfoData {
@@ -40,9 +27,13 @@ export class TfaInfoResponse {
 
   /** Strict reader: the method code is required and must be an integer. */
   static fromJson(json: unknown): TfaInfoResponse {
-    const read = tfaInfoResponseSchema.parse(json);
-    const data = read.data && new TfaInfoData(read.data.phone_number, read.data.resend_confirmation_code_in);
-    return new TfaInfoResponse(read.two_factor_authenticator_type, data);
+    const read = WireRecord.of(json);
+    const method = read.integer("two_factor_authenticator_type");
+    const data = read.optionalRecord("data");
+    return new TfaInfoResponse(
+      method,
+      data && new TfaInfoData(data.optionalText("phone_number"), data.optionalInteger("resend_confirmation_code_in")),
+    );
   }
 
   toJson(): { two_factor_authenticator_type: number; data?: ReturnType<TfaInfoData["toJson"]> } {

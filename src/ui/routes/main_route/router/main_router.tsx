@@ -17,6 +17,9 @@ export class UnknownRouteError extends Error {
   }
 }
 
+/** Every page module of the main root, as loaders: fetching one runs none of its code. */
+const pageModules = import.meta.glob("../pages/**/*_page.tsx");
+
 const unknownRoute = (name: string): PageRoute =>
   IosPageRoute(() => <UnknownRoutePage text={`Unknown Named route [${name}] :<`} />);
 
@@ -27,6 +30,11 @@ const unknownRoute = (name: string): PageRoute =>
 export class MainRouter extends BaseRouter {
   readonly navigatorKey = makeNavigatorKey("main_router");
   readonly initialRoute = MainRoutes.main;
+
+  /** `prepareArea` makes the area's controllers available; every page waits for it before it loads. */
+  constructor(private readonly prepareArea: () => Promise<void> = async () => {}) {
+    super();
+  }
 
   /** The route to show at once; it shows nothing until its page's code is there. */
   generateRoute(settings: RouteSettings): PageRoute {
@@ -56,6 +64,7 @@ export class MainRouter extends BaseRouter {
   /** The route of a name with its page's code loaded; fails on an unknown name or a refused argument. */
   async loadRoute(settings: RouteSettings): Promise<PageRoute> {
     const args = settings.arguments;
+    await this.prepareArea();
     switch (settings.name) {
       case MainRoutes.main:
         return (await import("../route_page/main_page")).MainPage.route();
@@ -103,6 +112,14 @@ export class MainRouter extends BaseRouter {
       default:
         throw new UnknownRouteError(settings.name);
     }
+  }
+
+  /**
+   * Fetches the code of every page of the main root, for a frame that is up: later pages then open
+   * without a wait, offline too. A fetch that fails is left to the page's own opening.
+   */
+  async prefetchPages(): Promise<void> {
+    await Promise.allSettled(Object.values(pageModules).map((load) => load()));
   }
 
   /** The main navigator must exist: only called while the main root is shown. */

@@ -1,0 +1,11 @@
+import { registerMainAreaDataModule } from "./main_area_data_module";
+import { registerMainAreaDomainModule } from "./main_area_domain_module";
+import { registerMainAreaPresentationModule } from "./main_area_presentation_module";
+import type { ObjectRegistry } from "./object_registry";
+
+/** Adds the signed-in area's data, domain and presentation layers to a registry that holds start-up's. */
+export function registerMainArea(registry: ObjectRegistry): void {
+  registerMainAreaDataModule(registry);
+  registerMainAreaDomainModule(registry);
+  registerMainAreaPresentationModule(registry);
+}
