@@ -157,13 +157,16 @@ export async function run(): Promise<string[]> {
   const browser = await chromium.launch({ executablePath: playwrightConfig.use?.launchOptions?.executablePath });
   try {
     const scripts = await firstScreenScripts(browser, base);
+    console.error("DBG scripts");
     const scriptBytes = scripts.reduce((sum, script) => sum + script.gzipped, 0);
     const paints = [];
     for (let turn = 0; turn < RUNS; turn++) paints.push(await launchPaint(browser, base));
     const first = median(paints.map((paint) => paint.first));
     const largest = median(paints.map((paint) => paint.largest));
     const startTask = Math.max(...paints.map((paint) => paint.task));
+    console.error("DBG paints", JSON.stringify(paints));
     const pushes = await pushLatencies(browser, base);
+    console.error("DBG pushes", JSON.stringify(pushes));
     const restore = median(pushes.restore);
     const settings = median(pushes.settings);
     return [
