@@ -170,8 +170,8 @@ export async function run(): Promise<string[]> {
       `  first screen scripts: ${kb(scriptBytes)} gzipped in ${scripts.length} files (target ${kb(JS_TARGET_BYTES)}) — ${verdict(scriptBytes, JS_TARGET_BYTES)}`,
       ...scripts.map((script) => `    ${script.file}: ${kb(script.gzipped)}`),
       `  launch screen at ${CPU_SLOWDOWN}× CPU: first paint ${first.toFixed(0)} ms, largest paint ${largest.toFixed(0)} ms median of ${RUNS} (target ${PAINT_TARGET_MS} ms), longest task ${startTask.toFixed(0)} ms — ${verdict(largest, PAINT_TARGET_MS)}`,
-      `  push sign-in → password restore at ${CPU_SLOWDOWN}× CPU: ${restore} ms tap to next frame, median of ${RUNS} (target ${PUSH_TARGET_MS} ms) — ${verdict(restore, PUSH_TARGET_MS)}`,
-      `  push profile → settings at ${CPU_SLOWDOWN}× CPU: ${settings} ms tap to next frame, median of ${RUNS} (target ${PUSH_TARGET_MS} ms), longest task ${pushes.task.toFixed(0)} ms — ${verdict(settings, PUSH_TARGET_MS)}`,
+      `  push sign-in → password restore at ${CPU_SLOWDOWN}× CPU: ${restore} ms tap to next frame, median of ${RUNS}, first ${pushes.restore[0]} ms (target ${PUSH_TARGET_MS} ms) — ${verdict(restore, PUSH_TARGET_MS)}`,
+      `  push profile → settings at ${CPU_SLOWDOWN}× CPU: ${settings} ms tap to next frame, median of ${RUNS}, first ${pushes.settings[0]} ms (target ${PUSH_TARGET_MS} ms), longest task ${pushes.task.toFixed(0)} ms — ${verdict(settings, PUSH_TARGET_MS)}`,
       ...(await lighthouseLines(base)),
     ];
   } finally {
