@@ -74,10 +74,8 @@ function totalText(texts: string[]): string {
 
 const totalsRow = (payments: Locator) => payments.locator('[data-row="totals"]');
 
-test.beforeEach(async ({ request, context }) => {
+test.beforeEach(async ({ request }) => {
   expect((await request.post("/sandbox/reset")).ok()).toBe(true);
-  // A granted permission keeps the frame's notification prompt out of these flows.
-  await context.grantPermissions(["notifications"]);
 });
 
 test("the history's totals are the sandbox's sums of the paid withdrawals", async ({ page }) => {
@@ -156,8 +154,8 @@ test("the payment methods of the demo account, and none for a new one", async ({
   await expect(methods.getByRole("region", { name: "Bank Card" }).getByText("Card number")).toBeVisible();
   await expect(methods.getByRole("region", { name: "Wire USD" }).getByText("Beneficiary name:")).toBeVisible();
 
-  const other = await browser.newContext();
-  await other.grantPermissions(["notifications"]);
+  // A context of its own does not take the configured permission; granted, the frame asks nothing.
+  const other = await browser.newContext({ permissions: ["notifications"] });
   const fresh = await other.newPage();
   await signIn(fresh, "new@example.com");
   const none = await open(fresh, "PAYMENTS_METHODS");
