@@ -22,6 +22,10 @@ export default defineConfig({
     ...devices["iPhone 13"],
     defaultBrowserType: "chromium",
     viewport: { width: 390, height: 844 },
+    // The publisher has answered the notification prompt before: start-up never asks, and the
+    // frame offers its dialog only while the browser can still ask. Tests of that dialog set the
+    // permission themselves.
+    permissions: ["notifications"],
     launchOptions: {
       executablePath: chromiumPath(),
       args: [
