@@ -22,9 +22,9 @@ export default defineConfig({
     ...devices["iPhone 13"],
     defaultBrowserType: "chromium",
     viewport: { width: 390, height: 844 },
-    // The publisher has answered the notification prompt before: start-up never asks, and the
-    // frame offers its dialog only while the browser can still ask. Tests of that dialog set the
-    // permission themselves.
+    // Notifications are allowed, as on a phone where the user said yes once; the frame's permission
+    // offer would otherwise cover every signed-in page (its own test makes the permission askable).
+    // A decided notification permission: the main frame offers the browser's prompt while it is undecided.
     permissions: ["notifications"],
     launchOptions: {
       executablePath: chromiumPath(),

@@ -1,7 +1,7 @@
 import { expect, type Page, test } from "@playwright/test";
 import { loadSettings } from "../../config/settings";
 import { accountSeeds } from "../../sandbox/data/accounts";
-import { createPin, mainRoot, pinPage, press, route, signIn } from "./support/main_root";
+import { createPin, firstLoadsDone, mainRoot, pinPage, press, route, signIn } from "./support/main_root";
 
 const TABS = ["Home", "Statistics", "Payments", "Earnings", "Profile"];
 
@@ -55,7 +55,9 @@ test("after unlocking, every tab is reachable by its bar button, and only the ch
   expect(bar?.height).toBe(54);
 });
 
-test("a tab switch keeps every tab's scroll position and sends no request", async ({ page }) => {
+test("a tab switch keeps every tab's scroll position and sends no request; an active account has no banner", async ({
+  page,
+}) => {
   await signIn(page, "demo@example.com");
   await createPin(page, "1234");
   await expect(tabBar(page)).toBeVisible();
@@ -68,10 +70,9 @@ test("a tab switch keeps every tab's scroll position and sends no request", asyn
       slot.scrollTop = 100 * (index + 1);
     });
   });
-  // The home and profile tabs have finished their first loads.
-  await expect(mainRoot(page).locator('[data-route="HOME_TAB"] [data-testid="all-time"]')).toBeAttached();
-  await expect(mainRoot(page).locator('[data-route="PROFILE_TAB"] [aria-busy="false"]')).toBeAttached();
-  await page.waitForLoadState("networkidle");
+  await firstLoadsDone(page);
+  // The demo account is active: its profile leaves the frame without the banner.
+  await expect(mainRoot(page).getByRole("alert")).toHaveCount(0);
   const requests: string[] = [];
   const events: unknown[] = [];
   page.on("request", (request) => {
@@ -104,19 +105,16 @@ test("a tab switch keeps every tab's scroll position and sends no request", asyn
   ]);
 });
 
-test("a suspended account shows the orange banner once its status says so, and loses it when active again", async ({
-  page,
-}) => {
+test("a suspended account shows the orange banner once its profile says so", async ({ page }) => {
   const seed = accountSeeds.find((account) => account.email === "suspended@example.com");
   expect(seed?.roles).toContain("ROLE_ADVERTISER_SUSPENDED");
   const supportAddress = loadSettings().VITE_SUPPORT_EMAIL;
   expect(supportAddress).toBeTruthy();
+  const banner = mainRoot(page).getByRole("alert");
 
   await signIn(page, "suspended@example.com");
   await createPin(page, "1234");
-  const banner = mainRoot(page).getByRole("alert");
-
-  // The profile tab reports the suspended role of the loaded profile.
+  // The profile tab reads the suspended role and hands the status to the frame.
   await expect(banner).toHaveText(`Your account is suspended\nContact support team via ${supportAddress}`, {
     useInnerText: true,
   });
@@ -127,6 +125,8 @@ test("a suspended account shows the orange banner once its status says so, and l
   await page.evaluate(() => window.__appTest!.changeAccountStatus(2));
   await expect(banner).toHaveCount(0);
   await expect(mainRoot(page)).toHaveCSS("background-color", "rgb(255, 255, 255)");
+  await page.evaluate(() => window.__appTest!.changeAccountStatus(1));
+  await expect(banner).toBeVisible();
 });
 
 test("a permission still open to a request is offered once per opening of the frame, and OK asks the browser", async ({
@@ -171,4 +171,14 @@ test("an unknown route opens the fallback page and rejects; back returns to the 
   await page.goBack();
   await expect(route(page, "unknown")).toHaveCount(0);
   await expect(tabBar(page)).toBeVisible();
+});
+
+test("once the frame is up, a page pushed over it opens offline too", async ({ page, context }) => {
+  await signIn(page, "demo@example.com");
+  await createPin(page, "1234");
+  await firstLoadsDone(page);
+  await context.setOffline(true);
+  await page.evaluate(() => void window.__appTest!.navigateMain("CHANGE_PIN"));
+  await expect(route(page, "CHANGE_PIN").getByText("Enter pin code")).toBeVisible();
+  await context.setOffline(false);
 });

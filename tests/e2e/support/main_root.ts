@@ -28,3 +28,9 @@ export async function createPin(page: Page, pin: string): Promise<void> {
   await press(pinPage(page), pin);
   await expect(mainRoot(page)).toBeAttached();
 }
+
+/** Waits until every tab of the frame, shown or hidden, has finished its first load (no spinner left). */
+export async function firstLoadsDone(page: Page): Promise<void> {
+  await expect(mainRoot(page).getByRole("progressbar", { includeHidden: true })).toHaveCount(0, { timeout: 15_000 });
+  await page.waitForLoadState("networkidle");
+}

@@ -1,3 +1,4 @@
+import type { ReactNode } from "react";
 import { useLocalization } from "@/localization/use_localization";
 import { EndTableSection } from "@/ui/widgets/end_table_info_section";
 import { NothingFoundSection } from "@/ui/widgets/nothing_found_section";
@@ -27,6 +28,10 @@ export interface ReportTabSectionsProps<Row extends object, Totals> {
   readonly onSortChanged: (result: SortMenuResult) => void;
   readonly dateLabel: string;
   readonly onDateTap: () => void;
+  /** A button of the tab's own before the sort button (the statistics grouping), with its label. */
+  readonly leading?: { readonly button: ReactNode; readonly label: string };
+  /** Room kept free beside the labels; 80 unless given. */
+  readonly buttonsMargin?: number;
 }
 
 /**
@@ -40,11 +45,13 @@ export function ReportTabSections<Row extends object, Totals>(props: ReportTabSe
   const { table, isLoading, sortTitle } = props;
   const hasRows = table.rows.length > 0;
   const labels = sortTitle === undefined ? [] : [s.sort_by(sortTitle)];
-  const fits = labelsFit(measurer, [...labels, props.dateLabel], BUTTONS_MARGIN, screenWidth);
+  if (props.leading) labels.unshift(props.leading.label);
+  const fits = labelsFit(measurer, [...labels, props.dateLabel], props.buttonsMargin ?? BUTTONS_MARGIN, screenWidth);
   return (
     <>
       <SuspendedNotice accountStatus={props.accountStatus} />
       <ReportButtonsHeader labelsFit={fits}>
+        {props.leading?.button}
         {hasRows && sortTitle !== undefined ? (
           <ReportSortButton
             title={sortTitle}

@@ -1,7 +1,7 @@
 import { type ReactNode, useEffect, useReducer, useState } from "react";
 import { AppStyle } from "@/constants/text_styles";
 import { objectRegistry } from "@/di/object_registry";
-import { Tokens } from "@/di/tokens";
+import { RegistryNames, Tokens } from "@/di/tokens";
 import { Environment } from "@/environment/environment";
 import { useLocalization } from "@/localization/use_localization";
 import { useControllerState } from "@/state/base/use_controller_state";
@@ -29,6 +29,8 @@ export function MainPage() {
     controller.init().catch(reportError);
     controller.checkPermissions().catch(reportError);
     window.__appTest?.mainFrameOpened(controller);
+    // With the frame shown, the pages pushed over it are fetched ahead.
+    void objectRegistry.get(Tokens.MainRouter, RegistryNames.mainRouter).prefetchPages();
   }, [controller]);
   return (
     <MainControllerContext.Provider value={controller}>

@@ -17,6 +17,9 @@ export class UnknownRouteError extends Error {
   }
 }
 
+/** Every page module of the main root, as loaders: fetching one runs none of its code. */
+const pageModules = import.meta.glob("../pages/**/*_page.tsx");
+
 const unknownRoute = (name: string): PageRoute =>
   IosPageRoute(() => <UnknownRoutePage text={`Unknown Named route [${name}] :<`} />);
 
@@ -109,6 +112,14 @@ export class MainRouter extends BaseRouter {
       default:
         throw new UnknownRouteError(settings.name);
     }
+  }
+
+  /**
+   * Fetches the code of every page of the main root, for a frame that is up: later pages then open
+   * without a wait, offline too. A fetch that fails is left to the page's own opening.
+   */
+  async prefetchPages(): Promise<void> {
+    await Promise.allSettled(Object.values(pageModules).map((load) => load()));
   }
 
   /** The main navigator must exist: only called while the main root is shown. */

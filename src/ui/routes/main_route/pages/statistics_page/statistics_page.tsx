@@ -11,25 +11,11 @@ import { useAccountStatus } from "@/ui/routes/main_route/route_page/main_control
 import { type RebuildController, useRebuildController } from "@/ui/routes/main_route/route_page/rebuild_controller";
 import { AssetIcon, SvgAssets } from "@/ui/widgets/asset_icon";
 import { CustomScrollView } from "@/ui/widgets/custom_scroll_view";
-import { EndTableSection } from "@/ui/widgets/end_table_info_section";
 import { LargeTitleNavigationBar } from "@/ui/widgets/large_title_navigation_bar";
-import { NothingFoundSection } from "@/ui/widgets/nothing_found_section";
 import { PullToRefresh } from "@/ui/widgets/pull_to_refresh";
-import { labelsFit } from "@/ui/widgets/report_table/column_widths";
-import {
-  ReportButtonsHeader,
-  ReportDateButton,
-  ReportSortButton,
-  SuspendedNotice,
-} from "@/ui/widgets/report_table/report_bar";
-import { ReportTableBody } from "@/ui/widgets/report_table/report_table_body";
-import { ReportTableHeader } from "@/ui/widgets/report_table/report_table_header";
-import { useTextMeasurer } from "@/ui/widgets/report_table/text_measurer";
+import { ReportTabSections } from "@/ui/widgets/report_table/report_tab_sections";
 import { useReportTable } from "@/ui/widgets/report_table/use_report_table";
-import { useScreenWidth } from "@/ui/widgets/report_table/use_screen_width";
-import { SectionHeaderDelegate } from "@/ui/widgets/section_header_delegate";
 import type { StatisticsController } from "./controller/statistics_controller";
-import type { StatisticsState } from "./controller/statistics_state";
 import { GroupMenu } from "./widgets/group_menu";
 import "./statistics_page.css";
 
@@ -68,9 +54,7 @@ export function StatisticsScreen({
     widen: WIDEN_ALL,
     rowTitle: (row) => row.title,
   });
-  const hasRows = data.rows.length > 0;
-  const sortTitle = columns[state.sortBy]?.title;
-  const fit = useButtonsFit(state, sortTitle);
+  const groupLabel = StatisticGroupByExt.getName(state.searchQueries.groupBy);
 
   return (
     <div className="statistics-page" data-route="STATISTIC_TAB">
@@ -87,51 +71,35 @@ export function StatisticsScreen({
             title={s.statistics}
             trailing={<FilterButton isDefault={state.isFilterDefault} onTap={() => void controller.onFiltersTap()} />}
           />
-          <SuspendedNotice accountStatus={accountStatus} />
-          <ReportButtonsHeader labelsFit={fit}>
-            <GroupMenu
-              label={
-                <span className={`statistics-button-face ${AppStyle.defaultBoldSubhead15}`}>
-                  {StatisticGroupByExt.getName(state.searchQueries.groupBy)}
-                </span>
-              }
-              groupBy={state.searchQueries.groupBy}
-              onChanged={(groupBy) => controller.onGroupTap(groupBy)}
-            />
-            {hasRows && sortTitle !== undefined ? (
-              <ReportSortButton
-                title={sortTitle}
-                orderDest={state.orderDest}
-                sortBy={state.sortBy}
-                items={columns.map((column) => column.title)}
-                onChanged={(result) => controller.onSortChanged(result)}
-                isLoading={state.isLoading}
-              />
-            ) : null}
-            <ReportDateButton label={state.searchQueries.formattedDate} onTap={() => void controller.onDateTap()} />
-          </ReportButtonsHeader>
-          <SectionHeaderDelegate
-            minHeight={40}
-            maxHeight={40}
-            child={<ReportTableHeader table={table} isVisible={!state.isLoading && hasRows} />}
+          <ReportTabSections
+            table={table}
+            accountStatus={accountStatus}
+            isLoading={state.isLoading}
+            sortTitle={columns[state.sortBy]?.title}
+            sortItems={columns.map((column) => column.title)}
+            sortBy={state.sortBy}
+            orderDest={state.orderDest}
+            onSortChanged={(result) => controller.onSortChanged(result)}
+            dateLabel={state.searchQueries.formattedDate}
+            onDateTap={() => void controller.onDateTap()}
+            buttonsMargin={BUTTONS_MARGIN}
+            leading={{
+              label: groupLabel,
+              button: (
+                <GroupMenu
+                  label={
+                    <span className={`statistics-button-face ${AppStyle.defaultBoldSubhead15}`}>{groupLabel}</span>
+                  }
+                  groupBy={state.searchQueries.groupBy}
+                  onChanged={(groupBy) => controller.onGroupTap(groupBy)}
+                />
+              ),
+            }}
           />
-          <ReportTableBody table={table} isLoading={state.isLoading} />
-          <EndTableSection isVisible={state.isThatIsAllVisible} />
-          <NothingFoundSection isVisible={state.isNothingPlaceholderVisible} />
         </CustomScrollView>
       </PullToRefresh>
     </div>
   );
-}
-
-/** Whether the grouping, sort and date labels fit on one line of the screen. */
-function useButtonsFit(state: StatisticsState, sortTitle: string | undefined): boolean {
-  const s = useLocalization();
-  const measurer = useTextMeasurer();
-  const screenWidth = useScreenWidth();
-  const labels = [StatisticGroupByExt.getName(state.searchQueries.groupBy), state.searchQueries.formattedDate];
-  if (sortTitle !== undefined) labels.push(s.sort_by(sortTitle));
-  return labelsFit(measurer, labels, BUTTONS_MARGIN, screenWidth);
 }
 
 /** The filter icon; an orange dot marks filters that are not at their defaults. */

@@ -77,6 +77,20 @@ describe("loadHome", () => {
     }
   });
 
+  it("asks the referral statistics from now at the latest when the newest row lies ahead of the device clock", async () => {
+    const starts: unknown[] = [];
+    const { controller } = homeControllerKit({
+      getEarningsUseCase: async () => earningsOf(earning(new Date(2024, 4, 11), 5)),
+      getReferralStatisticUseCase: async (from) => {
+        starts.push(from);
+        return ReferralStatisticResponse.fromJson({ items: [], totals: [] });
+      },
+    });
+    await controller.loadHome();
+    expect(starts).toEqual([now]);
+    expect(controller.state.totalRevenue).toBe(0);
+  });
+
   it.each([
     [27, true, false],
     [27, false, false],

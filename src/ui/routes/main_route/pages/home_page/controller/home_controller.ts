@@ -85,7 +85,11 @@ export class HomeController extends PageController<HomeState> {
     let totalRevenue: number | undefined;
     if (profile.hasReferrals && newest) {
       referralLink = await u.getReferralLinkUseCase.call(noParams);
-      totalRevenue = (await u.getReferralStatisticUseCase.call(newest.dateTime)).totalRevenue;
+      // The statistics run up to the clock's time when they are asked: a device clock behind the
+      // server's newest day (or set back meanwhile) would otherwise ask for a reversed range, which fails.
+      const current = this.clock();
+      const from = newest.dateTime.getTime() > current.getTime() ? current : newest.dateTime;
+      totalRevenue = (await u.getReferralStatisticUseCase.call(from)).totalRevenue;
     }
     const managerInfo = await u.getManagerInfoUseCase.call(noParams);
     const methods = await u.getPaymentMethodsUseCase.call("");

@@ -41,12 +41,4 @@ export class StatisticsState extends BaseState {
   get isFilterDefault(): boolean {
     return this.searchQueries.equals(StatisticRequestQueries.empty());
   }
-
-  get isThatIsAllVisible(): boolean {
-    return this.statisticTable.data.rows.length > 0 && !this.isLoading;
-  }
-
-  get isNothingPlaceholderVisible(): boolean {
-    return this.statisticTable.data.rows.length === 0 && !this.isLoading;
-  }
 }
