@@ -216,3 +216,24 @@ test("two-factor by SMS is switched off with the disabling code", async ({ page 
   await signIn(page, "sms@example.com");
   await createPin(page, "1357");
 });
+
+test("taps on the keypad under a toast reach the keys", async ({ page, context }) => {
+  await context.grantPermissions(["clipboard-read", "clipboard-write"]);
+  await signIn(page, "demo@example.com");
+  await createPin(page, "1234");
+  const settings = await openSettings(page);
+  await settings.getByRole("button", { name: /^2FA/ }).click();
+  await route(page, "tfa_settings").getByRole("button", { name: "With Google Authenticator app" }).click();
+  const setup = route(page, "tfa_setup_ga");
+  await setup.getByRole("button", { name: "Copy key" }).click();
+  await setup.getByRole("button", { name: "Continue" }).click();
+  const toast = page.getByRole("status").filter({ hasText: "Copied" });
+  await expect(toast).toBeVisible();
+  const digits = async () => (await setup.locator(".code-checker-code").textContent())?.replace(/\s/g, "");
+  await press(setup, "1005");
+  await expect.poll(digits).toBe("1005");
+  await setup.locator('[data-key="right"]').click();
+  await expect.poll(digits).toBe("100");
+  // Both keys sit under the pill while it shows.
+  await expect(toast).toBeVisible();
+});

@@ -16,6 +16,8 @@ type Phase = "inserted" | "inPlace" | "slidingOut";
  * One toast: slides up into place, stays five seconds, then slides out while sinking to the bottom
  * edge. A tap runs the caller's action and slides it out at once. Each toast keeps its own
  * schedule, so several can be on screen together, the newest on top.
+ * A toast without an action lets every tap through: it sits over the keypad's bottom row, and a
+ * digit typed while it shows must not be lost.
  */
 export function TopSnackBar({ toast, onDismissed }: { toast: ToastEntry; onDismissed: () => void }) {
   const [phase, setPhase] = useState<Phase>("inserted");
@@ -56,10 +58,10 @@ export function TopSnackBar({ toast, onDismissed }: { toast: ToastEntry; onDismi
   return (
     <div
       ref={element}
-      className={`top-snack-bar top-snack-bar--${phase}`}
+      className={`top-snack-bar top-snack-bar--${phase}${toast.onTap ? " top-snack-bar--actionable" : ""}`}
       style={{ bottom: position }}
       role="status"
-      onClick={onTap}
+      onClick={toast.onTap ? onTap : undefined}
     >
       <SnackBarMessage title={toast.message} showIcon={toast.showIcon ?? true} subMessage={toast.subMessage} />
     </div>
