@@ -22,6 +22,8 @@ export default defineConfig({
     ...devices["iPhone 13"],
     defaultBrowserType: "chromium",
     viewport: { width: 390, height: 844 },
+    // A decided notification permission: the main frame offers the browser's prompt while it is undecided.
+    permissions: ["notifications"],
     launchOptions: {
       executablePath: chromiumPath(),
       args: [

@@ -24,6 +24,8 @@ export default defineConfig({
   worker: { format: "es" },
   build: {
     target: "es2022",
+    // Every browser the app supports preloads modules by itself.
+    modulePreload: { polyfill: false },
     sourcemap: true,
     // The default CSS minifier keeps only the prefixed backdrop filter, which Chromium ignores.
     cssMinify: "esbuild",

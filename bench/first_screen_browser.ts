@@ -50,20 +50,30 @@ async function slowPhonePage(browser: Browser): Promise<Page> {
   return page;
 }
 
-/** The gzipped size of every script the page fetched until the sign-in page showed. */
-async function firstScreenScripts(browser: Browser, base: string): Promise<{ file: string; gzipped: number }[]> {
+interface FetchedScript {
+  readonly file: string;
+  readonly gzipped: number;
+  /** A worker's own script, fetched by the page's code rather than by the page. */
+  readonly worker: boolean;
+}
+
+/** The gzipped size of every script fetched until the sign-in page showed, the page's own and its workers'. */
+async function firstScreenScripts(browser: Browser, base: string): Promise<FetchedScript[]> {
   const page = await browser.newPage({ viewport: PHONE });
   const scripts: string[] = [];
+  const workers = new Set<string>();
   page.on("request", (request) => {
     const path = new URL(request.url()).pathname;
     if (request.resourceType() === "script" && path.endsWith(".js")) scripts.push(path);
   });
+  page.on("worker", (worker) => workers.add(new URL(worker.url()).pathname));
   await page.goto(base);
   await page.locator('[data-route="sign_in"]').waitFor();
   await page.close();
   return scripts.map((file) => ({
     file,
     gzipped: gzipSync(readFileSync(resolve(distDirectory, `.${file}`)), { level: 9 }).length,
+    worker: workers.has(file),
   }));
 }
 
@@ -157,7 +167,9 @@ export async function run(): Promise<string[]> {
   const browser = await chromium.launch({ executablePath: playwrightConfig.use?.launchOptions?.executablePath });
   try {
     const scripts = await firstScreenScripts(browser, base);
-    const scriptBytes = scripts.reduce((sum, script) => sum + script.gzipped, 0);
+    const bytesOf = (list: FetchedScript[]) => list.reduce((sum, script) => sum + script.gzipped, 0);
+    const pageScripts = scripts.filter((script) => !script.worker);
+    const scriptBytes = bytesOf(pageScripts);
     const paints = [];
     for (let turn = 0; turn < RUNS; turn++) paints.push(await launchPaint(browser, base));
     const first = median(paints.map((paint) => paint.first));
@@ -167,11 +179,11 @@ export async function run(): Promise<string[]> {
     const restore = median(pushes.restore);
     const settings = median(pushes.settings);
     return [
-      `  first screen scripts: ${kb(scriptBytes)} gzipped in ${scripts.length} files (target ${kb(JS_TARGET_BYTES)}) — ${verdict(scriptBytes, JS_TARGET_BYTES)}`,
-      ...scripts.map((script) => `    ${script.file}: ${kb(script.gzipped)}`),
+      `  first screen scripts of the page: ${kb(scriptBytes)} gzipped in ${pageScripts.length} files (target ${kb(JS_TARGET_BYTES)}) — ${verdict(scriptBytes, JS_TARGET_BYTES)}; with its workers' ${kb(bytesOf(scripts))}`,
+      ...scripts.map((script) => `    ${script.file}${script.worker ? " (worker)" : ""}: ${kb(script.gzipped)}`),
       `  launch screen at ${CPU_SLOWDOWN}× CPU: first paint ${first.toFixed(0)} ms, largest paint ${largest.toFixed(0)} ms median of ${RUNS} (target ${PAINT_TARGET_MS} ms), longest task ${startTask.toFixed(0)} ms — ${verdict(largest, PAINT_TARGET_MS)}`,
-      `  push sign-in → password restore at ${CPU_SLOWDOWN}× CPU: ${restore} ms tap to next frame, median of ${RUNS} (target ${PUSH_TARGET_MS} ms) — ${verdict(restore, PUSH_TARGET_MS)}`,
-      `  push profile → settings at ${CPU_SLOWDOWN}× CPU: ${settings} ms tap to next frame, median of ${RUNS} (target ${PUSH_TARGET_MS} ms), longest task ${pushes.task.toFixed(0)} ms — ${verdict(settings, PUSH_TARGET_MS)}`,
+      `  push sign-in → password restore at ${CPU_SLOWDOWN}× CPU: ${restore} ms tap to next frame, median of ${RUNS}, first ${pushes.restore[0]} ms (target ${PUSH_TARGET_MS} ms) — ${verdict(restore, PUSH_TARGET_MS)}`,
+      `  push profile → settings at ${CPU_SLOWDOWN}× CPU: ${settings} ms tap to next frame, median of ${RUNS}, first ${pushes.settings[0]} ms (target ${PUSH_TARGET_MS} ms), longest task ${pushes.task.toFixed(0)} ms — ${verdict(settings, PUSH_TARGET_MS)}`,
       ...(await lighthouseLines(base)),
     ];
   } finally {

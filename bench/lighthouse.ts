@@ -1,7 +1,8 @@
-import { execFileSync, execSync } from "node:child_process";
+import { execFile, execSync } from "node:child_process";
 import { existsSync, readFileSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { resolve } from "node:path";
+import { promisify } from "node:util";
 import playwrightConfig from "../playwright.config";
 
 const INSTALL_HINT = "npm i -g lighthouse@12.2.3 (or LIGHTHOUSE_BIN=/path/to/lighthouse; newer ones need Node 22)";
@@ -29,7 +30,8 @@ export async function lighthouseLines(url: string): Promise<string[]> {
   if (!binary) return [`  Lighthouse: not installed, skipped — ${INSTALL_HINT}`];
   const output = resolve(tmpdir(), "publisher-first-screen-lighthouse.json");
   const chrome = playwrightConfig.use?.launchOptions?.executablePath ?? "chromium";
-  execFileSync(
+  // Run asynchronously: the sandbox that serves the app answers from this same process.
+  await promisify(execFile)(
     binary,
     [
       url,
@@ -40,7 +42,7 @@ export async function lighthouseLines(url: string): Promise<string[]> {
       `--output-path=${output}`,
       "--quiet",
     ],
-    { stdio: "inherit" },
+    { maxBuffer: 64 * 1024 * 1024 },
   );
   const report = JSON.parse(readFileSync(output, "utf8")) as LighthouseReport;
   rmSync(output, { force: true });

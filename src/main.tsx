@@ -1,3 +1,4 @@
+import "@/core/network/http_utils/jitless_schemas";
 import { createRoot } from "react-dom/client";
 import { App } from "@/app";
 import { appVersion } from "@/constants/app_version";
@@ -5,7 +6,6 @@ import { Environment } from "@/environment/environment";
 import { buildStartupSteps, createGlobalController } from "@/environment/startup_steps";
 import { initLocalization } from "@/localization/use_localization";
 import { platformServices } from "@/platform/platform_services";
-import { installTestHooks } from "@/test_hooks";
 
 async function main(): Promise<void> {
   Environment.setCrashReporting(platformServices.crashReporting);
@@ -23,7 +23,8 @@ async function main(): Promise<void> {
     await Environment.recordError(error);
   }
   await texts;
-  installTestHooks();
+  // Only builds for the browser tests carry the hooks; other builds leave their code out.
+  if (import.meta.env.VITE_TEST_HOOKS === "1") (await import("@/test_hooks")).installTestHooks();
 
   const container = document.getElementById("root");
   if (!container) throw new Error("No #root element");

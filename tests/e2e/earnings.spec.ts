@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page, type Request, test } from "@playwright/test";
+import { createPin, signIn } from "./support/main_root";
 import { mainRoute, signInWithNewPin } from "./support/signed_in";
 
 interface SandboxDay {
@@ -49,10 +50,14 @@ const isEarningsRequest = (request: Request) => {
 };
 
 /** Signs in and shows the Earnings tab; the frame made the tab at once, and its first request with it. */
-async function openEarnings(page: Page, before: () => Promise<void> = async () => {}): Promise<Request> {
+/** Signs in and opens the tab; with `stalled`, the first loads are left in flight instead of awaited. */
+async function openEarnings(page: Page, stalled?: () => Promise<void>): Promise<Request> {
   const request = page.waitForRequest(isEarningsRequest);
-  await before();
-  await signInWithNewPin(page);
+  if (stalled) {
+    await stalled();
+    await signIn(page, "demo@example.com");
+    await createPin(page, "1234");
+  } else await signInWithNewPin(page);
   await page.getByRole("tab", { name: "Earnings" }).click();
   await expect(earningsPage(page)).toBeVisible();
   return request;

@@ -143,8 +143,8 @@ test("a receipt answer that is no PDF shows the error and no toast", async ({ pa
   expect(downloads).toBe(0);
 });
 
-test("the payment methods of the demo account, and none for a new one", async ({ browser }) => {
-  const demo = await browser.newPage();
+test("the payment methods of the demo account, and none for a new one", async ({ page, browser }) => {
+  const demo = page;
   await signIn(demo, "demo@example.com");
   const methods = await open(demo, "PAYMENTS_METHODS");
   const defaultCard = methods.getByTestId("default-method");
@@ -153,9 +153,10 @@ test("the payment methods of the demo account, and none for a new one", async ({
   await expect(methods.getByText("Other methods")).toBeVisible();
   await expect(methods.getByRole("region", { name: "Bank Card" }).getByText("Card number")).toBeVisible();
   await expect(methods.getByRole("region", { name: "Wire USD" }).getByText("Beneficiary name:")).toBeVisible();
-  await demo.close();
 
-  const fresh = await browser.newPage();
+  // A context of its own does not take the configured permission; granted, the frame asks nothing.
+  const other = await browser.newContext({ permissions: ["notifications"] });
+  const fresh = await other.newPage();
   await signIn(fresh, "new@example.com");
   const none = await open(fresh, "PAYMENTS_METHODS");
   await expect(none.getByText("Default payment method")).toBeVisible();
@@ -163,7 +164,7 @@ test("the payment methods of the demo account, and none for a new one", async ({
   await expect(none.getByTestId("default-method")).toHaveCount(0);
   await expect(none.getByTestId("other-method")).toHaveCount(0);
   await expect(none.getByText("Other methods")).toHaveCount(0);
-  await fresh.close();
+  await other.close();
 });
 
 test("a changed minimum is saved once, shown, and read back from the sandbox after a reload", async ({ page }) => {

@@ -65,6 +65,5 @@ test("the app runs under the page's security policy: signing in and opening the 
   await signInWithNewPin(page);
   await expect(mainRoute(page, "MAIN")).toBeAttached();
   const violations = await page.evaluate(() => (window as unknown as { cspViolations: string[] }).cspViolations);
-  // The schema library probes whether eval is allowed and parses without it when refused.
-  expect(violations.filter((violation) => violation !== "script-src eval")).toEqual([]);
+  expect(violations).toEqual([]);
 });

@@ -220,6 +220,8 @@ test("offline, a change shows the no-connection dialog and keeps the previous la
   const { tab, sandbox, totalsRow, firstQuery } = await openStatistics(page);
   const answer = await sandbox(firstQuery);
   await expectTotals(totalsRow, answer, true);
+  // The other tabs' first loads end first, so the only failure offline is this tab's.
+  await page.waitForLoadState("networkidle");
   await context.setOffline(true);
   await chooseGrouping(page, tab, "By date", "By country");
   await expect(page.getByText("No internet connection")).toBeVisible();

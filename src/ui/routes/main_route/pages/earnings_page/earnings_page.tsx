@@ -1,17 +1,15 @@
-import { useEffect } from "react";
 import { objectRegistry } from "@/di/object_registry";
 import { Tokens } from "@/di/tokens";
 import { useLocalization } from "@/localization/use_localization";
 import { useControllerState } from "@/state/base/use_controller_state";
 import { IosSwipeablePageRoute, type PageRoute } from "@/ui/router/page_route";
-import { usePageController } from "@/ui/router/use_page_controller";
 import { CustomScrollView } from "@/ui/widgets/custom_scroll_view";
 import { LargeTitleNavigationBar } from "@/ui/widgets/large_title_navigation_bar";
 import { PullToRefresh } from "@/ui/widgets/pull_to_refresh";
 import { ReportTabSections } from "@/ui/widgets/report_table/report_tab_sections";
 import { useReportTable, type WidenToScreen } from "@/ui/widgets/report_table/use_report_table";
-import { useAccountStatus } from "../../route_page/main_controller_lookup";
-import { type RebuildController, useRebuildController } from "../../route_page/rebuild_controller";
+import type { RebuildController } from "../../route_page/rebuild_controller";
+import { useReportTabPage } from "../use_report_tab_page";
 import type { EarningsController } from "./controller/earnings_controller";
 import "./earnings_page.css";
 
@@ -23,12 +21,10 @@ const TABLE_WIDTH_ONLY: WidenToScreen = { header: false, totals: false, rows: fa
  * rebuild re-reads the account status and redraws without a reload.
  */
 export function EarningsPage({ rebuildController }: { rebuildController?: RebuildController }) {
-  const controller = usePageController(() => objectRegistry.get(Tokens.EarningsController));
-  useRebuildController(rebuildController);
-  const accountStatus = useAccountStatus();
-  useEffect(() => {
-    void controller.loadTable();
-  }, [controller]);
+  const { controller, accountStatus } = useReportTabPage(
+    () => objectRegistry.get(Tokens.EarningsController),
+    rebuildController,
+  );
   return <EarningsScreen controller={controller} accountStatus={accountStatus} />;
 }
 

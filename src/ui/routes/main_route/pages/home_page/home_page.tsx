@@ -1,4 +1,4 @@
-import { useEffect } from "react";
+import { type ReactNode, useEffect } from "react";
 import { AppStyle } from "@/constants/text_styles";
 import { objectRegistry } from "@/di/object_registry";
 import { Tokens } from "@/di/tokens";
@@ -163,7 +163,7 @@ export function HomeScreen({ controller, frame }: { controller: HomeController; 
   );
 }
 
-function CardTitle({ title, icon }: { title: string; icon: React.ReactNode }) {
+function CardTitle({ title, icon }: { title: string; icon: ReactNode }) {
   return (
     <div className="home-card-title">
       <span className={AppStyle.bodySemiBold17}>{title}</span>

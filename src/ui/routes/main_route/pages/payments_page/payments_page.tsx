@@ -1,4 +1,4 @@
-import { useEffect, useMemo } from "react";
+import { useMemo } from "react";
 import { AppStyle } from "@/constants/text_styles";
 import { objectRegistry } from "@/di/object_registry";
 import { Tokens } from "@/di/tokens";
@@ -7,15 +7,14 @@ import type { PaymentsColumn } from "@/domain/payments/models/payments_table";
 import { useLocalization } from "@/localization/use_localization";
 import { useControllerState } from "@/state/base/use_controller_state";
 import { IosPageRoute, type PageRoute } from "@/ui/router/page_route";
-import { usePageController } from "@/ui/router/use_page_controller";
 import { ActivityIndicator } from "@/ui/widgets/activity_indicator";
 import { CustomScrollView } from "@/ui/widgets/custom_scroll_view";
 import { LargeTitleNavigationBar } from "@/ui/widgets/large_title_navigation_bar";
 import { PullToRefresh } from "@/ui/widgets/pull_to_refresh";
 import { ReportTabSections } from "@/ui/widgets/report_table/report_tab_sections";
 import { useReportTable, type WidenToScreen } from "@/ui/widgets/report_table/use_report_table";
-import { useAccountStatus } from "../../route_page/main_controller_lookup";
-import { type RebuildController, useRebuildController } from "../../route_page/rebuild_controller";
+import type { RebuildController } from "../../route_page/rebuild_controller";
+import { useReportTabPage } from "../use_report_tab_page";
 import type { PaymentsController } from "./controller/payments_controller";
 import "./payments_page.css";
 
@@ -27,12 +26,10 @@ const TOTALS_ACROSS: WidenToScreen = { header: false, totals: true, rows: false 
  * rebuild re-renders it, so the account status is read again; nothing is reloaded.
  */
 export function PaymentsPage({ rebuildController }: { rebuildController?: RebuildController }) {
-  const controller = usePageController(() => objectRegistry.get(Tokens.PaymentsController));
-  useRebuildController(rebuildController);
-  const accountStatus = useAccountStatus();
-  useEffect(() => {
-    void controller.loadTable();
-  }, [controller]);
+  const { controller, accountStatus } = useReportTabPage(
+    () => objectRegistry.get(Tokens.PaymentsController),
+    rebuildController,
+  );
   return <PaymentsScreen controller={controller} accountStatus={accountStatus} />;
 }
 
