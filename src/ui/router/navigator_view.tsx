@@ -22,6 +22,8 @@ export function NavigatorView({ router }: { router: BaseRouter }) {
     };
   }, [router, navigator]);
 
+  // While the top page is swiped, the page it goes back to shows beneath it.
+  const [swiping, setSwiping] = useState(false);
   const topIndex = snapshot.entries.length - 1;
   return (
     <div className="navigator" data-navigator={router.navigatorKey.label}>
@@ -31,7 +33,9 @@ export function NavigatorView({ router }: { router: BaseRouter }) {
             route={entry.route}
             isTop={index === topIndex}
             isFirst={index === 0}
-            onSwipeBack={() => void navigator.maybePop()}
+            isRevealed={swiping && index === topIndex - 1}
+            onSwipeBack={() => navigator.maybePop()}
+            onSwipeActive={setSwiping}
           />
         </RouteContext.Provider>
       ))}
