@@ -7,6 +7,7 @@ import { ActivityIndicator } from "@/ui/widgets/activity_indicator";
 import { SignInTextField } from "@/ui/widgets/sign_in_text_field";
 import type { PasswordRestoreController } from "./controller/password_restore_controller";
 import "./password_restore_screen.css";
+import "@/ui/widgets/tap_target.css";
 
 export function PasswordRestoreScreen({ controller }: { controller: PasswordRestoreController }) {
   const s = useLocalization();
@@ -29,7 +30,7 @@ export function PasswordRestoreScreen({ controller }: { controller: PasswordRest
           </p>
           <button
             type="button"
-            className={`password-restore-link ${AppStyle.subheadlineSemiBold15}`}
+            className={`password-restore-link tap-target ${AppStyle.subheadlineSemiBold15}`}
             onClick={() => controller.onTryAgainTap()}
           >
             {s.try_again}
@@ -44,7 +45,7 @@ export function PasswordRestoreScreen({ controller }: { controller: PasswordRest
     <div className={`password-restore-screen${focused ? " is-editing" : ""}`} data-route="pass_restore">
       <button
         type="button"
-        className={`password-restore-back ${AppStyle.defaultRegularBody17}`}
+        className={`password-restore-back tap-target ${AppStyle.defaultRegularBody17}`}
         onClick={() => controller.onBackTap()}
       >
         <svg width="20" height="20" viewBox="0 0 20 20" aria-hidden="true">

@@ -12,6 +12,7 @@ import { NumericKeyboardEventType } from "@/ui/widgets/numeric_keyboard_event";
 import type { PinCodeController } from "./controller/pin_code_controller";
 import { FingerprintIcon } from "./fingerprint_icon";
 import "./pin_code_page.css";
+import "@/ui/widgets/tap_target.css";
 
 /** The gate between a signed-in session and the main frame. */
 export function PinCodePage() {
@@ -52,7 +53,7 @@ function BiometricOffer({ controller }: { controller: PinCodeController }) {
         </button>
         <button
           type="button"
-          className={`pin-code-offer-no ${AppStyle.subheadlineSemiBold15}`}
+          className={`pin-code-offer-no tap-target ${AppStyle.subheadlineSemiBold15}`}
           onClick={() => void controller.onWantEnterPinCodeTap()}
         >
           {s.enter_pin_code_every_time}

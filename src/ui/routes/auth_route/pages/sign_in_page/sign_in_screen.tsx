@@ -7,6 +7,7 @@ import { ActivityIndicator } from "@/ui/widgets/activity_indicator";
 import { SignInTextField } from "@/ui/widgets/sign_in_text_field";
 import type { SignInController } from "./controller/sign_in_controller";
 import "./sign_in_screen.css";
+import "@/ui/widgets/tap_target.css";
 
 const keepOnPage = (event: FormEvent) => event.preventDefault();
 
@@ -57,7 +58,7 @@ export function SignInScreen({ controller }: { controller: SignInController }) {
               suffix={
                 <button
                   type="button"
-                  className={`sign-in-forgot ${AppStyle.footnoteSemiBold13}`}
+                  className={`sign-in-forgot tap-target ${AppStyle.footnoteSemiBold13}`}
                   onClick={() => controller.onForgotPassTap()}
                 >
                   {s.forgot_password_q}
@@ -73,7 +74,7 @@ export function SignInScreen({ controller }: { controller: SignInController }) {
           <span className={`sign-in-muted ${AppStyle.subheadlineRegular15}`}>{s.dont_have_account_q}</span>{" "}
           <button
             type="button"
-            className={`sign-in-link ${AppStyle.subheadlineSemiBold15}`}
+            className={`sign-in-link tap-target ${AppStyle.subheadlineSemiBold15}`}
             onClick={() => controller.onCreateAccountTap()}
           >
             {s.create_account}

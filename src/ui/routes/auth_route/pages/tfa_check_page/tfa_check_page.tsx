@@ -12,6 +12,7 @@ import { CodeChecker } from "@/ui/widgets/code_checker";
 import { ChevronLeftIcon } from "@/ui/widgets/icons";
 import type { TfaCheckController } from "./controller/tfa_check_controller";
 import "./tfa_check_page.css";
+import "@/ui/widgets/tap_target.css";
 
 /** What the sign-in passes: the method its answer named and the e-mail typed there. */
 export interface TfaCheckArguments {
@@ -63,7 +64,7 @@ export function TfaCheckScreen({ controller }: { controller: TfaCheckController 
         hint={type === undefined ? "" : TFATypeExt.getHintSetup(type, state.tfaSourceValue)}
         mask={type === undefined ? undefined : TFATypeExt.getCodeMask(type)}
         header={
-          <button type="button" className="tfa-check-back" onClick={() => controller.onBackTap()}>
+          <button type="button" className="tfa-check-back tap-target" onClick={() => controller.onBackTap()}>
             <ChevronLeftIcon size={20} />
             <span className={AppStyle.defaultRegularBody17}>{s.back}</span>
           </button>

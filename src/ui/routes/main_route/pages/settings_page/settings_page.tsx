@@ -16,6 +16,7 @@ import { CheckItem } from "./widgets/check_item";
 import { IosSwitch } from "./widgets/ios_switch";
 import "./widgets/settings_widgets.css";
 import "./settings_page.css";
+import "@/ui/widgets/tap_target.css";
 
 /** The security settings of the signed-in publisher. */
 export function SettingsPage({ arguments: args }: { arguments?: unknown }) {
@@ -91,7 +92,7 @@ export function SettingsScreen({ controller }: { controller: SettingsController 
             <div className={`settings-grey ${AppStyle.defaultRegularBody12}`}>{s.notification_disabled_message}</div>
             <button
               type="button"
-              className={`settings-link ${AppStyle.defaultRegularBody12}`}
+              className={`settings-link tap-target ${AppStyle.defaultRegularBody12}`}
               onClick={() => void controller.onTurnOnNotificationsTap()}
             >
               {s.turn_it_on_now}
@@ -128,7 +129,7 @@ export function SettingsScreen({ controller }: { controller: SettingsController 
           <div className={`settings-grey ${AppStyle.defaultRegularBody12}`}>{s.settings_footer_hint}</div>
           <button
             type="button"
-            className={`settings-link ${AppStyle.defaultRegularBody17}`}
+            className={`settings-link tap-target ${AppStyle.defaultRegularBody17}`}
             onClick={() => controller.onOpenSiteTap()}
           >
             {s.open_site}

@@ -13,6 +13,7 @@ import { CodeChecker } from "@/ui/widgets/code_checker";
 import type { TfaSetupGaController } from "./controller/tfa_setup_ga_controller";
 import "@/ui/routes/main_route/pages/settings_page/widgets/settings_widgets.css";
 import "./tfa_setup_ga_page.css";
+import "@/ui/widgets/tap_target.css";
 
 /** Two-factor set-up with an authenticator app; hands back true once the method is on. */
 export function TfaSetupGaPage({ arguments: args }: { arguments?: unknown }) {
@@ -39,7 +40,7 @@ export function TfaSetupGaScreen({ controller }: { controller: TfaSetupGaControl
       onBack={() => (isHelpStep ? controller.onBackTap() : setHelpStep(true))}
       trailing={
         isHelpStep && started && !state.isLoading ? (
-          <button type="button" className="security-header-action" onClick={() => setHelpStep(false)}>
+          <button type="button" className="security-header-action tap-target" onClick={() => setHelpStep(false)}>
             <span className={`security-accent ${AppStyle.defaultRegularBody17}`}>{s.continue_text}</span>
           </button>
         ) : null
@@ -74,7 +75,7 @@ export function TfaSetupGaScreen({ controller }: { controller: TfaSetupGaControl
             <h1 className={`tfa-setup-ga-title ${AppStyle.defaultBoldLargeTitle34}`}>{s.tfa_title_ga}</h1>
             <button
               type="button"
-              className={`tfa-setup-ga-action ${AppStyle.defaultBold20}`}
+              className={`tfa-setup-ga-action tap-target ${AppStyle.defaultBold20}`}
               onClick={() => void controller.getGaData()}
             >
               {s.try_again}
@@ -115,7 +116,11 @@ function HelpItem(props: { step: string; action: string; message: string; messag
   return (
     <div className="tfa-setup-ga-item">
       <div className={AppStyle.defaultBoldSubhead15}>{props.step}</div>
-      <button type="button" className={`tfa-setup-ga-action ${AppStyle.defaultBold20}`} onClick={props.onTap}>
+      <button
+        type="button"
+        className={`tfa-setup-ga-action tap-target ${AppStyle.defaultBold20}`}
+        onClick={props.onTap}
+      >
         {props.action}
       </button>
       <div className={`tfa-setup-ga-message ${props.messageStyle}`}>{props.message}</div>

@@ -11,6 +11,7 @@ import { useOwnRouteController } from "@/ui/routes/main_route/pages/use_own_rout
 import { CodeChecker } from "@/ui/widgets/code_checker";
 import type { TfaSetupSmsController } from "./controller/tfa_setup_sms_controller";
 import "@/ui/routes/main_route/pages/settings_page/widgets/settings_widgets.css";
+import "@/ui/widgets/tap_target.css";
 
 /** The plus sign stands in the entry and counts towards its length: fourteen digits fit. */
 const PHONE_ENTRY_LENGTH = 15;
@@ -37,7 +38,7 @@ export function TfaSetupSmsScreen({ controller }: { controller: TfaSetupSmsContr
         phoneStep && !state.isLoading ? (
           <button
             type="button"
-            className="security-header-action"
+            className="security-header-action tap-target"
             style={{ opacity: state.phone === "" ? 0.5 : 1 }}
             onClick={() => void controller.initSmsTfa()}
           >
