@@ -1,12 +1,22 @@
 import { expect, type Locator, type Page, test } from "@playwright/test";
 import { PASSWORD, press, route } from "./support/main_root";
 
-// The smallest phone screen still in use; every control of a page must be reachable on it.
-test.use({ viewport: { width: 320, height: 568 } });
-
-/** Every button and key of the page can be scrolled into view and is then not clipped. */
+/**
+ * Every button and key of the page can be scrolled into view and is then not clipped, and nothing
+ * of the page runs off the screen's side.
+ */
 async function everyControlReachable(page: Locator): Promise<void> {
   await expect(page).toBeVisible();
+  // A page sliding in stands partly beyond the side until its entrance is over.
+  await page.evaluate(() =>
+    Promise.all(document.getAnimations().map((animation) => animation.finished.catch(() => undefined))),
+  );
+  const overflowing = await page.evaluate((root) =>
+    [...root.querySelectorAll("*")]
+      .filter((element) => element.getBoundingClientRect().right > innerWidth + 0.5)
+      .map((element) => element.className || element.tagName),
+  );
+  expect(overflowing).toEqual([]);
   const controls = page.locator('button, [data-key], input, [role="switch"]');
   const count = await controls.count();
   expect(count).toBeGreaterThan(0);
@@ -27,16 +37,21 @@ async function signInAs(page: Page, email: string, signInTitle: RegExp): Promise
   await signIn.getByRole("button", { name: signInTitle, exact: true }).click();
 }
 
-for (const { locale, signInTitle, forgot, settings2fa, repeatPin, continueTitle } of [
+const english = {
+  locale: "en-US",
+  signInTitle: /^Sign In$/,
+  forgot: "Forgot password?",
+  settings2fa: /^2FA/,
+  repeatPin: "Repeat pin code",
+  continueTitle: "Continue",
+};
+
+// The smallest phone screen still in use, in both languages, and a common phone at 200 % zoom.
+for (const { screen, locale, signInTitle, forgot, settings2fa, repeatPin, continueTitle } of [
+  { ...english, screen: { width: 320, height: 568 } },
+  { ...english, screen: { width: 195, height: 422 } },
   {
-    locale: "en-US",
-    signInTitle: /^Sign In$/,
-    forgot: "Forgot password?",
-    settings2fa: /^2FA/,
-    repeatPin: "Repeat pin code",
-    continueTitle: "Continue",
-  },
-  {
+    screen: { width: 320, height: 568 },
     locale: "ru-RU",
     signInTitle: /^Войти$/,
     forgot: "Забыли пароль?",
@@ -45,8 +60,8 @@ for (const { locale, signInTitle, forgot, settings2fa, repeatPin, continueTitle 
     continueTitle: "Продолжить",
   },
 ]) {
-  test.describe(`at 320×568 in ${locale}`, () => {
-    test.use({ locale });
+  test.describe(`at ${screen.width}×${screen.height} in ${locale}`, () => {
+    test.use({ locale, viewport: screen });
 
     test.beforeEach(async ({ request, context }) => {
       expect((await request.post("/sandbox/reset")).ok()).toBe(true);
