@@ -1,4 +1,4 @@
-import { expect, type Locator, type Page, test } from "@playwright/test";
+import { type BrowserContext, expect, type Locator, type Page, test } from "@playwright/test";
 import * as OTPAuth from "otpauth";
 import { createPin, mainRoot, pinPage, press, route, signIn } from "./support/main_root";
 
@@ -29,6 +29,18 @@ async function openSettings(page: Page, profile?: Record<string, unknown>): Prom
   const settings = route(page, "SETTINGS");
   await expect(settings).toBeVisible();
   return settings;
+}
+
+/** Signs the demo publisher in with a new PIN and opens the authenticator set-up from the settings. */
+async function openAuthenticatorSetup(page: Page, context: BrowserContext, beforeStart?: () => Promise<void>) {
+  await context.grantPermissions(["clipboard-read", "clipboard-write"]);
+  await signIn(page, "demo@example.com");
+  await createPin(page, "1234");
+  const settings = await openSettings(page);
+  await beforeStart?.();
+  await settings.getByRole("button", { name: /^2FA/ }).click();
+  await route(page, "tfa_settings").getByRole("button", { name: "With Google Authenticator app" }).click();
+  return route(page, "tfa_setup_ga");
 }
 
 /** The authenticator code of the next period: a code already used at sign-in is not taken twice. */
@@ -218,13 +230,7 @@ test("two-factor by SMS is switched off with the disabling code", async ({ page 
 });
 
 test("taps on the keypad under a toast reach the keys", async ({ page, context }) => {
-  await context.grantPermissions(["clipboard-read", "clipboard-write"]);
-  await signIn(page, "demo@example.com");
-  await createPin(page, "1234");
-  const settings = await openSettings(page);
-  await settings.getByRole("button", { name: /^2FA/ }).click();
-  await route(page, "tfa_settings").getByRole("button", { name: "With Google Authenticator app" }).click();
-  const setup = route(page, "tfa_setup_ga");
+  const setup = await openAuthenticatorSetup(page, context);
   await setup.getByRole("button", { name: "Copy key" }).click();
   await setup.getByRole("button", { name: "Continue" }).click();
   const toast = page.getByRole("status").filter({ hasText: "Copied" });
@@ -242,18 +248,12 @@ test("an authenticator set-up whose start failed offers only a retry, which then
   page,
   context,
 }) => {
-  await context.grantPermissions(["clipboard-read", "clipboard-write"]);
-  await signIn(page, "demo@example.com");
-  await createPin(page, "1234");
-  const settings = await openSettings(page);
-  const fault = await page.request.post("/sandbox/faults", {
-    data: { path: "/api/client/two_factor/google_authenticator/init/", method: "POST", count: 1, status: 500 },
+  const setup = await openAuthenticatorSetup(page, context, async () => {
+    const fault = await page.request.post("/sandbox/faults", {
+      data: { path: "/api/client/two_factor/google_authenticator/init/", method: "POST", count: 1, status: 500 },
+    });
+    expect(fault.ok()).toBe(true);
   });
-  expect(fault.ok()).toBe(true);
-  await settings.getByRole("button", { name: /^2FA/ }).click();
-  await route(page, "tfa_settings").getByRole("button", { name: "With Google Authenticator app" }).click();
-
-  const setup = route(page, "tfa_setup_ga");
   const dialog = page.getByRole("alertdialog");
   await expect(dialog).toBeVisible();
   await dialog.getByRole("button", { name: "OK" }).click();
