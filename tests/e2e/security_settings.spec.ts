@@ -193,7 +193,8 @@ test("the authenticator app is changed to SMS with the code the sandbox sent", a
   await setup.getByRole("button", { name: "Continue" }).click();
   await expect(setup.getByText("We sent SMS with 4-digital code to +79001234567")).toBeVisible();
   await press(setup, await sentCode(page, "79001234567"));
-  await expect(page.getByText("Success")).toBeVisible();
+  // The change step's own "Success" may still show above it.
+  await expect(page.getByText("Success").last()).toBeVisible();
   await expect(setup).toHaveCount(0);
   await expect(tfaSettings.getByRole("button", { name: "By phone number" })).toHaveAttribute("aria-pressed", "true");
   await expect(tfaSettings.getByTestId("tfa-hint")).toContainText("(+79001234567)");
@@ -234,14 +235,13 @@ test("taps on the keypad under a toast reach the keys", async ({ page, context }
   await setup.getByRole("button", { name: "Copy key" }).click();
   await setup.getByRole("button", { name: "Continue" }).click();
   const toast = page.getByRole("status").filter({ hasText: "Copied" });
+  // "0" and delete sit under the pill; the first tap on it reaches the key and closes the toast.
   await expect(toast).toBeVisible();
   const digits = async () => (await setup.locator(".code-checker-code").textContent())?.replace(/\s/g, "");
   await press(setup, "1005");
   await expect.poll(digits).toBe("1005");
   await setup.locator('[data-key="right"]').click();
   await expect.poll(digits).toBe("100");
-  // Both keys sit under the pill while it shows.
-  await expect(toast).toBeVisible();
 });
 
 test("an authenticator set-up whose start failed offers only a retry, which then leads on", async ({

@@ -56,7 +56,8 @@ test.describe("widget gallery", () => {
     expect(box.x).toBe(32);
     expect(box.width).toBe(390 - 64);
     expect(Math.round(844 - (box.y + box.height))).toBe(70);
-    await toast.click();
+    // The pill lets the tap through to the page under it, and closes all the same.
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
     await expect(toast).toHaveCount(0, { timeout: 1000 });
   });
 

@@ -39,6 +39,21 @@ describe("top toast", () => {
     expect(onTap).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    ["within its pill closes it", 100, []],
+    ["beside it leaves it", 10, ["Copied"]],
+  ])("a tap on the page under a toast without action %s", (_label, x, left) => {
+    const { navigator } = renderInNavigator();
+    act(() => showMessage(navigator, "Copied"));
+    elapse(1000);
+    vi.spyOn(screen.getByRole("status"), "getBoundingClientRect").mockReturnValue(
+      DOMRect.fromRect({ x: 32, y: 700, width: 326, height: 48 }),
+    );
+    fireEvent.pointerDown(document.body, { clientX: x, clientY: 720 });
+    elapse(200);
+    expect(toastTexts()).toEqual(left);
+  });
+
   it("shows several at once, each leaving on its own schedule", () => {
     const { navigator } = renderInNavigator();
     act(() => showMessage(navigator, "First"));
