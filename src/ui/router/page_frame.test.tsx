@@ -70,6 +70,16 @@ describe("swipe back from the left edge", () => {
     expect(page("first page").className).toContain("navigator-page--covered");
   });
 
+  it("a tap at the edge stays a tap: nothing moves and the page below stays hidden", () => {
+    const { page } = twoPages();
+    const second = page("second page");
+    fireEvent.pointerDown(second, { clientX: 5, pointerId: 1 });
+    fireEvent.pointerMove(second, { clientX: 9, pointerId: 1 });
+    fireEvent.pointerUp(second, { clientX: 9, pointerId: 1 });
+    expect(second.style.transform).toBe("");
+    expect(page("first page").className).toContain("navigator-page--covered");
+  });
+
   it("a touch away from the edge moves nothing", () => {
     const { page } = twoPages();
     const second = page("second page");

@@ -2,6 +2,8 @@ import { type PointerEvent, useRef, useState } from "react";
 import type { PageRoute } from "./page_route";
 
 const EDGE_WIDTH = 20;
+/** How far the finger moves before a touch at the edge is a swipe rather than a tap. */
+const SWIPE_SLOP = 8;
 /** The page's own slide time (navigator.css): the release finishes the way at the same pace. */
 const SETTLE_MS = 300;
 
@@ -33,7 +35,7 @@ export function PageFrame({
 }) {
   const [content] = useState(() => route.build());
   const [swipe, setSwipe] = useState<Swipe | null>(null);
-  const start = useRef<{ x: number; width: number } | null>(null);
+  const start = useRef<{ x: number; width: number; moving: boolean } | null>(null);
   const swipeable = route.swipeBack && isTop && !isFirst;
 
   const end = () => {
@@ -44,18 +46,25 @@ export function PageFrame({
     if (!swipeable || swipe) return;
     const bounds = event.currentTarget.getBoundingClientRect();
     if (event.clientX - bounds.left > EDGE_WIDTH) return;
-    start.current = { x: event.clientX, width: bounds.width };
-    event.currentTarget.setPointerCapture?.(event.pointerId);
-    setSwipe({ x: 0, following: true });
-    onSwipeActive(true);
+    start.current = { x: event.clientX, width: bounds.width, moving: false };
   };
   const onPointerMove = (event: PointerEvent<HTMLDivElement>) => {
-    if (start.current) setSwipe({ x: Math.max(0, event.clientX - start.current.x), following: true });
+    const began = start.current;
+    if (!began) return;
+    const x = Math.max(0, event.clientX - began.x);
+    if (!began.moving) {
+      // Until the finger moves, the touch is a tap of whatever control lies at the edge (Back).
+      if (x < SWIPE_SLOP) return;
+      began.moving = true;
+      event.currentTarget.setPointerCapture?.(event.pointerId);
+      onSwipeActive(true);
+    }
+    setSwipe({ x, following: true });
   };
   const onPointerUp = (event: PointerEvent<HTMLDivElement>) => {
     const began = start.current;
-    if (!began) return;
     start.current = null;
+    if (!began?.moving) return;
     const goesBack = event.type !== "pointercancel" && event.clientX - began.x > began.width / 3;
     setSwipe({ x: goesBack ? began.width : 0, following: false });
     // The page below stays shown until the slide is over; a page that refuses to go back (a guard)
