@@ -1,4 +1,3 @@
-import "@/core/network/http_utils/jitless_schemas";
 import { createRoot } from "react-dom/client";
 import { App } from "@/app";
 import { appVersion } from "@/constants/app_version";

@@ -1,3 +1,5 @@
+// Set before any of the area's readers parses an answer.
+import "@/core/network/http_utils/jitless_schemas";
 import { registerMainAreaDataModule } from "./main_area_data_module";
 import { registerMainAreaDomainModule } from "./main_area_domain_module";
 import { registerMainAreaPresentationModule } from "./main_area_presentation_module";

@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page, type Request, test } from "@playwright/test";
+import { sumDecimalTexts } from "../../src/utils/exact_decimal";
 import { createPin, signIn } from "./support/main_root";
 import { mainRoute, signInWithNewPin } from "./support/signed_in";
 
@@ -64,7 +65,8 @@ async function openEarnings(page: Page, stalled?: () => Promise<void>): Promise<
 }
 
 function expectedTotals(days: SandboxDay[]): string[] {
-  const sum = (field: keyof SandboxDay) => days.reduce((total, day) => total + Number(day[field]), 0);
+  // Summed exactly, as the tab does: a float sum of a month of amounts can miss the last shown digit.
+  const sum = (field: keyof SandboxDay) => sumDecimalTexts(days.map((day) => String(day[field]))).toNumber();
   return ["Total", ...COLUMNS.slice(1).map(([, field]) => amountText(sum(field)))];
 }
 

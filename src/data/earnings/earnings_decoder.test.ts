@@ -52,13 +52,27 @@ describe("earnings decoding", () => {
     expect(model.rows[0]?.dateTime.getTime()).toBe(0);
   });
 
-  it("keeps the array's order and sums corrections exactly as floating point does", async () => {
+  it("keeps the array's order and sums the texts exactly, whatever the order of the days", async () => {
     const model = await decoding.run("earnings", [
       day({ date: "200", sum_correction: "0.1" }),
       day({ date: "100", sum_correction: "0.2" }),
     ]);
     expect(model.rows.map((row) => row.dateTime.getTime())).toEqual([200_000, 100_000]);
-    expect(model.total.sumCorrection).toBe(0.1 + 0.2);
+    expect(model.total.sumCorrection).toBe(0.3);
+
+    const amounts = ["1243.8424", "0.0001", "-0.0005", "17.333", "abc"];
+    const totals = await Promise.all(
+      [amounts, [...amounts].reverse()].map(
+        async (order) =>
+          (
+            await decoding.run(
+              "earnings",
+              order.map((amount) => day({ day_total: amount })),
+            )
+          ).total.dayTotal,
+      ),
+    );
+    expect(totals).toEqual([1261.175, 1261.175]);
   });
 
   it.each([

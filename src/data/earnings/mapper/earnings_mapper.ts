@@ -1,4 +1,5 @@
 import { Earning, EarningsModel, Total } from "@/domain/earnings/models/earnings_model";
+import { sumDecimalTexts } from "@/utils/exact_decimal";
 import { decimalOr, parseEpochSeconds, parseInteger, UnreadableValueError } from "@/utils/server_values";
 import type { EarningsItem } from "../models/earnings_response";
 
@@ -11,25 +12,28 @@ function readDay(text: string): Date {
 
 export const EarningsMapper = {
   call(items: readonly EarningsItem[]): EarningsModel {
-    let dayTotal = 0;
-    let refAmount = 0;
-    let selfAmount = 0;
-    let sumCorrection = 0;
-    const rows = items.map((item) => {
-      const row = new Earning(
-        readDay(item.date),
-        decimalOr(item.dayTotal),
-        decimalOr(item.refAmount),
-        decimalOr(item.selfAmount),
-        decimalOr(item.sumAmount),
-        decimalOr(item.sumCorrection),
-      );
-      dayTotal += row.dayTotal;
-      refAmount += row.refAmount;
-      selfAmount += row.selfAmount;
-      sumCorrection += row.sumCorrection;
-      return row;
-    });
-    return new EarningsModel(rows, new Total(dayTotal, refAmount, selfAmount, sumCorrection));
+    const rows = items.map(
+      (item) =>
+        new Earning(
+          readDay(item.date),
+          decimalOr(item.dayTotal),
+          decimalOr(item.refAmount),
+          decimalOr(item.selfAmount),
+          decimalOr(item.sumAmount),
+          decimalOr(item.sumCorrection),
+        ),
+    );
+    // Totals are summed exactly from the server's texts: a float sum depends on the order of the
+    // days and can miss the shown last digit.
+    const total = (field: (item: EarningsItem) => string) => sumDecimalTexts(items.map(field)).toNumber();
+    return new EarningsModel(
+      rows,
+      new Total(
+        total((item) => item.dayTotal),
+        total((item) => item.refAmount),
+        total((item) => item.selfAmount),
+        total((item) => item.sumCorrection),
+      ),
+    );
   },
 };
