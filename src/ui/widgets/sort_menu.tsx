@@ -1,8 +1,7 @@
 import type { ReactNode } from "react";
-import { useRouteScope } from "../router/route_context";
+import { ChoicePageButton } from "./choice_page_button";
 import { SortMenuDialog } from "./sort_menu_dialog";
 import type { OrderDest, SortMenuResult } from "./sort_menu_result";
-import "./sort_menu.css";
 
 export interface SortMenuProps {
   /** The button's face, built by the table ("Sort by" and the column, as a rule). */
@@ -19,18 +18,11 @@ export interface SortMenuProps {
 
 /** The sort button of a table's bar: opens the sort page over the button's own navigator. */
 export function SortMenu({ label, orderDest, sortBy, items, onChanged, disabled = false }: SortMenuProps) {
-  const { navigator } = useRouteScope();
   return (
-    <button
-      type="button"
-      className="sort-menu"
+    <ChoicePageButton
+      label={label}
       disabled={disabled}
-      onClick={() => {
-        // The page answers through onChanged only; what its route completes with means nothing.
-        void navigator.push(SortMenuDialog.route(sortBy, items, orderDest, onChanged));
-      }}
-    >
-      {label}
-    </button>
+      page={() => SortMenuDialog.route(sortBy, items, orderDest, onChanged)}
+    />
   );
 }

@@ -32,7 +32,8 @@ export abstract class ReportTabController<
   S extends ReportTabState<S, Q>,
   Q extends ReportTabQueries<Q>,
 > extends PageController<S> {
-  private readonly loads = new LatestLoad();
+  /** A tab that runs its own loads takes its tickets here, so closing the tab drops them too. */
+  protected readonly loads = new LatestLoad();
 
   protected constructor(
     initial: S,
@@ -66,12 +67,13 @@ export abstract class ReportTabController<
     if (ticket.isCurrent()) this.emit(this.state.copyWith({ isLoading: false }));
   }
 
-  /** The rows ordered by the column at the sort position of `columns`; unchanged without one. */
+  /** The rows ordered by the column at position `sortBy` of `columns`; unchanged without one. */
   protected sortedRows<Row, Totals>(
     rows: readonly Row[],
     columns: readonly ReportColumn<Row, Totals>[],
+    sortBy = this.state.sortBy,
   ): readonly Row[] {
-    const column = columns[this.state.sortBy];
+    const column = columns[sortBy];
     return column ? sortRows(rows, column, this.state.orderDest) : rows;
   }
 
@@ -90,8 +92,13 @@ export abstract class ReportTabController<
   }
 
   async onDateTap(): Promise<void> {
+    if (await this.applyPickedRange()) this.onRefreshTable();
+  }
+
+  /** Opens the date page and puts the range applied there into the query; false when none was. */
+  protected async applyPickedRange(): Promise<boolean> {
     const range: DatePickerResult | undefined = await pickDateRange(this.dateRouter, this.state.searchQueries);
-    if (!range || this.isClosed) return;
+    if (!range || this.isClosed) return false;
     this.logFilterApplied();
     const { dateFrom, dateTill, selectedDateRange } = range;
     this.emit(
@@ -99,7 +106,7 @@ export abstract class ReportTabController<
         searchQueries: this.state.searchQueries.copyWith({ dateFrom, dateTill, selectedDateRange }),
       }),
     );
-    this.onRefreshTable();
+    return true;
   }
 
   onRefreshTable(): void {

@@ -3,7 +3,7 @@ import { usePageController } from "@/ui/router/use_page_controller";
 import { useAccountStatus } from "../route_page/main_controller_lookup";
 import { type RebuildController, useRebuildController } from "../route_page/rebuild_controller";
 
-interface ReportTab {
+export interface ReportTab {
   loadTable(): Promise<void>;
   close(): void;
 }

@@ -6,15 +6,16 @@ import { useLocalization } from "@/localization/use_localization";
 import { useControllerState } from "@/state/base/use_controller_state";
 import { IosSwipeablePageRoute, type PageRoute } from "@/ui/router/page_route";
 import { ActivityIndicator } from "@/ui/widgets/activity_indicator";
-import { ChevronLeftIcon } from "@/ui/widgets/icons";
 import { toStringWithoutZero } from "@/utils/extensions/double_extensions";
 import { DoubleWithPrefixInputFormatter } from "@/utils/input_formatters";
+import { BackControl } from "../settings_page/widgets/back_control";
 import { useOwnRouteController } from "../use_own_route_controller";
 import {
   type EditMinWithdrawalArgs,
   type EditMinWithdrawalController,
   editMinWithdrawalArgs,
 } from "./controller/edit_budgets_controller";
+import "../settings_page/widgets/settings_widgets.css";
 import "./edit_budgets_page.css";
 
 /** The minimum withdrawal amount, opened with the current minimum and the default method. */
@@ -69,21 +70,18 @@ export function EditBudgetsScreen({ controller }: { controller: EditMinWithdrawa
 
   return (
     <div
-      className="edit-budgets-page"
+      className="security-page"
       data-route="EDIT_BUDGETS"
       onPointerDown={(event) => {
         if (event.target !== field.current) field.current?.blur();
       }}
     >
       <div className="eb-nav">
-        <button type="button" className="eb-cancel" onClick={() => controller.onCancelTap()}>
-          <ChevronLeftIcon size={20} />
-          <span className={AppStyle.defaultRegularBody17}>{s.cancel}</span>
-        </button>
+        <BackControl onTap={() => controller.onCancelTap()} label={s.cancel} />
         <span className={`eb-title ${AppStyle.defaultBoldBody17}`}>{s.min_withdraw_amount_short}</span>
         <button
           type="button"
-          className={`eb-save ${AppStyle.defaultRegularBody17}`}
+          className={`security-header-action eb-save ${AppStyle.defaultRegularBody17}`}
           data-enabled={state.canSave}
           aria-disabled={!state.canSave}
           onClick={() => void controller.onSaveTap()}

@@ -9,13 +9,13 @@ import { useControllerState } from "@/state/base/use_controller_state";
 import { IosSwipeablePageRoute, type PageRoute } from "@/ui/router/page_route";
 import { ActivityIndicator } from "@/ui/widgets/activity_indicator";
 import { CustomBackGuard } from "@/ui/widgets/back_guard_custom";
+import { ChoicePageBar } from "@/ui/widgets/choice_page";
 import { ChevronRightIcon } from "@/ui/widgets/icons";
 import { SegmentedControl } from "@/ui/widgets/segmented_control";
 import { useOwnRouteController } from "../use_own_route_controller";
 import type { FiltersController } from "./controller/filters_controller";
 import { blurOutsideControls } from "./widgets/blur_outside_controls";
 import { CheckedItem } from "./widgets/checked_item";
-import { FilterNavigationBar } from "./widgets/filter_navigation_bar";
 import "./filters_page.css";
 
 /** The page of route "FILTER_LIST": edits the statistics queries it was opened with. */
@@ -47,7 +47,7 @@ export function FiltersScreen({ controller }: { controller: FiltersController })
   return (
     <CustomBackGuard canPop={false} onBack={() => controller.onCancelTap()}>
       <div className="filters-page" data-route="FILTER_LIST" onPointerDown={blurOutsideControls}>
-        <FilterNavigationBar
+        <ChoicePageBar
           backText={s.cancel}
           title={s.filters}
           onBack={() => controller.onCancelTap()}

@@ -9,8 +9,8 @@ import { useControllerState } from "@/state/base/use_controller_state";
 import { IosPageRoute, type PageRoute } from "@/ui/router/page_route";
 import { blurOutsideControls } from "@/ui/routes/main_route/pages/filters_page/widgets/blur_outside_controls";
 import { CheckedItem } from "@/ui/routes/main_route/pages/filters_page/widgets/checked_item";
-import { FilterNavigationBar } from "@/ui/routes/main_route/pages/filters_page/widgets/filter_navigation_bar";
 import { CustomBackGuard } from "@/ui/widgets/back_guard_custom";
+import { ChoicePageBar } from "@/ui/widgets/choice_page";
 import { EyeIcon } from "@/ui/widgets/icons";
 import { SearchField } from "@/ui/widgets/search_field";
 import { useOwnRouteController } from "../use_own_route_controller";
@@ -37,7 +37,7 @@ export function FiltersSearchCountryScreen({ controller }: { controller: Filters
   return (
     <CustomBackGuard canPop={false} onBack={() => controller.onBackTap()}>
       <div className="filters-search-page" data-route="FILTER_SEARCH_COUNTRY" onPointerDown={blurOutsideControls}>
-        <FilterNavigationBar
+        <ChoicePageBar
           backText={s.back}
           title={FilterTypeExt.getTitle(state.filterType)}
           onBack={() => controller.onBackTap()}

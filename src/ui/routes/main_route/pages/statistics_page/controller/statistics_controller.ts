@@ -9,12 +9,9 @@ import {
 } from "@/domain/statistic/mapper/statistic_table_mapper";
 import type { StatisticGroupBy } from "@/domain/statistic/models/statistic_model";
 import { StatisticRequestQueries } from "@/domain/statistic/models/statistic_request_queries";
-import { LatestLoad } from "@/state/base/latest_load";
-import { PageController } from "@/state/base/page_controller";
 import type { BaseRouter } from "@/ui/router/base_router";
-import { pickDateRange } from "@/ui/routes/main_route/pages/date_page/pick_date_range";
-import { sortRows } from "@/ui/widgets/report_table/sort_rows";
-import type { SortMenuResult } from "@/ui/widgets/sort_menu_result";
+import { ReportTabController } from "@/ui/widgets/report_table/report_tab_controller";
+import type { OrderDest } from "@/ui/widgets/sort_menu_result";
 import type { AnalyticsLogger } from "@/utils/analytics_logger";
 import { nextTask } from "@/utils/next_task";
 import { StatisticsState } from "./statistics_state";
@@ -24,11 +21,10 @@ import { StatisticsState } from "./statistics_state";
  * what the group, date and filters pages hand back. Only the newest load lands: each one cancels
  * the previous request first, and a superseded load publishes nothing.
  */
-export class StatisticsController extends PageController<StatisticsState> {
+export class StatisticsController extends ReportTabController<StatisticsState, StatisticRequestQueries> {
   /** The query that was last sent and answered; a failed load puts it back. */
   private lastSuccessfulQueries = StatisticRequestQueries.empty();
   private cancelToken: CancelToken | undefined;
-  private readonly loads = new LatestLoad();
 
   constructor(
     private readonly router: Pick<BaseRouter, "navigateTo">,
@@ -36,9 +32,13 @@ export class StatisticsController extends PageController<StatisticsState> {
     private readonly getStatisticsUseCase: GetStatisticsUseCase,
     private readonly analyticsLogger: Pick<AnalyticsLogger, "logStatisticFilterApplyEvent">,
   ) {
-    super(new StatisticsState());
+    super(new StatisticsState(), router, errorHandler, () => analyticsLogger.logStatisticFilterApplyEvent());
   }
 
+  /**
+   * Takes its own steps rather than the shared load: each load cancels the request before it, and a
+   * failed one puts back the query that last loaded.
+   */
   async loadTable(newSortBy?: number): Promise<void> {
     const ticket = this.loads.begin();
     this.emit(this.state.copyWith({ isLoading: true }));
@@ -87,23 +87,13 @@ export class StatisticsController extends PageController<StatisticsState> {
   sortTable(): void {
     const table = this.state.statisticTable;
     const sortBy = clampedSortBy(this.state.sortBy, table.columns);
-    const column = table.columns[sortBy];
-    if (!column) return;
-    const rows = sortRows(table.data.rows, column, this.state.orderDest);
+    if (!table.columns[sortBy]) return;
+    const rows = this.sortedRows(table.data.rows, table.columns, sortBy);
     this.emit(this.state.copyWith({ sortBy, statisticTable: table.copyWith(table.data.copyWith(rows)) }));
   }
 
-  onSortChanged(result: SortMenuResult): void {
-    if (result.orderDest === this.state.orderDest && result.sortBy === this.state.sortBy) return;
-    this.analyticsLogger.logStatisticFilterApplyEvent();
-    this.emit(
-      this.state.copyWith({
-        sortBy: result.sortBy,
-        orderDest: result.orderDest,
-        searchQueries: this.state.searchQueries.copyWith({ orderDest: result.orderDest }),
-      }),
-    );
-    this.sortTable();
+  protected override queriesSortedBy(queries: StatisticRequestQueries, orderDest: OrderDest): StatisticRequestQueries {
+    return queries.copyWith({ orderDest });
   }
 
   /**
@@ -122,20 +112,9 @@ export class StatisticsController extends PageController<StatisticsState> {
     void this.loadTable(newSortBy);
   }
 
-  async onDateTap(): Promise<void> {
-    const result = await pickDateRange(this.router, this.state.searchQueries);
-    if (!result || this.isClosed) return;
-    this.analyticsLogger.logStatisticFilterApplyEvent();
-    this.emit(
-      this.state.copyWith({
-        searchQueries: this.state.searchQueries.copyWith({
-          dateFrom: result.dateFrom,
-          dateTill: result.dateTill,
-          selectedDateRange: result.selectedDateRange,
-        }),
-      }),
-    );
-    await this.loadTable();
+  /** Settles once the table of the new range has loaded. */
+  override async onDateTap(): Promise<void> {
+    if (await this.applyPickedRange()) await this.loadTable();
   }
 
   async onFiltersTap(): Promise<void> {
@@ -147,7 +126,6 @@ export class StatisticsController extends PageController<StatisticsState> {
   }
 
   override close(): void {
-    this.loads.invalidate();
     this.cancelToken?.cancel();
     super.close();
   }
