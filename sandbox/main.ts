@@ -13,6 +13,7 @@ const app = await buildServer({
   now: process.env.SANDBOX_NOW || undefined,
   seed,
   appDir: process.env.SANDBOX_APP_DIR || undefined,
+  reportThreads: true,
 });
 await app.listen({ port, host });
 if (!process.env.SANDBOX_QUIET) {

@@ -32,6 +32,8 @@ export interface SandboxOptions {
   signingKey?: string;
   /** The build settings (by default read as the app build reads them): where the app connects to. */
   settings?: Readonly<Record<string, string | undefined>>;
+  /** Answer statistics reports on worker threads. */
+  reportThreads?: boolean;
 }
 
 export interface Sandbox {
@@ -44,8 +46,14 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Sandbo
   const signingKey = options.signingKey ?? settings.VITE_SIGNING_KEY;
   if (!signingKey) throw new Error("The sandbox needs the VITE_SIGNING_KEY setting (see .env.example).");
   const clock = typeof options.now === "string" ? pinnedClock(options.now) : (options.now ?? systemClock);
-  const state = new SandboxState({ seed: options.seed ?? DEFAULT_SEED, clock, signingKey });
+  const state = new SandboxState({
+    seed: options.seed ?? DEFAULT_SEED,
+    clock,
+    signingKey,
+    reportThreads: options.reportThreads,
+  });
   const app = Fastify({ logger: options.logger ?? false });
+  app.addHook("onClose", () => state.statsReports.close());
   registerJsonBodyParser(app);
   // Refused requests (a body that is no JSON, too deep, too large) answer in the API's own error shape.
   app.setErrorHandler((error: { statusCode?: number; message: string }, _request, reply) => {

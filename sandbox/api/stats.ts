@@ -1,5 +1,5 @@
 import type { FastifyInstance } from "fastify";
-import { aggregate, type GroupBy, groupings, type StatsQuery, type StatsResult } from "../data/aggregate";
+import { type GroupBy, groupings, type StatsQuery } from "../data/aggregate";
 import {
   countries,
   directions,
@@ -9,16 +9,11 @@ import {
   RATE_MODEL_CPS,
   zoneTypes,
 } from "../data/catalog";
-import { microsToDollars } from "../data/money";
 import { siteTitle } from "../data/traffic";
 import type { SandboxState } from "../state/sandbox_state";
 import { authorised, sessionOf } from "./guards";
 import { dayRange, fieldError, listParam, textParam } from "./http";
-
-/** CPM in dollars from micro-dollars and impressions, six decimals. */
-function cpmOf(moneyMicros: number, impressions: number): number {
-  return impressions > 0 ? microsToDollars((moneyMicros * 1000) / impressions) : 0;
-}
+import { reportJob } from "./stats_answer";
 
 export function registerStatsRoutes(app: FastifyInstance, state: SandboxState): void {
   app.get("/api/client/stats/", { preHandler: authorised(state) }, async (request, reply) => {
@@ -56,10 +51,7 @@ export function registerStatsRoutes(app: FastifyInstance, state: SandboxState): 
     if (zoneTypeIds) statsQuery.zoneTypes = new Set(zoneTypeIds);
 
     const { account } = sessionOf(request);
-    const text = await state.reports.run(() => {
-      const { traffic } = state.data(account);
-      return statsJson(traffic ? aggregate(traffic, statsQuery) : { rows: [], totals: { impressions: 0, money: 0 } });
-    });
+    const text = await state.statsReports.run(reportJob(state.config.seed, account.seed.key, state.now(), statsQuery));
     return reply.type("application/json; charset=utf-8").send(text);
   });
 
@@ -75,23 +67,4 @@ export function registerStatsRoutes(app: FastifyInstance, state: SandboxState): 
       zones: (traffic?.zones ?? []).map((zone) => ({ id: zone.id, title: zone.label })),
     };
   });
-}
-
-/**
- * The answer of a report as JSON text: its rows and totals in dollars with their CPM. Written by
- * hand because long reports are the sandbox's heaviest answers; the text is exactly what
- * JSON.stringify gives for the same keys in the same order.
- */
-export function statsJson(result: StatsResult): string {
-  // Like the network, an empty report has its totals as an empty list.
-  if (result.rows.length === 0) return '{"items":[],"totals":[]}';
-  const items = result.rows.map((row) => {
-    let text = `{"impressions":${row.impressions},"money":${microsToDollars(row.money)},"cpm":${cpmOf(row.money, row.impressions)}`;
-    // The keys are the API's own names; only the values need escaping.
-    for (const key in row.keys) text += `,"${key}":${JSON.stringify(row.keys[key])}`;
-    return `${text}}`;
-  });
-  const { impressions, money } = result.totals;
-  const totals = `{"impressions":${impressions},"money":${microsToDollars(money)},"cpm":${cpmOf(money, impressions)}}`;
-  return `{"items":[${items.join(",")}],"totals":${totals}}`;
 }

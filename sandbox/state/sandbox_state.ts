@@ -6,6 +6,7 @@ import { AttemptLimiter } from "./attempt_limiter";
 import { FaultTable } from "./faults";
 import { Outbox } from "./outbox";
 import { PushHub } from "./push_hub";
+import { InProcessReports, type ReportRunner, ThreadedReports } from "./report_runner";
 import { Sessions } from "./sessions";
 import { TurnQueue } from "./turn_queue";
 
@@ -14,6 +15,8 @@ export interface SandboxConfig {
   clock: Clock;
   /** The HMAC key of signed requests, shared with the app. */
   signingKey: string;
+  /** Statistics reports on worker threads instead of in turns on the event loop. */
+  reportThreads?: boolean;
 }
 
 export interface RecordedEvent {
@@ -30,6 +33,8 @@ export class SandboxState {
   readonly push = new PushHub();
   /** Reports over many days take their turns here, so that light requests are answered meanwhile. */
   readonly reports = new TurnQueue();
+  /** Statistics reports, the heaviest answers: on worker threads when the sandbox runs as a server. */
+  readonly statsReports: ReportRunner;
   /** Wrong passwords per address: 10 within 15 minutes shut the address out for the rest of them. */
   readonly signInFailures = new AttemptLimiter({ attempts: 10, windowMs: 15 * 60_000 });
   /** Wrong authenticator codes per account, which cannot be voided like a sent code. */
@@ -38,6 +43,7 @@ export class SandboxState {
   crashReports: RecordedEvent[] = [];
 
   constructor(readonly config: SandboxConfig) {
+    this.statsReports = config.reportThreads ? new ThreadedReports() : new InProcessReports();
     this.reset();
   }
 

@@ -1,0 +1,39 @@
+import { afterAll, describe, expect, it } from "vitest";
+import { reportAnswer, reportJob } from "../api/stats_answer";
+import { accountSeeds } from "../data/accounts";
+import { dayNumberOf } from "../data/calendar";
+import { ThreadedReports } from "./report_runner";
+
+const threads = new ThreadedReports(2);
+afterAll(() => threads.close());
+
+const now = new Date("2024-05-01T15:00:00");
+const today = dayNumberOf(now);
+const demo = accountSeeds.find((seed) => seed.email === "demo@example.com")!;
+
+describe("reports on worker threads", () => {
+  it("answer byte for byte what the event loop answers, many at once", async () => {
+    const jobs = [
+      reportJob(7, demo.key, now, { from: today - 365, to: today, groupBy: "date_time" }),
+      reportJob(7, demo.key, now, { from: today - 30, to: today, groupBy: "zone_id", rateModel: 1 }),
+      reportJob(7, demo.key, now, {
+        from: today - 90,
+        to: today,
+        groupBy: "country_id",
+        countryIds: new Set([1, 2, 3]),
+        directions: new Set(["nativeads"]),
+      }),
+    ];
+    const answers = await Promise.all([...jobs, ...jobs].map((job) => threads.run(job)));
+    expect(answers).toEqual([...jobs, ...jobs].map(reportAnswer));
+    expect(answers[0]).toMatch(/^\{"items":\[\{"impressions":/);
+  }, 60_000);
+
+  it("fail a report that cannot be answered and keep serving the next", async () => {
+    await expect(threads.run(reportJob(7, -1, now, { from: today, to: today, groupBy: "date_time" }))).rejects.toThrow(
+      /No account/,
+    );
+    const job = reportJob(7, demo.key, now, { from: today - 7, to: today, groupBy: "date_time" });
+    expect(await threads.run(job)).toBe(reportAnswer(job));
+  }, 60_000);
+});

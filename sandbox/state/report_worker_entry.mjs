@@ -1,0 +1,5 @@
+// Worker threads do not take the parent's TypeScript loader: register it, then load the worker.
+import { register } from "tsx/esm/api";
+
+register();
+await import("./report_worker.ts");
