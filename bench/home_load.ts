@@ -2,7 +2,6 @@ import { type ChildProcess, spawn } from "node:child_process";
 import { createServer } from "node:net";
 import { monitorEventLoopDelay } from "node:perf_hooks";
 import { loadSettings } from "../config/settings";
-import { SIGNATURE_HEADER, signBody } from "../sandbox/signature";
 import { appBackgroundDecoding } from "../src/core/background/app_background_decoding";
 import { HttpClientFactory } from "../src/core/network/http_utils/http_client_factory";
 import { EarningsRepositoryImpl } from "../src/data/earnings/earnings_repository";
@@ -26,6 +25,7 @@ import { S } from "../src/localization/generated/l10n";
 import { WebCrashReporting } from "../src/platform/crash_reporting/web_crash_reporting";
 import type { BaseRouter } from "../src/ui/router/base_router";
 import { HomeController } from "../src/ui/routes/main_route/pages/home_page/controller/home_controller";
+import { sandboxToken } from "./support/sandbox_login";
 
 const RUNS = 7;
 const TARGET_MS = 1000;
@@ -47,7 +47,7 @@ export async function run(): Promise<string[]> {
   const base = `http://127.0.0.1:${port}`;
   try {
     await waitForHealth(base, sandbox);
-    const token = await signIn(base, "big@example.com");
+    const token = await sandboxToken(base, loadSettings().VITE_SIGNING_KEY!, "big@example.com");
     const controller = homeController(base, token);
     const first = await timedLoad(controller);
     const times: number[] = [];
@@ -121,26 +121,6 @@ async function timedLoad(controller: HomeController): Promise<{ ms: number; bloc
   const ms = performance.now() - started;
   delay.disable();
   return { ms, blockMs: delay.max / 1e6 };
-}
-
-async function signIn(base: string, email: string): Promise<string> {
-  const body = {
-    username: email,
-    password: "demo-password",
-    fingerprint: "bench",
-    partner_alias: "tarvel",
-    type: "publisher",
-  };
-  const answer = await fetch(`${base}/api/client/public/login/`, {
-    method: "POST",
-    headers: {
-      "content-type": "application/json",
-      [SIGNATURE_HEADER]: signBody(body, loadSettings().VITE_SIGNING_KEY!),
-    },
-    body: JSON.stringify(body),
-  });
-  if (!answer.ok) throw new Error(`sign-in answered ${answer.status}`);
-  return ((await answer.json()) as { api_token: string }).api_token;
 }
 
 async function waitForHealth(base: string, sandbox: ChildProcess): Promise<void> {

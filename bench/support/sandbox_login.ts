@@ -14,5 +14,6 @@ export async function sandboxToken(base: string, signingKey: string, email: stri
     headers: { "content-type": "application/json", [SIGNATURE_HEADER]: signBody(body, signingKey) },
     body: JSON.stringify(body),
   });
+  if (!answer.ok) throw new Error(`sign-in answered ${answer.status}`);
   return ((await answer.json()) as { api_token: string }).api_token;
 }
