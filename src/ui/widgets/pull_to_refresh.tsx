@@ -84,26 +84,19 @@ export function PullToRefresh({ onRefresh, children, className }: PullToRefreshP
       if (startY !== null) event.preventDefault();
     };
 
-    element.addEventListener("touchstart", onTouchStart, { passive: true });
-    element.addEventListener("dragstart", onDragStart);
-    element.addEventListener("touchmove", onTouchMove, { passive: false });
-    element.addEventListener("touchend", end);
-    element.addEventListener("touchcancel", end);
-    element.addEventListener("pointerdown", onPointerDown);
-    window.addEventListener("pointermove", onPointerMove);
-    window.addEventListener("pointerup", onPointerUp);
-    window.addEventListener("pointercancel", onPointerUp);
-    return () => {
-      element.removeEventListener("touchstart", onTouchStart);
-      element.removeEventListener("dragstart", onDragStart);
-      element.removeEventListener("touchmove", onTouchMove);
-      element.removeEventListener("touchend", end);
-      element.removeEventListener("touchcancel", end);
-      element.removeEventListener("pointerdown", onPointerDown);
-      window.removeEventListener("pointermove", onPointerMove);
-      window.removeEventListener("pointerup", onPointerUp);
-      window.removeEventListener("pointercancel", onPointerUp);
-    };
+    // One signal removes every listener when the view goes.
+    const listeners = new AbortController();
+    const { signal } = listeners;
+    element.addEventListener("touchstart", onTouchStart, { passive: true, signal });
+    element.addEventListener("dragstart", onDragStart, { signal });
+    element.addEventListener("touchmove", onTouchMove, { passive: false, signal });
+    element.addEventListener("touchend", end, { signal });
+    element.addEventListener("touchcancel", end, { signal });
+    element.addEventListener("pointerdown", onPointerDown, { signal });
+    window.addEventListener("pointermove", onPointerMove, { signal });
+    window.addEventListener("pointerup", onPointerUp, { signal });
+    window.addEventListener("pointercancel", onPointerUp, { signal });
+    return () => listeners.abort();
   }, []);
 
   const phase: PullPhase = refreshing
