@@ -12,6 +12,11 @@ export const AccountStatus = {
   ACTIVE: 2,
 } as const;
 
+/** Every status but active is shown as suspended. */
+export function isAccountSuspended(status: number): boolean {
+  return status !== AccountStatus.ACTIVE;
+}
+
 export interface ProfileFields {
   readonly id: number;
   readonly accountType: number;

@@ -1,5 +1,6 @@
 import type { ReactNode } from "react";
 import { AppStyle } from "@/constants/text_styles";
+import { isAccountSuspended } from "@/domain/profile/models/profile_model";
 import { useLocalization } from "@/localization/use_localization";
 import { ArrowDownIcon, ArrowUpIcon, CalendarRangeIcon } from "@/ui/widgets/icons";
 import { SectionEmptyDelegate } from "@/ui/widgets/section_empty_delegate";
@@ -8,12 +9,10 @@ import { SortMenu } from "@/ui/widgets/sort_menu";
 import { OrderDest, type SortMenuResult } from "@/ui/widgets/sort_menu_result";
 import "./report_bar.css";
 
-const ACTIVE_ACCOUNT = 2;
-
 /** The pinned notice of a suspended account; an empty pinned header while the account is active. */
 export function SuspendedNotice({ accountStatus }: { accountStatus: number }) {
   const s = useLocalization();
-  if (accountStatus === ACTIVE_ACCOUNT) return <SectionEmptyDelegate />;
+  if (!isAccountSuspended(accountStatus)) return <SectionEmptyDelegate />;
   return (
     <SectionHeaderDelegate
       minHeight={32}

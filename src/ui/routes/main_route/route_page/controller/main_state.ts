@@ -2,11 +2,6 @@ import { AccountStatus } from "@/domain/profile/models/profile_model";
 import { BaseState } from "@/state/base/base_state";
 import { RebuildController } from "../rebuild_controller";
 
-/** Every status but active is shown as suspended. */
-export function isAccountSuspended(status: number): boolean {
-  return status !== AccountStatus.ACTIVE;
-}
-
 /** The frame's state: the visible tab, the frame's own rebuild holder and the account status. */
 export class MainState extends BaseState {
   constructor(
