@@ -1,4 +1,4 @@
-import { StoreConfig } from "@/core/store/store_config";
+import { StoreConfig } from "@/data/store/store_config";
 import { Environment } from "@/environment/environment";
 import { platformServices } from "@/platform/platform_services";
 import { LaunchController } from "@/ui/routes/auth_route/pages/launch_page/controller/launch_controller";

@@ -1,5 +1,5 @@
 import { AppStateHolder } from "@/app_state";
-import { StoreConfig } from "@/core/store/store_config";
+import { StoreConfig } from "@/data/store/store_config";
 import { initDependencies } from "@/di/init_dependencies";
 import { objectRegistry } from "@/di/object_registry";
 import { RegistryNames, Tokens } from "@/di/tokens";
