@@ -3,6 +3,7 @@ import { deferredRoute } from "@/ui/router/deferred_route";
 import { makeNavigatorKey } from "@/ui/router/navigator_key";
 import { IosPageRoute, type PageRoute, type RouteSettings } from "@/ui/router/page_route";
 import { UnknownRoutePage } from "@/ui/router/unknown_route_page";
+import { whenIdle } from "@/utils/when_idle";
 
 export const MainRoutes = {
   main: "MAIN",
@@ -115,11 +116,23 @@ export class MainRouter extends BaseRouter {
   }
 
   /**
+   * Fetches and runs the code of the frame and its five tabs ahead of its opening (while the PIN is
+   * typed), so the unlock only renders. A failure is left to the opening, which tries again.
+   */
+  async prefetchFrame(): Promise<void> {
+    await this.loadRoute({ name: MainRoutes.main }).catch(() => undefined);
+  }
+
+  /**
    * Fetches the code of every page of the main root, for a frame that is up: later pages then open
-   * without a wait, offline too. A fetch that fails is left to the page's own opening.
+   * without a wait, offline too. One page at a time in idle moments, so no tap waits behind it. A
+   * fetch that fails is left to the page's own opening.
    */
   async prefetchPages(): Promise<void> {
-    await Promise.allSettled(Object.values(pageModules).map((load) => load()));
+    for (const load of Object.values(pageModules)) {
+      await whenIdle();
+      await load().catch(() => undefined);
+    }
   }
 
   /** The main navigator must exist: only called while the main root is shown. */

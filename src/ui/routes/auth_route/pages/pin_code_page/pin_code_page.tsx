@@ -1,7 +1,7 @@
 import { useEffect } from "react";
 import { AppStyle } from "@/constants/text_styles";
 import { objectRegistry } from "@/di/object_registry";
-import { Tokens } from "@/di/tokens";
+import { RegistryNames, Tokens } from "@/di/tokens";
 import { useLocalization } from "@/localization/use_localization";
 import { useControllerState } from "@/state/base/use_controller_state";
 import { IosSwipeablePageRoute, type PageRoute } from "@/ui/router/page_route";
@@ -9,6 +9,7 @@ import { usePageController } from "@/ui/router/use_page_controller";
 import { DeleteLeftIcon } from "@/ui/widgets/icons";
 import { NumericKeyboard } from "@/ui/widgets/numeric_keyboard";
 import { NumericKeyboardEventType } from "@/ui/widgets/numeric_keyboard_event";
+import { whenIdle } from "@/utils/when_idle";
 import type { PinCodeController } from "./controller/pin_code_controller";
 import { FingerprintIcon } from "./fingerprint_icon";
 import "./pin_code_page.css";
@@ -20,6 +21,8 @@ export function PinCodePage() {
   // Effects run after the first frame is drawn.
   useEffect(() => {
     void controller.init();
+    // While the PIN is typed, the frame behind it gets its code ready, so the unlock only renders it.
+    void whenIdle().then(() => objectRegistry.get(Tokens.MainRouter, RegistryNames.mainRouter).prefetchFrame());
   }, [controller]);
   return <PinCodeScreen controller={controller} />;
 }

@@ -1,0 +1,10 @@
+/**
+ * Resolves once the browser has a spare moment after its current work and frames, so that work
+ * done then is not in the way of a tap; where there is no such notion (tests), in the next task.
+ */
+export function whenIdle(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestIdleCallback === "function") requestIdleCallback(() => resolve(), { timeout: 2000 });
+    else setTimeout(resolve, 0);
+  });
+}
