@@ -1,12 +1,12 @@
 import { type ReactNode, useEffect } from "react";
 import { AppStyle } from "@/constants/text_styles";
-import { objectRegistry } from "@/di/object_registry";
-import { Tokens } from "@/di/tokens";
+import { objectRegistry } from "@/core/registry/object_registry";
 import { PaymentMethodStatus } from "@/domain/payments/models/payment_method";
 import { useLocalization } from "@/localization/use_localization";
 import { useControllerState } from "@/state/base/use_controller_state";
 import { IosPageRoute, type PageRoute } from "@/ui/router/page_route";
 import { usePageController } from "@/ui/router/use_page_controller";
+import { MainControllerTokens } from "@/ui/routes/main_route/controller_tokens";
 import { ActivityIndicator } from "@/ui/widgets/activity_indicator";
 import { BanknoteIcon, LinkIcon, WalletIcon } from "@/ui/widgets/icons";
 import { LargeTitleNavigationBar } from "@/ui/widgets/large_title_navigation_bar";
@@ -28,7 +28,7 @@ const EARNINGS_TAB = 3;
 
 /** The home tab; outside the frame (its own route) the tab links do nothing. */
 export function HomePage({ rebuildController }: { rebuildController?: RebuildController }) {
-  const controller = usePageController(() => objectRegistry.get(Tokens.HomeController));
+  const controller = usePageController(() => objectRegistry.get(MainControllerTokens.HomeController));
   const frame = useMainController() ?? undefined;
   useRebuildController(rebuildController);
   useEffect(() => {
