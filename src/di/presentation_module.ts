@@ -1,6 +1,6 @@
 import type { ObjectRegistry } from "@/core/registry/object_registry";
 import { RegistryNames } from "@/core/registry/registry_names";
-import { StoreConfig } from "@/core/store/store_config";
+import { StoreConfig } from "@/data/store/store_config";
 import { Environment } from "@/environment/environment";
 import { platformServices } from "@/platform/platform_services";
 import { AuthControllerTokens } from "@/ui/routes/auth_route/controller_tokens";

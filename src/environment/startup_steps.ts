@@ -1,7 +1,7 @@
 import { AppStateHolder } from "@/app_state";
 import { objectRegistry } from "@/core/registry/object_registry";
 import { RegistryNames } from "@/core/registry/registry_names";
-import { StoreConfig } from "@/core/store/store_config";
+import { StoreConfig } from "@/data/store/store_config";
 import { initDependencies } from "@/di/init_dependencies";
 import { Tokens } from "@/di/tokens";
 import { platformServices } from "@/platform/platform_services";

@@ -4,15 +4,15 @@ import { describe, expect, it } from "vitest";
 import { type BoxKey, encodeFrame } from "../codec/frame_codec";
 import type { StoreValue } from "../codec/store_value";
 import { NodeFileSystem } from "../file_system/node_file_system";
+import { AdapterRegistry } from "../records/adapter_registry";
 import { StoreFormatError, StoreLockedError } from "../store_errors";
-import { appRegistry } from "../test_support/app_registry";
 import { FaultyFileSystem, SimulatedCrash } from "../test_support/faulty_file_system";
 import { fromHex } from "../test_support/hex";
 import { compactionPath, contentsOf, dataPath, openRawBox, reopenedContents, text } from "../test_support/raw_box";
 import { rawFrame } from "../test_support/raw_frame";
 import { tempDirectories } from "../test_support/temp_directory";
 
-const registry = appRegistry();
+const registry = new AdapterRegistry();
 const tempDirectory = tempDirectories();
 
 const keyArb = fc.oneof(fc.constantFrom<BoxKey>("auth", "user", "ключ"), fc.integer({ min: 0, max: 3 }));

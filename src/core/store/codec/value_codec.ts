@@ -1,10 +1,9 @@
 import type { AdapterRegistry } from "../records/adapter_registry";
-import type { RecordAdapter } from "../records/record_adapter";
 import { RecordFields } from "../records/record_fields";
 import { StoreFormatError, StoreWriteError } from "../store_errors";
 import type { ByteReader } from "./byte_reader";
 import { ByteWriter } from "./byte_writer";
-import type { StoreValue } from "./store_value";
+import type { RecordType, StoreValue } from "./store_value";
 
 const TypeByte = {
   NULL: 0,
@@ -165,13 +164,8 @@ export function decodeValue(reader: ByteReader, registry: AdapterRegistry): Stor
   }
 }
 
-function encodeRecord(
-  writer: ByteWriter,
-  adapter: RecordAdapter<unknown>,
-  record: unknown,
-  registry: AdapterRegistry,
-): void {
-  registry.checkRegistered(adapter);
+function encodeRecord(writer: ByteWriter, type: RecordType, record: unknown, registry: AdapterRegistry): void {
+  const adapter = registry.registeredAdapterOf(type);
   const fields = [...adapter.write(record)].sort((a, b) => a[0] - b[0]);
   if (fields.length > 255) throw new StoreWriteError(`${adapter.recordName} has more than 255 fields`);
   writer.uint8(adapter.typeId + TypeByte.RECORD_BASE);

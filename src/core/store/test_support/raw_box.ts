@@ -5,8 +5,8 @@ import type { BoxKey } from "../codec/frame_codec";
 import type { StoreValue } from "../codec/store_value";
 import { NodeFileSystem } from "../file_system/node_file_system";
 import type { StoreFileSystem } from "../file_system/store_file_system";
+import { AdapterRegistry } from "../records/adapter_registry";
 import { Store } from "../store";
-import { appRegistry } from "./app_registry";
 
 export const BOX_NAME = "test";
 
@@ -23,7 +23,7 @@ export function openRawBox(
   fileSystem: StoreFileSystem = new NodeFileSystem(),
   compaction?: CompactionPolicy,
 ) {
-  const store = new Store(fileSystem, directory, appRegistry(), compaction);
+  const store = new Store(fileSystem, directory, new AdapterRegistry(), compaction);
   return { store, box: store.box(BOX_NAME, storeValueCodec) };
 }
 
