@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AppState, AppStateHolder } from "@/app_state";
 import type { UseCase } from "@/domain/use_case";
+import type { BaseRouter } from "@/ui/router/base_router";
 import { NavigatorState } from "@/ui/router/navigator_state";
 import { AuthRouter } from "@/ui/routes/auth_route/router/auth_router";
 import { MainRouter } from "@/ui/routes/main_route/router/main_router";
@@ -26,7 +27,7 @@ function setUp(token: string | null, logout: () => Promise<unknown> = async () =
   const logoutUseCase = fakeUseCase(logout);
   const clearSession = fakeUseCase(async () => undefined);
   const getCreds = fakeUseCase<StoredCredentials | null>(async () => ({ accessToken: token }));
-  const controller = new GlobalController(logoutUseCase, clearSession, authRouter, mainRouter, getCreds);
+  const controller = new GlobalController<BaseRouter>(logoutUseCase, clearSession, authRouter, mainRouter, getCreds);
   const states: string[] = [];
   controller.subscribe(() => states.push(controller.state.router.navigatorKey.label));
   // The shell mounts the active root's navigator.
@@ -148,6 +149,28 @@ describe("GlobalController", () => {
     AppStateHolder.setStateTo(AppState.LOG_OUT);
     await settle();
     expect(authNavigator.current.dialogs).toHaveLength(dialogs);
+  });
+
+  it("ends the session and tells why once, however many of the main root's calls are refused, until a new session", async () => {
+    const { controller, authRouter, clearSession, mountActive } = setUp("token");
+    controller.init();
+    AppStateHolder.setStateTo(AppState.AUTHORIZED);
+    await settle();
+    mountActive();
+    const shown = vi.spyOn(authRouter, "showErrorDialog").mockResolvedValue(undefined);
+    // The first refusal ends the session; the calls that were still under way are refused after it.
+    for (let call = 0; call < 3; call++) {
+      AppStateHolder.expireSession();
+      await settle();
+    }
+    expect([shown.mock.calls.length, clearSession.call.mock.calls.length]).toEqual([1, 1]);
+
+    AppStateHolder.setStateTo(AppState.LOG_IN);
+    AppStateHolder.setStateTo(AppState.AUTHORIZED);
+    await settle();
+    AppStateHolder.expireSession();
+    await settle();
+    expect([shown.mock.calls.length, clearSession.call.mock.calls.length]).toEqual([2, 2]);
   });
 
   it("refuses a second listener of the stream", () => {

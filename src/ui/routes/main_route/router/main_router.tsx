@@ -4,6 +4,7 @@ import { makeNavigatorKey } from "@/ui/router/navigator_key";
 import { IosPageRoute, type PageRoute, type RouteSettings } from "@/ui/router/page_route";
 import { UnknownRoutePage } from "@/ui/router/unknown_route_page";
 import { whenIdle } from "@/utils/when_idle";
+import type { MainAreaRouter } from "./main_area_router";
 
 export const MainRoutes = {
   main: "MAIN",
@@ -28,7 +29,7 @@ const unknownRoute = (name: string): PageRoute =>
  * The router of the main root, the signed-in area. Its pages' code is fetched when a page is first
  * opened, so none of it is part of the start-up code.
  */
-export class MainRouter extends BaseRouter {
+export class MainRouter extends BaseRouter implements MainAreaRouter {
   readonly navigatorKey = makeNavigatorKey("main_router");
   readonly initialRoute = MainRoutes.main;
 
@@ -125,14 +126,16 @@ export class MainRouter extends BaseRouter {
 
   /**
    * Fetches the code of every page of the main root, for a frame that is up: later pages then open
-   * without a wait, offline too. One page at a time in idle moments, so no tap waits behind it. A
+   * without a wait, offline too. Each page's fetch starts in an idle moment of its own, so no tap waits behind them. A
    * fetch that fails is left to the page's own opening.
    */
   async prefetchPages(): Promise<void> {
+    const loads: Promise<unknown>[] = [];
     for (const load of Object.values(pageModules)) {
       await whenIdle();
-      await load().catch(() => undefined);
+      loads.push(load());
     }
+    await Promise.allSettled(loads);
   }
 
   /** The main navigator must exist: only called while the main root is shown. */

@@ -1,11 +1,13 @@
 import { useEffect } from "react";
 import { AppStyle } from "@/constants/text_styles";
-import { objectRegistry } from "@/di/object_registry";
-import { RegistryNames, Tokens } from "@/di/tokens";
+import { objectRegistry } from "@/core/registry/object_registry";
+import { RegistryNames } from "@/core/registry/registry_names";
 import { useLocalization } from "@/localization/use_localization";
 import { useControllerState } from "@/state/base/use_controller_state";
 import { IosSwipeablePageRoute, type PageRoute } from "@/ui/router/page_route";
 import { usePageController } from "@/ui/router/use_page_controller";
+import { AuthControllerTokens } from "@/ui/routes/auth_route/controller_tokens";
+import { MainRouterToken } from "@/ui/routes/main_route/router/main_area_router";
 import { DeleteLeftIcon } from "@/ui/widgets/icons";
 import { NumericKeyboard } from "@/ui/widgets/numeric_keyboard";
 import { NumericKeyboardEventType } from "@/ui/widgets/numeric_keyboard_event";
@@ -17,12 +19,12 @@ import "@/ui/widgets/tap_target.css";
 
 /** The gate between a signed-in session and the main frame. */
 export function PinCodePage() {
-  const controller = usePageController(() => objectRegistry.get(Tokens.PinCodeController));
+  const controller = usePageController(() => objectRegistry.get(AuthControllerTokens.PinCodeController));
   // Effects run after the first frame is drawn.
   useEffect(() => {
     void controller.init();
     // While the PIN is typed, the frame behind it gets its code ready, so the unlock only renders it.
-    void whenIdle().then(() => objectRegistry.get(Tokens.MainRouter, RegistryNames.mainRouter).prefetchFrame());
+    void whenIdle().then(() => objectRegistry.get(MainRouterToken, RegistryNames.mainRouter).prefetchFrame());
   }, [controller]);
   return <PinCodeScreen controller={controller} />;
 }
