@@ -3,6 +3,7 @@ import { deferredRoute } from "@/ui/router/deferred_route";
 import { makeNavigatorKey } from "@/ui/router/navigator_key";
 import { IosPageRoute, type PageRoute, type RouteSettings } from "@/ui/router/page_route";
 import { UnknownRoutePage } from "@/ui/router/unknown_route_page";
+import { nextTask } from "@/utils/next_task";
 import { whenIdle } from "@/utils/when_idle";
 import type { MainAreaRouter } from "./main_area_router";
 
@@ -126,14 +127,15 @@ export class MainRouter extends BaseRouter implements MainAreaRouter {
 
   /**
    * Fetches the code of every page of the main root, for a frame that is up: later pages then open
-   * without a wait, offline too. Each page's fetch starts in an idle moment of its own, so no tap waits behind them. A
-   * fetch that fails is left to the page's own opening.
+   * without a wait, offline too. The fetches start once the frame is idle, each in a task of its
+   * own so that no tap waits long behind them. A fetch that fails is left to the page's own opening.
    */
   async prefetchPages(): Promise<void> {
+    await whenIdle();
     const loads: Promise<unknown>[] = [];
     for (const load of Object.values(pageModules)) {
-      await whenIdle();
       loads.push(load());
+      await nextTask();
     }
     await Promise.allSettled(loads);
   }
