@@ -105,6 +105,7 @@ function PinEntry({ controller }: { controller: PinCodeController }) {
             controller.onDigitTap(event.text);
         }}
         rightButtonFn={() => controller.onRightKeyTap()}
+        rightLabel={state.isBiometricButtonVisible ? s.use_biometric : undefined}
         rightIcon={
           state.isBiometricButtonVisible ? (
             <FingerprintIcon size={26} color="rgba(60, 60, 67, 0.6)" />
