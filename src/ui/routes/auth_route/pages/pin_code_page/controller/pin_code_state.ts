@@ -1,6 +1,7 @@
 import type { Auth } from "@/data/auth/models/auth";
 import type { BiometricType } from "@/data/auth/models/biometric_type";
 import { BaseState } from "@/state/base/base_state";
+import { copyRecord } from "@/utils/immutable_record";
 
 export const PIN_LENGTH = 4;
 
@@ -42,16 +43,7 @@ export class PinCodeState extends BaseState {
   }
 
   copyWith(changes: Changes): PinCodeState {
-    return new PinCodeState(
-      changes.isPinSaved ?? this.isPinSaved,
-      changes.pinCode ?? this.pinCode,
-      changes.pinCodeRepeat ?? this.pinCodeRepeat,
-      changes.isPinIncorrect ?? this.isPinIncorrect,
-      changes.isPinRepeat ?? this.isPinRepeat,
-      changes.isPinCheck ?? this.isPinCheck,
-      changes.userCreds ?? this.userCreds,
-      changes.availableBiometric ?? this.availableBiometric,
-    );
+    return copyRecord<PinCodeState>(this, changes);
   }
 
   /** What the keypad edits now. */

@@ -1,5 +1,6 @@
 import type { Auth } from "@/data/auth/models/auth";
 import { BaseState } from "@/state/base/base_state";
+import { copyRecord } from "@/utils/immutable_record";
 
 export const PIN_LENGTH = 4;
 
@@ -32,15 +33,7 @@ export class ChangePinCodeState extends BaseState {
   }
 
   copyWith(changes: Changes): ChangePinCodeState {
-    return new ChangePinCodeState(
-      changes.isPinSaved ?? this.isPinSaved,
-      changes.pinCode ?? this.pinCode,
-      changes.pinCodeRepeat ?? this.pinCodeRepeat,
-      changes.isPinIncorrect ?? this.isPinIncorrect,
-      changes.isPinRepeat ?? this.isPinRepeat,
-      changes.isPinCheck ?? this.isPinCheck,
-      changes.userCreds ?? this.userCreds,
-    );
+    return copyRecord<ChangePinCodeState>(this, changes);
   }
 
   /** What the keypad edits now. */
