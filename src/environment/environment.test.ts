@@ -1,6 +1,7 @@
-import { describe, expect, it, vi } from "vitest";
+import { describe, expect, it } from "vitest";
 import { StoreTypeError } from "@/core/store/store_errors";
 import type { AdsComponent } from "@/platform/ads/ads_component";
+import { MemoryCrashReporting } from "@/platform/crash_reporting/memory_crash_reporting";
 import { Environment, INTERSTITIAL_ZONE_ID, type StartupSteps } from "./environment";
 
 function recordingSteps(log: string[], ads: Partial<AdsComponent> = {}): StartupSteps {
@@ -80,7 +81,7 @@ describe("start-up", () => {
 
 describe("crash reports", () => {
   it("reports one error object once, whichever way it comes back, and equal-looking errors each", async () => {
-    const reporting = { log: vi.fn(), recordError: vi.fn(), sendUnsentReports: vi.fn(), setCollectionEnabled: vi.fn() };
+    const reporting = new MemoryCrashReporting();
     Environment.setCrashReporting(reporting);
     const failure = new Error("box unreadable");
     await Environment.recordError(failure);
@@ -93,7 +94,7 @@ describe("crash reports", () => {
     await Environment.recordError(new StoreTypeError("auth field pinCode holds a number"));
     await Environment.recordError(new StoreTypeError("auth field pinCode holds a number"));
     await Environment.recordError(new StoreTypeError("auth field login holds a number"));
-    expect(reporting.recordError.mock.calls.map(([report]) => report.message)).toEqual([
+    expect(reporting.reports.map((report) => report.message)).toEqual([
       "Error: box unreadable",
       "Error: box unreadable",
       "offline",
