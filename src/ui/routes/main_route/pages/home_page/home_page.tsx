@@ -6,15 +6,17 @@ import { PaymentMethodStatus } from "@/domain/payments/models/payment_method";
 import { useLocalization } from "@/localization/use_localization";
 import { useControllerState } from "@/state/base/use_controller_state";
 import { IosPageRoute, type PageRoute } from "@/ui/router/page_route";
+import { useIsPushedRoute, useRouteScope } from "@/ui/router/route_context";
 import { usePageController } from "@/ui/router/use_page_controller";
 import { ActivityIndicator } from "@/ui/widgets/activity_indicator";
 import { BanknoteIcon, LinkIcon, WalletIcon } from "@/ui/widgets/icons";
-import { LargeTitleNavigationBar } from "@/ui/widgets/large_title_navigation_bar";
+import { NavigationBar } from "@/ui/widgets/navigation_bar";
 import { PullToRefresh } from "@/ui/widgets/pull_to_refresh";
 import { formatToMMMMdd } from "@/utils/extensions/date_time_extensions";
 import type { MainController } from "../../route_page/controller/main_controller";
 import { useMainController } from "../../route_page/main_controller_lookup";
 import { type RebuildController, useRebuildController } from "../../route_page/rebuild_controller";
+import { BackControl } from "../settings_page/widgets/back_control";
 import { PersonalManagerCard } from "../widgets/personal_manager_card";
 import type { HomeController } from "./controller/home_controller";
 import { Amount, HomeCard, moneyText } from "./widgets/home_card";
@@ -48,9 +50,9 @@ export function HomeScreen({ controller, frame }: { controller: HomeController; 
   const method = state.defaultMethod;
   return (
     <div className="home-page" data-route="HOME_TAB">
+      <NavigationBar title={s.home} background="#f2f2f7" leading={useIsPushedRoute() ? <HomeBack /> : null} />
       <PullToRefresh onRefresh={() => void controller.loadHome()}>
         <div className="home-scroll">
-          <LargeTitleNavigationBar title={s.home} background="#f2f2f7" />
           {state.isLoading ? (
             <div className="home-spinner">
               <ActivityIndicator size={64} />
@@ -170,4 +172,10 @@ function CardTitle({ title, icon }: { title: string; icon: ReactNode }) {
       <span className="home-card-icon">{icon}</span>
     </div>
   );
+}
+
+/** Back from the home page opened on its own route. */
+function HomeBack() {
+  const { navigator, entryId } = useRouteScope();
+  return <BackControl onTap={() => navigator.popEntry(entryId)} />;
 }
