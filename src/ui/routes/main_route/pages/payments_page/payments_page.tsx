@@ -14,6 +14,7 @@ import "./payments_page.css";
 
 /** Only the totals row reaches across a screen wider than the table. */
 const TOTALS_ACROSS: WidenToScreen = { header: false, totals: true, rows: false };
+const titleOf = (row: Payment) => row.title;
 
 /**
  * The Payments tab: its own controller, loading the last 30 days as the page starts. The frame's
@@ -35,7 +36,7 @@ export function PaymentsScreen({ controller, accountStatus }: ReportTabScreenPro
     total: table.data.totals,
     valueStyle: "defaultSemiBold13",
     widen: TOTALS_ACROSS,
-    rowTitle: (row: Payment) => row.title,
+    rowTitle: titleOf,
   });
 
   return (
