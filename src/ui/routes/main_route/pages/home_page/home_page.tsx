@@ -1,10 +1,10 @@
 import { useEffect } from "react";
-import { objectRegistry } from "@/di/object_registry";
-import { Tokens } from "@/di/tokens";
+import { objectRegistry } from "@/core/registry/object_registry";
 import { useLocalization } from "@/localization/use_localization";
 import { useControllerState } from "@/state/base/use_controller_state";
 import { IosPageRoute, type PageRoute } from "@/ui/router/page_route";
 import { usePageController } from "@/ui/router/use_page_controller";
+import { MainControllerTokens } from "@/ui/routes/main_route/controller_tokens";
 import { ActivityIndicator } from "@/ui/widgets/activity_indicator";
 import { LargeTitleNavigationBar } from "@/ui/widgets/large_title_navigation_bar";
 import { PullToRefresh } from "@/ui/widgets/pull_to_refresh";
@@ -27,7 +27,7 @@ const EARNINGS_TAB = 3;
 
 /** The home tab; outside the frame (its own route) the tab links do nothing. */
 export function HomePage({ rebuildController }: { rebuildController?: RebuildController }) {
-  const controller = usePageController(() => objectRegistry.get(Tokens.HomeController));
+  const controller = usePageController(() => objectRegistry.get(MainControllerTokens.HomeController));
   const frame = useMainController() ?? undefined;
   useRebuildController(rebuildController);
   useEffect(() => {
