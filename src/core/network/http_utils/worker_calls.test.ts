@@ -125,6 +125,47 @@ describe("requests on a worker", () => {
     );
   });
 
+  it("reads the answer on the worker with the parser of its table, posting only names and values", async () => {
+    recordAppStates();
+    class Impressions {
+      constructor(readonly total: number) {}
+    }
+    const read: string[] = [];
+    const onWorker: BackgroundDecoder<AnswerInput<number>, Impressions> = {
+      name: "impressions",
+      decode: ({ json, parameter }) => {
+        read.push("worker");
+        const { items } = itemsReader(json);
+        return new Impressions(items.reduce((sum, item) => sum + item.impressions, 0) * parameter);
+      },
+      rebuild: (copy) => new Impressions(copy.total),
+    };
+    // The caller's copy of the parser is never run: only its name and parameter cross to the worker.
+    const asCalled = { ...onWorker, decode: () => Promise.reject(new Error("read on the main side")) as never };
+    const posted: WorkerStartMessage[] = [];
+    const spawn: SpawnRequestWorker = () => {
+      const inbox = new MessageChannel();
+      serveBackgroundWorker(inbox.port2, decoderTable(onWorker));
+      return {
+        post: (message, transfer) => {
+          posted.push(message);
+          inbox.port1.postMessage(message, transfer);
+        },
+        terminate: () => inbox.port1.close(),
+        onCrash: () => {},
+      };
+    };
+    const response = await signedInService(sessionStub(), spawn).executeWithCancel(stats, undefined, {
+      parser: asCalled,
+      parameter: 2,
+    });
+    expect(response.error).toBeUndefined();
+    expect(response.result).toBeInstanceOf(Impressions);
+    expect(response.result?.total).toBe(6);
+    expect(read).toEqual(["worker"]);
+    expect(posted[0]?.job).toMatchObject({ kind: "request", parser: { decoder: "impressions", parameter: 2 } });
+  });
+
   it.each([
     ["is not a JSON object", ["not", "an", "object"], "answer is not a JSON object"],
     ["fails the parser", { items: [{ impressions: "3" }] }, "items.0.impressions: invalid_type"],
