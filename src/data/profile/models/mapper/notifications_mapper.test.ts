@@ -14,7 +14,7 @@ describe("NotificationsMapper.formatContent", () => {
     ["no tags", "  Payout sent \n", "Payout sent"],
     ["a script, its text kept as text", "Hi <script>alert(1)</script>", "Hi alert(1)"],
     ["an unclosed tag", "a < b", "a < b"],
-    ["a \"<\" and a \">\" on two lines", "a < b\nc > d", "a < b\nc > d"],
+    ['a "<" and a ">" on two lines', "a < b\nc > d", "a < b\nc > d"],
   ])("%s", (_name, content, expected) => {
     expect(NotificationsMapper.formatContent(content)).toBe(expected);
   });
