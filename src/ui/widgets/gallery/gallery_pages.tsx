@@ -1,5 +1,6 @@
 import { type ReactNode, useEffect, useState } from "react";
 import { AppStyle } from "@/constants/text_styles";
+import { OrderDest, type SortMenuResult } from "@/domain/models/sort_menu_result";
 import { S } from "@/localization/generated/l10n";
 import { showMessage } from "@/utils/extensions/context_extension";
 import { CustomBackGuard } from "../back_guard_custom";
@@ -16,7 +17,6 @@ import { SectionEmptyDelegate } from "../section_empty_delegate";
 import { SectionHeaderDelegate } from "../section_header_delegate";
 import { SignInTextField } from "../sign_in_text_field";
 import { SortMenu } from "../sort_menu";
-import { OrderDest, type SortMenuResult } from "../sort_menu_result";
 import { EarningsBenchScene } from "./earnings_bench_scene";
 import { PageControlsDemo } from "./gallery_page_controls";
 import type { GalleryRouter } from "./gallery_router";
