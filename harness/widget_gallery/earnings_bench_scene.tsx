@@ -1,4 +1,5 @@
 import { useState } from "react";
+import { earningsDecoder } from "@/data/earnings/earnings_decoder";
 import { appBackgroundDecoding } from "@/di/background/app_background_decoding";
 import type { EarningsModel } from "@/domain/earnings/models/earnings_model";
 import type { EarningsRequestQueries } from "@/domain/earnings/models/earnings_request_queries";
@@ -63,7 +64,7 @@ export function EarningsBenchScene() {
       run: async (json) => {
         let model: EarningsModel | undefined;
         const decode = await timed(async () => {
-          model = await appBackgroundDecoding.run("earnings", json);
+          model = await appBackgroundDecoding.run(earningsDecoder, json);
         });
         const loading = made.loadTable();
         await nextPaint();
