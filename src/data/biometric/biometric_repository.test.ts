@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
+import { BiometricType } from "@/platform/biometrics/biometric_type";
 import { LocalAuthenticationError } from "@/platform/biometrics/local_authentication";
 import { MemoryLocalAuthentication } from "@/platform/biometrics/memory_local_authentication";
 import { Pair } from "@/utils/pair";
-import { BiometricType } from "../auth/models/biometric_type";
 import { BiometricRepositoryImpl } from "./biometric_repository";
 
 const failingWith = (error: unknown) => new MemoryLocalAuthentication({ failure: error });

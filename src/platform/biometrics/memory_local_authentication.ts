@@ -1,4 +1,4 @@
-import type { BiometricType } from "@/data/auth/models/biometric_type";
+import type { BiometricType } from "@/platform/biometrics/biometric_type";
 import type { AuthenticationOptions, LocalAuthentication } from "./local_authentication";
 
 export interface MemoryAuthenticationAnswers {

@@ -1,5 +1,5 @@
+import type { BiometricType } from "@/platform/biometrics/biometric_type";
 import { assignFields, copyRecord } from "@/utils/immutable_record";
-import type { BiometricType } from "./biometric_type";
 
 export interface AuthFields {
   readonly accessToken?: string;

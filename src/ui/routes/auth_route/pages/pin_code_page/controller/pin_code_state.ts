@@ -1,5 +1,5 @@
 import type { Auth } from "@/data/auth/models/auth";
-import type { BiometricType } from "@/data/auth/models/biometric_type";
+import type { BiometricType } from "@/platform/biometrics/biometric_type";
 import { type PinEntryChanges, PinEntryState } from "@/state/pin_entry/pin_entry_state";
 import { copyRecord, type RecordChanges } from "@/utils/immutable_record";
 
