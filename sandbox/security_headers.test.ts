@@ -1,8 +1,8 @@
 import type { AddressInfo } from "node:net";
 import type { FastifyInstance } from "fastify";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { buildServer } from "./server";
 import { contentSecurityPolicy } from "./security_headers";
+import { buildServer } from "./server";
 
 let app: FastifyInstance;
 beforeAll(async () => {
