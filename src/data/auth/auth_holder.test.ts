@@ -4,10 +4,10 @@ import {
   ServerApiException,
   UnauthorizedClientApiException,
 } from "@/core/network/exceptions/api_exceptions";
+import { SessionExpiredException } from "@/core/network/exceptions/connection_exceptions";
 import type { LoginRequest } from "../login/models/network/login_request";
 import { LoginResponse } from "../login/models/network/login_response";
 import type { LoginService } from "../login/service/login_service";
-import { SessionExpiredException } from "../token/models/exeptions";
 import { AuthHolder } from "./auth_holder";
 import { AuthMapper } from "./mapper/auth_mapper";
 import { Auth } from "./models/auth";

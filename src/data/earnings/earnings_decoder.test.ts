@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
-import { backgroundDecoders } from "@/core/background/background_decoders";
 import { BackgroundDecoding } from "@/core/background/background_decoding";
 import { inProcessDecodeWorker } from "@/core/background/in_process_decode_worker";
 import { InvalidResponseException } from "@/core/network/exceptions/client_failure_exceptions";
+import { backgroundDecoders } from "@/di/background/background_decoders";
 import { Earning, EarningsModel, Total } from "@/domain/earnings/models/earnings_model";
 
 const decoding = new BackgroundDecoding(backgroundDecoders, inProcessDecodeWorker(backgroundDecoders));

@@ -1,5 +1,4 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { backgroundDecoders } from "@/core/background/background_decoders";
 import { BackgroundDecoding } from "@/core/background/background_decoding";
 import { inProcessDecodeWorker } from "@/core/background/in_process_decode_worker";
 import { NotFoundClientApiException } from "@/core/network/exceptions/api_exceptions";
@@ -7,6 +6,7 @@ import { InvalidResponseException } from "@/core/network/exceptions/client_failu
 import { HttpClientFactory } from "@/core/network/http_utils/http_client_factory";
 import { type LocalServer, sendJson, startLocalServer } from "@/core/network/test_support/local_server";
 import { sessionStub } from "@/core/network/test_support/session_stub";
+import { backgroundDecoders } from "@/di/background/background_decoders";
 import { DateRangeTemplate } from "@/domain/date_picker/date_range_template";
 import { GetEarningsUseCase } from "@/domain/earnings/get_earnings_use_case";
 import { Earning } from "@/domain/earnings/models/earnings_model";

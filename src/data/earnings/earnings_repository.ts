@@ -1,5 +1,5 @@
-import type { AppBackgroundDecoding } from "@/core/background/app_background_decoding";
 import type { QueryParameters } from "@/core/network/http_utils/request_options";
+import type { AppBackgroundDecoding } from "@/di/background/app_background_decoding";
 import type { EarningsModel } from "@/domain/earnings/models/earnings_model";
 import type { EarningsService } from "./service/earnings_service";
 

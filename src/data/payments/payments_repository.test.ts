@@ -1,5 +1,4 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { backgroundDecoders } from "@/core/background/background_decoders";
 import { BackgroundDecoding } from "@/core/background/background_decoding";
 import { inProcessDecodeWorker } from "@/core/background/in_process_decode_worker";
 import { NotFoundClientApiException, ServerApiException } from "@/core/network/exceptions/api_exceptions";
@@ -8,6 +7,7 @@ import { HttpClientFactory } from "@/core/network/http_utils/http_client_factory
 import { type LocalServer, sendJson, sendText, startLocalServer } from "@/core/network/test_support/local_server";
 import { failureOf } from "@/core/network/test_support/probe_service";
 import { sessionStub } from "@/core/network/test_support/session_stub";
+import { backgroundDecoders } from "@/di/background/background_decoders";
 import { DateRangeTemplate } from "@/domain/date_picker/date_range_template";
 import { ChangeMinWithdrawalUseCase } from "@/domain/payments/change_min_withdrawal_use_case";
 import { GetPaymentBalanceUseCase } from "@/domain/payments/get_payment_balance_use_case";

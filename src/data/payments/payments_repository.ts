@@ -1,5 +1,5 @@
-import type { AppBackgroundDecoding } from "@/core/background/app_background_decoding";
 import { InvalidResponseException } from "@/core/network/exceptions/client_failure_exceptions";
+import type { AppBackgroundDecoding } from "@/di/background/app_background_decoding";
 import type { PaymentMethod } from "@/domain/payments/models/payment_method";
 import type { PaymentsModel } from "@/domain/payments/models/payments_model";
 import { PaymentMethodsMapper } from "./mapper/payment_methods_mapper";

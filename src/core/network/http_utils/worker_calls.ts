@@ -1,5 +1,5 @@
 import { AppStateHolder } from "@/app_state";
-import { SessionExpiredException } from "@/data/token/models/exeptions";
+import { SessionExpiredException } from "@/core/network/exceptions/connection_exceptions";
 import { S } from "@/localization/generated/l10n";
 import { ForbiddenApiException, UnauthorizedClientApiException } from "../exceptions/api_exceptions";
 import { InvalidResponseException, RequestWorkerException } from "../exceptions/client_failure_exceptions";

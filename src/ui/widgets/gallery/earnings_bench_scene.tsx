@@ -1,5 +1,5 @@
 import { useState } from "react";
-import { appBackgroundDecoding } from "@/core/background/app_background_decoding";
+import { appBackgroundDecoding } from "@/di/background/app_background_decoding";
 import type { EarningsModel } from "@/domain/earnings/models/earnings_model";
 import type { EarningsRequestQueries } from "@/domain/earnings/models/earnings_request_queries";
 import { EarningsController } from "@/ui/routes/main_route/pages/earnings_page/controller/earnings_controller";

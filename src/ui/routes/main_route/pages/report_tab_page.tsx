@@ -1,5 +1,5 @@
 import type { ComponentType, ReactNode } from "react";
-import { objectRegistry, type RegistryToken } from "@/di/object_registry";
+import { objectRegistry, type RegistryToken } from "@/core/registry/object_registry";
 import type { PageRoute } from "@/ui/router/page_route";
 import type { RebuildController } from "../route_page/rebuild_controller";
 import { type ReportTab, useReportTabPage } from "./use_report_tab_page";

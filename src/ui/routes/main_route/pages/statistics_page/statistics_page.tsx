@@ -1,9 +1,9 @@
 import { AppStyle } from "@/constants/text_styles";
-import { Tokens } from "@/di/tokens";
 import { StatisticGroupByExt } from "@/domain/statistic/models/statistic_model";
 import { useLocalization } from "@/localization/use_localization";
 import { useControllerState } from "@/state/base/use_controller_state";
 import { IosSwipeablePageRoute } from "@/ui/router/page_route";
+import { MainControllerTokens } from "@/ui/routes/main_route/controller_tokens";
 import { AssetIcon, SvgAssets } from "@/ui/widgets/asset_icon";
 import { useReportTable } from "@/ui/widgets/report_table/use_report_table";
 import { ReportTabFrame } from "../report_tab_frame";
@@ -17,7 +17,11 @@ const BUTTONS_MARGIN = 96;
 const WIDEN_ALL = { header: true, totals: true, rows: true } as const;
 
 /** The statistics tab. Its controller lives as long as the page and is closed with it. */
-export const StatisticsPage = reportTabPage(Tokens.StatisticsController, StatisticsScreen, IosSwipeablePageRoute);
+export const StatisticsPage = reportTabPage(
+  MainControllerTokens.StatisticsController,
+  StatisticsScreen,
+  IosSwipeablePageRoute,
+);
 
 export function StatisticsScreen({ controller, accountStatus }: ReportTabScreenProps<StatisticsController>) {
   const s = useLocalization();

@@ -6,5 +6,3 @@ export const backgroundDecoders = {
   earnings: earningsDecoder,
   payments: paymentsDecoder,
 } as const;
-
-export type BackgroundDecoderName = keyof typeof backgroundDecoders;

@@ -1,4 +1,4 @@
-import type { DecodeWorker } from "./decode_worker_handle";
+import type { DecodeWorker } from "@/core/background/decode_worker_handle";
 
 /** One module worker per decode. */
 export function spawnBrowserDecodeWorker(): DecodeWorker {
