@@ -1,9 +1,10 @@
 import { fireEvent, render } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import type { ReportColumn } from "@/domain/models/report_column";
 import { CustomScrollView } from "@/ui/widgets/custom_scroll_view";
 import { SectionHeaderDelegate } from "@/ui/widgets/section_header_delegate";
-import type { ReportColumn } from "./report_column";
+import type { DrawnColumn } from "./drawn_column";
 import { ReportTableBody } from "./report_table_body";
 import { ReportTableHeader } from "./report_table_header";
 import { fakeTextMeasurer } from "./test_support/fake_text_measurer";
@@ -55,7 +56,7 @@ function Table({ rows, isLoading, rowTitle }: { rows: Day[]; isLoading: boolean;
 
 // A column whose cells are views showing state from outside the rows, as a receipt download is.
 let downloading = new Set<string>();
-const withReceipt: ReportColumn<Day, Sums>[] = [
+const withReceipt: DrawnColumn<Day, Sums>[] = [
   ...columns,
   {
     title: "Receipt",
@@ -160,6 +161,25 @@ describe("report table", () => {
       rowTitle: (row) => (row.amount === 0 ? "" : `On ${row.day}`),
     });
     expect(query(".report-row-title").map((title) => title.textContent)).toEqual(["On day 1"]);
+  });
+
+  it("makes a row without a title line one line high, whatever the other rows carry", () => {
+    const { query } = renderTable({
+      rows: days(3),
+      isLoading: false,
+      rowTitle: (row) => (row.amount === 1 ? "On day 1" : ""),
+    });
+    expect(query('[data-row="body"]').map((row) => row.style.height)).toEqual(["36px", "56px", "36px"]);
+    expect(query(".report-table-rows")[0]?.style.height).toBe("128px");
+  });
+
+  it("lays the rows out again when new rows of the same count lose their titles", () => {
+    const titled = (row: Day) => `On ${row.day}`;
+    const { query, rerender } = renderTable({ rows: days(2), isLoading: false, rowTitle: titled });
+    expect(query(".report-table-rows")[0]?.style.height).toBe("112px");
+    rerender({ rows: days(2), isLoading: false });
+    expect(query('[data-row="body"]').map((row) => row.style.height)).toEqual(["36px", "36px"]);
+    expect(query(".report-table-rows")[0]?.style.height).toBe("72px");
   });
 
   it("builds only the rows near the view of a long table", () => {
