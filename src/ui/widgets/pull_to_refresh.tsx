@@ -1,14 +1,7 @@
-import { type ReactNode, useEffect, useRef, useState } from "react";
-import { Environment } from "@/environment/environment";
+import { type ReactNode, useRef } from "react";
 import { ActivityIndicator } from "./activity_indicator";
+import { PULL_TO_REFRESH_THRESHOLD, usePullGesture } from "./use_pull_gesture";
 import "./pull_to_refresh.css";
-
-/** How far the content must be pulled down (after damping) for a release to refresh. */
-export const PULL_TO_REFRESH_THRESHOLD = 64;
-/** The finger travels further than the content follows. */
-const DAMPING = 0.5;
-
-export type PullPhase = "idle" | "pulling" | "armed" | "refreshing";
 
 export interface PullToRefreshProps {
   /** Runs on a release past the threshold; the spinner shows until its promise settles. */
@@ -19,99 +12,17 @@ export interface PullToRefreshProps {
 
 /**
  * The iOS pull to refresh around a page's scroller: pulling down while the scroller is at its top
- * drags the content and reveals the spinner. Works with touch, mouse and pen; a pull that starts
- * inside a scrolled element is left to that element.
+ * drags the content and reveals the spinner.
  */
 export function PullToRefresh({ onRefresh, children, className }: PullToRefreshProps) {
   const root = useRef<HTMLDivElement>(null);
-  const [offset, setOffset] = useState(0);
-  const [refreshing, setRefreshing] = useState(false);
-  const latest = useRef({ onRefresh, refreshing });
-  latest.current = { onRefresh, refreshing };
-
-  useEffect(() => {
-    const element = root.current;
-    if (!element) return;
-    let startY: number | null = null;
-    let pulled = 0;
-
-    const begin = (y: number, target: EventTarget | null) => {
-      startY = !latest.current.refreshing && isAtTop(target, element) ? y : null;
-      pulled = 0;
-    };
-    const move = (y: number): boolean => {
-      if (startY === null) return false;
-      pulled = Math.max(0, (y - startY) * DAMPING);
-      setOffset(pulled);
-      return pulled > 0;
-    };
-    const end = () => {
-      if (startY === null) return;
-      startY = null;
-      if (pulled < PULL_TO_REFRESH_THRESHOLD) {
-        setOffset(0);
-        return;
-      }
-      setOffset(PULL_TO_REFRESH_THRESHOLD);
-      setRefreshing(true);
-      Promise.resolve()
-        .then(() => latest.current.onRefresh())
-        .catch((error: unknown) => void Environment.recordError(error))
-        .finally(() => {
-          setRefreshing(false);
-          setOffset(0);
-        });
-    };
-
-    const onTouchStart = (event: TouchEvent) => begin(event.touches[0]?.clientY ?? 0, event.target);
-    // Not passive: once the content follows the finger, the browser's own scroll must not.
-    const onTouchMove = (event: TouchEvent) => {
-      if (move(event.touches[0]?.clientY ?? 0) && event.cancelable) event.preventDefault();
-    };
-    // Touch comes through the touch events above; the pointer events serve mouse and pen.
-    const onPointerDown = (event: PointerEvent) => {
-      if (event.pointerType !== "touch" && event.button === 0) begin(event.clientY, event.target);
-    };
-    const onPointerMove = (event: PointerEvent) => {
-      if (event.pointerType !== "touch") move(event.clientY);
-    };
-    const onPointerUp = (event: PointerEvent) => {
-      if (event.pointerType !== "touch") end();
-    };
-
-    // A mouse drag over selected text would become a drag of that text and cancel the pull.
-    const onDragStart = (event: DragEvent) => {
-      if (startY !== null) event.preventDefault();
-    };
-
-    // One signal removes every listener when the view goes.
-    const listeners = new AbortController();
-    const { signal } = listeners;
-    element.addEventListener("touchstart", onTouchStart, { passive: true, signal });
-    element.addEventListener("dragstart", onDragStart, { signal });
-    element.addEventListener("touchmove", onTouchMove, { passive: false, signal });
-    element.addEventListener("touchend", end, { signal });
-    element.addEventListener("touchcancel", end, { signal });
-    element.addEventListener("pointerdown", onPointerDown, { signal });
-    window.addEventListener("pointermove", onPointerMove, { signal });
-    window.addEventListener("pointerup", onPointerUp, { signal });
-    window.addEventListener("pointercancel", onPointerUp, { signal });
-    return () => listeners.abort();
-  }, []);
-
-  const phase: PullPhase = refreshing
-    ? "refreshing"
-    : offset >= PULL_TO_REFRESH_THRESHOLD
-      ? "armed"
-      : offset > 0
-        ? "pulling"
-        : "idle";
+  const { offset, phase } = usePullGesture(root, onRefresh);
   const dragging = phase === "pulling" || phase === "armed";
   return (
     <div ref={root} className={className ? `pull-to-refresh ${className}` : "pull-to-refresh"} data-phase={phase}>
       <div className="pull-to-refresh-indicator" style={{ height: offset }}>
         {phase === "idle" ? null : (
-          <span style={{ opacity: refreshing ? 1 : Math.min(offset / PULL_TO_REFRESH_THRESHOLD, 1) }}>
+          <span style={{ opacity: phase === "refreshing" ? 1 : Math.min(offset / PULL_TO_REFRESH_THRESHOLD, 1) }}>
             <ActivityIndicator size={20} />
           </span>
         )}
@@ -127,13 +38,4 @@ export function PullToRefresh({ onRefresh, children, className }: PullToRefreshP
       </div>
     </div>
   );
-}
-
-/** True when nothing between the touched element and the control is scrolled down. */
-function isAtTop(target: EventTarget | null, root: HTMLElement): boolean {
-  for (let node = target instanceof Element ? target : null; node; node = node.parentElement) {
-    if (node.scrollTop > 0) return false;
-    if (node === root) return true;
-  }
-  return true;
 }

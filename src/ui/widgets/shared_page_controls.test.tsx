@@ -2,9 +2,10 @@ import { act, fireEvent, render, screen } from "@testing-library/react";
 import { useState } from "react";
 import { beforeAll, describe, expect, it, vi } from "vitest";
 import { initLocalization } from "@/localization/use_localization";
-import { PULL_TO_REFRESH_THRESHOLD, PullToRefresh } from "./pull_to_refresh";
+import { PullToRefresh } from "./pull_to_refresh";
 import { SearchField } from "./search_field";
 import { SegmentedControl } from "./segmented_control";
+import { PULL_TO_REFRESH_THRESHOLD } from "./use_pull_gesture";
 
 beforeAll(() => initLocalization());
 

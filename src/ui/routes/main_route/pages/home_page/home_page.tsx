@@ -1,23 +1,22 @@
-import { type ReactNode, useEffect } from "react";
-import { AppStyle } from "@/constants/text_styles";
+import { useEffect } from "react";
 import { objectRegistry } from "@/di/object_registry";
 import { Tokens } from "@/di/tokens";
-import { PaymentMethodStatus } from "@/domain/payments/models/payment_method";
 import { useLocalization } from "@/localization/use_localization";
 import { useControllerState } from "@/state/base/use_controller_state";
 import { IosPageRoute, type PageRoute } from "@/ui/router/page_route";
 import { usePageController } from "@/ui/router/use_page_controller";
 import { ActivityIndicator } from "@/ui/widgets/activity_indicator";
-import { BanknoteIcon, LinkIcon, WalletIcon } from "@/ui/widgets/icons";
 import { LargeTitleNavigationBar } from "@/ui/widgets/large_title_navigation_bar";
 import { PullToRefresh } from "@/ui/widgets/pull_to_refresh";
-import { formatToMMMMdd } from "@/utils/extensions/date_time_extensions";
 import type { MainController } from "../../route_page/controller/main_controller";
 import { useMainController } from "../../route_page/main_controller_lookup";
 import { type RebuildController, useRebuildController } from "../../route_page/rebuild_controller";
 import { PersonalManagerCard } from "../widgets/personal_manager_card";
 import type { HomeController } from "./controller/home_controller";
-import { Amount, HomeCard, moneyText } from "./widgets/home_card";
+import { BalanceCard, TotalWithdrawalsCard } from "./widgets/autopayments_disabled_cards";
+import { EarningsCard } from "./widgets/earnings_card";
+import { PaymentsCard } from "./widgets/payments_card";
+import { ReferralCard } from "./widgets/referral_card";
 import "./home_page.css";
 
 /** The frame's tab switch, which the cards' links use. */
@@ -43,9 +42,6 @@ HomePage.route = (): PageRoute => IosPageRoute(() => <HomePage />);
 export function HomeScreen({ controller, frame }: { controller: HomeController; frame?: TabSwitcher }) {
   const s = useLocalization();
   const state = useControllerState(controller);
-  const payments = state.paymentData;
-  const earnings = state.earningsData;
-  const method = state.defaultMethod;
   return (
     <div className="home-page" data-route="HOME_TAB">
       <PullToRefresh onRefresh={() => void controller.loadHome()}>
@@ -58,98 +54,23 @@ export function HomeScreen({ controller, frame }: { controller: HomeController; 
           ) : (
             <div className="home-cards">
               {state.isCanWithdrawDateVisible ? (
-                <HomeCard
-                  label={s.payments}
-                  top={
-                    <>
-                      <CardTitle title={s.payments} icon={<WalletIcon size={24} />} />
-                      <div className={AppStyle.defaultBoldLargeTitle34} data-testid="payout-balance">
-                        {moneyText(payments.payoutBalance)}
-                      </div>
-                      <div className={AppStyle.defaultRegularBody17}>
-                        {s.can_be_withdraw_on_date(state.nextPayoutDate ? formatToMMMMdd(state.nextPayoutDate) : "-")}
-                      </div>
-                      {method && method.status === PaymentMethodStatus.APPROVED ? (
-                        <div className={AppStyle.defaultRegularBody17}>{s.via_value(method.title)}</div>
-                      ) : null}
-                    </>
-                  }
-                  middle={
-                    <>
-                      <Amount
-                        id="total-balance"
-                        value={payments.balance + payments.holdEarning}
-                        label={s.total_balance}
-                      />
-                      <Amount id="hold" value={payments.holdEarning} label={s.hold} />
-                      <Amount id="total-withdraw" value={payments.totalWithdraws} label={s.total_withdraw} />
-                    </>
-                  }
-                  link={{ text: s.view_payments_history, onTap: () => frame?.onNavigationTap(PAYMENTS_TAB) }}
+                <PaymentsCard
+                  payments={state.paymentData}
+                  nextPayoutDate={state.nextPayoutDate}
+                  method={state.defaultMethod}
+                  onHistoryTap={() => frame?.onNavigationTap(PAYMENTS_TAB)}
                 />
               ) : (
                 <>
-                  <HomeCard
-                    label={s.autopayments_disabled_message}
-                    top={
-                      <>
-                        <div className={AppStyle.defaultBoldTitle22} data-testid="balance">
-                          {moneyText(payments.balance)}
-                        </div>
-                        <div className={AppStyle.subheadlineRegular15}>{s.autopayments_disabled_message}</div>
-                      </>
-                    }
-                  />
-                  <HomeCard
-                    label={s.total_withdrawals}
-                    top={
-                      <>
-                        <div className={AppStyle.defaultBoldTitle22} data-testid="total-withdraw">
-                          {moneyText(payments.totalWithdraws)}
-                        </div>
-                        <div className={`home-grey ${AppStyle.defaultRegularBody17}`}>{s.total_withdrawals}</div>
-                      </>
-                    }
-                  />
+                  <BalanceCard payments={state.paymentData} />
+                  <TotalWithdrawalsCard payments={state.paymentData} />
                 </>
               )}
-              <HomeCard
-                label={s.earnings}
-                top={
-                  <>
-                    <CardTitle title={s.earnings} icon={<BanknoteIcon size={24} />} />
-                    <div className={AppStyle.defaultBoldLargeTitle34} data-testid="earned-today">
-                      {moneyText(earnings.today)}
-                    </div>
-                    <div className={AppStyle.defaultRegularBody17}>{s.earned_today}</div>
-                  </>
-                }
-                middle={
-                  <>
-                    <Amount id="yesterday" value={earnings.yesterday} label={s.yesterday} />
-                    <Amount id="last-seven-days" value={earnings.lastSevenDays} label={s.last_seven_days} />
-                    <Amount id="all-time" value={earnings.allTime} label={s.all_time_earnings} />
-                  </>
-                }
-                link={{ text: s.view_earnings_history, onTap: () => frame?.onNavigationTap(EARNINGS_TAB) }}
-              />
+              <EarningsCard earnings={state.earningsData} onHistoryTap={() => frame?.onNavigationTap(EARNINGS_TAB)} />
               {state.referralLink !== "" ? (
-                <HomeCard
-                  label={s.referral_program}
-                  top={
-                    <>
-                      <CardTitle title={s.referral_program} icon={<LinkIcon size={24} />} />
-                      {state.totalRevenue === undefined ? null : (
-                        <>
-                          <div className={AppStyle.defaultBoldLargeTitle34} data-testid="total-revenue">
-                            {moneyText(state.totalRevenue)}
-                          </div>
-                          <div className={AppStyle.defaultRegularBody17}>{s.total_revenue}</div>
-                        </>
-                      )}
-                    </>
-                  }
-                  link={{ text: s.copy_referral_link, onTap: () => void controller.onCopyTap(state.referralLink) }}
+                <ReferralCard
+                  totalRevenue={state.totalRevenue}
+                  onCopyTap={() => void controller.onCopyTap(state.referralLink)}
                 />
               ) : null}
               {state.managerInfo ? (
@@ -159,15 +80,6 @@ export function HomeScreen({ controller, frame }: { controller: HomeController; 
           )}
         </div>
       </PullToRefresh>
-    </div>
-  );
-}
-
-function CardTitle({ title, icon }: { title: string; icon: ReactNode }) {
-  return (
-    <div className="home-card-title">
-      <span className={AppStyle.bodySemiBold17}>{title}</span>
-      <span className="home-card-icon">{icon}</span>
     </div>
   );
 }
