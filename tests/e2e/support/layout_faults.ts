@@ -20,7 +20,12 @@ export function layoutFaults(page: Locator): Promise<string[]> {
       Math.max(0, Math.min(a.right, b.right) - Math.max(a.left, b.left)) *
       Math.max(0, Math.min(a.bottom, b.bottom) - Math.max(a.top, b.top));
     const onScreen = (rect: DOMRect) =>
-      rect.width > 0 && rect.height > 0 && rect.bottom > 0 && rect.top < innerHeight && rect.right > 0 && rect.left < innerWidth;
+      rect.width > 0 &&
+      rect.height > 0 &&
+      rect.bottom > 0 &&
+      rect.top < innerHeight &&
+      rect.right > 0 &&
+      rect.left < innerWidth;
     const AMOUNT = /^[-−]?\s?[$€]\s?-?\d[\d,.\s]*$|^-?\d[\d,.\s]*\s?[$€]$/;
     const CONTROLS =
       'button, a[href], input, select, textarea, [role="button"], [role="tab"], [role="switch"], [role="link"], [data-key]';
@@ -107,8 +112,11 @@ export function layoutFaults(page: Locator): Promise<string[]> {
           tapPassed.add(control);
           tapFailed.delete(control);
         } else {
-          const label = (control.getAttribute("aria-label") || (control as HTMLElement).innerText || name(control)).trim();
-          tapFailed.set(control, `tap area under 44 px: "${label.slice(0, 40)}" (${Math.round(box.width)}×${Math.round(box.height)})`);
+          const label = (control.getAttribute("aria-label") || control.textContent || name(control)).trim();
+          tapFailed.set(
+            control,
+            `tap area under 44 px: "${label.slice(0, 40)}" (${Math.round(box.width)}×${Math.round(box.height)})`,
+          );
         }
       }
     };

@@ -1,4 +1,4 @@
-import type { ReactNode } from "react";
+import { type ReactNode, type RefObject, useLayoutEffect, useRef, useState } from "react";
 import { AppStyle } from "@/constants/text_styles";
 import { isAccountSuspended } from "@/domain/profile/models/profile_model";
 import { useLocalization } from "@/localization/use_localization";
@@ -8,6 +8,7 @@ import { SectionHeaderDelegate } from "@/ui/widgets/section_header_delegate";
 import { SortMenu } from "@/ui/widgets/sort_menu";
 import { OrderDest, type SortMenuResult } from "@/ui/widgets/sort_menu_result";
 import "./report_bar.css";
+import "@/ui/widgets/tap_target.css";
 
 /** The pinned notice of a suspended account; an empty pinned header while the account is active. */
 export function SuspendedNotice({ accountStatus }: { accountStatus: number }) {
@@ -24,16 +25,42 @@ export function SuspendedNotice({ accountStatus }: { accountStatus: number }) {
   );
 }
 
-/** The pinned row of a table's buttons: 20 high when their labels fit on one line, else 40 and wrapped. */
+/**
+ * The pinned row of a table's buttons: 20 high when their labels fit on one line, else 40 and
+ * wrapped; taller when its wrapped lines need more, so no line is cut.
+ */
 export function ReportButtonsHeader({ labelsFit, children }: { labelsFit: boolean; children: ReactNode }) {
-  const height = labelsFit ? 20 : 40;
+  const row = useRef<HTMLDivElement>(null);
+  const contentHeight = useContentHeight(row);
+  const height = Math.max(labelsFit ? 20 : 40, contentHeight);
   return (
-    <SectionHeaderDelegate
-      minHeight={height}
-      maxHeight={height}
-      child={<div className="report-buttons">{children}</div>}
-    />
+    <div className="report-buttons-header">
+      <SectionHeaderDelegate
+        minHeight={height}
+        maxHeight={height}
+        child={
+          <div ref={row} className="report-buttons">
+            {children}
+          </div>
+        }
+      />
+    </div>
   );
+}
+
+/** The height of a box's content as laid out, followed as it changes (0 until it is known). */
+function useContentHeight(box: RefObject<HTMLElement | null>): number {
+  const [height, setHeight] = useState(0);
+  useLayoutEffect(() => {
+    const element = box.current;
+    if (!element || typeof ResizeObserver === "undefined") return;
+    const observer = new ResizeObserver(([entry]) => {
+      if (entry) setHeight(Math.ceil(entry.borderBoxSize[0]?.blockSize ?? 0));
+    });
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [box]);
+  return height;
 }
 
 export interface ReportSortButtonProps {
@@ -72,7 +99,7 @@ export function ReportSortButton({ title, orderDest, sortBy, items, onChanged, i
 /** The date range's label with the calendar icon; it takes taps also while the table loads. */
 export function ReportDateButton({ label, onTap }: { label: string; onTap: () => void }) {
   return (
-    <button type="button" className="report-date-button" onClick={onTap}>
+    <button type="button" className="report-date-button tap-target" onClick={onTap}>
       <span className={`report-bar-button-face ${AppStyle.defaultBoldSubhead15}`}>
         {label}
         <CalendarRangeIcon size={16} className="report-bar-icon" />
