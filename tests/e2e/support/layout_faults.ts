@@ -30,6 +30,18 @@ export function layoutFaults(page: Locator): Promise<string[]> {
     const CONTROLS =
       'button, a[href], input, select, textarea, [role="button"], [role="tab"], [role="switch"], [role="link"], [data-key]';
 
+    /** The part of a box that its clipping and scrolling ancestors leave in view (may be empty). */
+    const visibleRect = (rect: DOMRect, element: Element) => {
+      let [left, top, right, bottom] = [rect.left, rect.top, rect.right, rect.bottom];
+      for (let node: Element | null = element; node && node !== document.body; node = node.parentElement) {
+        const style = getComputedStyle(node);
+        const box = node.getBoundingClientRect();
+        if (style.overflowX !== "visible") [left, right] = [Math.max(left, box.left), Math.min(right, box.right)];
+        if (style.overflowY !== "visible") [top, bottom] = [Math.max(top, box.top), Math.min(bottom, box.bottom)];
+      }
+      return new DOMRect(left, top, Math.max(0, right - left), Math.max(0, bottom - top));
+    };
+
     /** Whether an ancestor with a background paints over `hidden` at the point: a pinned header over the list. */
     const covered = (x: number, y: number, hidden: Element) => {
       for (let node = document.elementFromPoint(x, y); node && !node.contains(hidden); node = node.parentElement) {
@@ -40,7 +52,7 @@ export function layoutFaults(page: Locator): Promise<string[]> {
     };
 
     const textLines = () => {
-      const lines: { rect: DOMRect; element: Element; text: string }[] = [];
+      const lines: { rect: DOMRect; seen: DOMRect; element: Element; text: string }[] = [];
       const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
       for (let node = walker.nextNode(); node; node = walker.nextNode()) {
         const text = node.textContent?.trim() ?? "";
@@ -53,24 +65,32 @@ export function layoutFaults(page: Locator): Promise<string[]> {
         if (AMOUNT.test(text) && new Set(rects.map((rect) => Math.round(rect.top))).size > 1) {
           faults.add(`amount on two lines: "${text}"`);
         }
-        for (const rect of rects) lines.push({ rect, element, text });
+        for (const rect of rects) lines.push({ rect, seen: visibleRect(rect, element), element, text });
       }
       return lines;
     };
 
     /** A line cut by a box that clips it (a scroller may scroll it into view; an ellipsis marks a cut). */
     const clipFault = (line: { rect: DOMRect; element: Element; text: string }) => {
+      let clamped = false;
       let ellipsis = false;
       for (let node: Element | null = line.element; node && node !== document.body; node = node.parentElement) {
         const style = getComputedStyle(node);
         if (style.textOverflow === "ellipsis") ellipsis = true;
+        if (style.webkitLineClamp !== "none" && style.webkitLineClamp !== "") clamped = true;
         const box = node.getBoundingClientRect();
         const clipsX = style.overflowX === "hidden" || style.overflowX === "clip";
         const clipsY = style.overflowY === "hidden" || style.overflowY === "clip";
+        // A row wider than its box that follows a scroller (a table's header) is moved, not cut.
+        const follows =
+          clipsX &&
+          node.scrollWidth > node.clientWidth + 1 &&
+          line.element.getBoundingClientRect().right >= line.rect.right - 1;
+        if (follows) return null;
         if (clipsX && !ellipsis && (line.rect.left < box.left - 1 || line.rect.right > box.right + 1)) {
           return `text cut at the side of ${name(node)}: "${line.text.slice(0, 40)}"`;
         }
-        if (clipsY && (line.rect.top < box.top - 1 || line.rect.bottom > box.bottom + 1)) {
+        if (clipsY && !clamped && (line.rect.top < box.top - 1 || line.rect.bottom > box.bottom + 1)) {
           return `text cut at the top or bottom of ${name(node)}: "${line.text.slice(0, 40)}"`;
         }
         if (style.overflowX === "auto" || style.overflowX === "scroll") return null;
@@ -130,9 +150,9 @@ export function layoutFaults(page: Locator): Promise<string[]> {
       for (let i = 0; i < lines.length; i += 1) {
         for (let j = i + 1; j < lines.length; j += 1) {
           const [a, b] = [lines[i]!, lines[j]!];
-          if (a.element === b.element || overlapArea(a.rect, b.rect) < 4) continue;
-          const cx = (Math.max(a.rect.left, b.rect.left) + Math.min(a.rect.right, b.rect.right)) / 2;
-          const cy = (Math.max(a.rect.top, b.rect.top) + Math.min(a.rect.bottom, b.rect.bottom)) / 2;
+          if (a.element === b.element || overlapArea(a.seen, b.seen) < 4) continue;
+          const cx = (Math.max(a.seen.left, b.seen.left) + Math.min(a.seen.right, b.seen.right)) / 2;
+          const cy = (Math.max(a.seen.top, b.seen.top) + Math.min(a.seen.bottom, b.seen.bottom)) / 2;
           if (covered(cx, cy, a.element) || covered(cx, cy, b.element)) continue;
           faults.add(`texts overlap: "${a.text.slice(0, 30)}" and "${b.text.slice(0, 30)}"`);
         }
@@ -144,7 +164,7 @@ export function layoutFaults(page: Locator): Promise<string[]> {
         for (let j = i + 1; j < controls.length; j += 1) {
           const [a, b] = [controls[i]!, controls[j]!];
           if (a.contains(b) || b.contains(a)) continue;
-          const [ra, rb] = [a.getBoundingClientRect(), b.getBoundingClientRect()];
+          const [ra, rb] = [visibleRect(a.getBoundingClientRect(), a), visibleRect(b.getBoundingClientRect(), b)];
           if (overlapArea(ra, rb) < 4) continue;
           const cx = (Math.max(ra.left, rb.left) + Math.min(ra.right, rb.right)) / 2;
           const cy = (Math.max(ra.top, rb.top) + Math.min(ra.bottom, rb.bottom)) / 2;

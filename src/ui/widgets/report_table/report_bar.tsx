@@ -1,4 +1,4 @@
-import { type ReactNode, type RefObject, useLayoutEffect, useRef, useState } from "react";
+import type { ReactNode } from "react";
 import { AppStyle } from "@/constants/text_styles";
 import { isAccountSuspended } from "@/domain/profile/models/profile_model";
 import { useLocalization } from "@/localization/use_localization";
@@ -7,19 +7,24 @@ import { SectionEmptyDelegate } from "@/ui/widgets/section_empty_delegate";
 import { SectionHeaderDelegate } from "@/ui/widgets/section_header_delegate";
 import { SortMenu } from "@/ui/widgets/sort_menu";
 import { OrderDest, type SortMenuResult } from "@/ui/widgets/sort_menu_result";
+import { useContentHeight } from "./use_content_height";
 import "./report_bar.css";
 import "@/ui/widgets/tap_target.css";
 
-/** The pinned notice of a suspended account; an empty pinned header while the account is active. */
+/** The pinned notice of a suspended account, 32 high or as its lines need; an empty pinned header while the account is active. */
 export function SuspendedNotice({ accountStatus }: { accountStatus: number }) {
   const s = useLocalization();
+  const [notice, noticeHeight] = useContentHeight();
+  const height = Math.max(32, noticeHeight);
   if (!isAccountSuspended(accountStatus)) return <SectionEmptyDelegate />;
   return (
     <SectionHeaderDelegate
-      minHeight={32}
-      maxHeight={32}
+      minHeight={height}
+      maxHeight={height}
       child={
-        <div className={`report-suspended-notice ${AppStyle.defaultRegular11}`}>{s.campaigns_suspended_message}</div>
+        <div ref={notice} className={`report-suspended-notice ${AppStyle.defaultRegular11}`}>
+          {s.campaigns_suspended_message}
+        </div>
       }
     />
   );
@@ -30,8 +35,7 @@ export function SuspendedNotice({ accountStatus }: { accountStatus: number }) {
  * wrapped; taller when its wrapped lines need more, so no line is cut.
  */
 export function ReportButtonsHeader({ labelsFit, children }: { labelsFit: boolean; children: ReactNode }) {
-  const row = useRef<HTMLDivElement>(null);
-  const contentHeight = useContentHeight(row);
+  const [row, contentHeight] = useContentHeight();
   const height = Math.max(labelsFit ? 20 : 40, contentHeight);
   return (
     <div className="report-buttons-header">
@@ -46,21 +50,6 @@ export function ReportButtonsHeader({ labelsFit, children }: { labelsFit: boolea
       />
     </div>
   );
-}
-
-/** The height of a box's content as laid out, followed as it changes (0 until it is known). */
-function useContentHeight(box: RefObject<HTMLElement | null>): number {
-  const [height, setHeight] = useState(0);
-  useLayoutEffect(() => {
-    const element = box.current;
-    if (!element || typeof ResizeObserver === "undefined") return;
-    const observer = new ResizeObserver(([entry]) => {
-      if (entry) setHeight(Math.ceil(entry.borderBoxSize[0]?.blockSize ?? 0));
-    });
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, [box]);
-  return height;
 }
 
 export interface ReportSortButtonProps {
