@@ -8,47 +8,17 @@ import playwrightConfig from "../playwright.config";
 import { buildServer } from "../sandbox/server";
 import { buildApp } from "./built_app";
 import { lighthouseLines } from "./lighthouse";
+import { signInWithNewPin, untilQuiet } from "./support/app_flows";
+import { atBothSpeeds, DESKTOP_CPU, type StepFigure, setCpuRate, speedRow } from "./support/cpu_speeds";
+import { clockedPage, PHONE_VIEWPORT, paintAfterInput, paintAfterNavigation } from "./support/paint_clock";
 
 const distDirectory = resolve(tmpdir(), "publisher-first-screen-bench-dist");
-const CPU_SLOWDOWN = 4;
-const RUNS = 5;
+const RUNS = 7;
 const JS_TARGET_BYTES = 120 * 1024;
-const PAINT_TARGET_MS = 1000;
-const PUSH_TARGET_MS = 50;
-const PHONE = { width: 390, height: 844 };
+const SIGN_IN_FORM = '[data-route="sign_in"] form';
 
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? 0;
-const verdict = (value: number, target: number) => (value <= target ? "ok" : "OVER TARGET");
+const verdict = (value: number, target: number) => (value <= target ? "ok" : "OVER GOAL");
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
-
-/** What the page records from its first instant: paints, long tasks and interactions (Event Timing). */
-function recordTimings(): void {
-  const timings = { longestTaskMs: 0, interactions: new Map<number, number>() };
-  Object.assign(window, { __firstScreenTimings: timings });
-  new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) timings.longestTaskMs = Math.max(timings.longestTaskMs, entry.duration);
-  }).observe({ type: "longtask", buffered: true });
-  new PerformanceObserver((list) => {
-    for (const entry of list.getEntries() as PerformanceEventTiming[]) {
-      if (!entry.interactionId) continue;
-      const known = timings.interactions.get(entry.interactionId) ?? 0;
-      timings.interactions.set(entry.interactionId, Math.max(known, entry.duration));
-    }
-  }).observe({ type: "event", buffered: true, durationThreshold: 16 } as PerformanceObserverInit);
-}
-
-interface PageTimings {
-  longestTaskMs: number;
-  interactions: Map<number, number>;
-}
-
-async function slowPhonePage(browser: Browser): Promise<Page> {
-  const page = await browser.newPage({ viewport: PHONE });
-  const session = await page.context().newCDPSession(page);
-  await session.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
-  await page.addInitScript(recordTimings);
-  return page;
-}
 
 interface FetchedScript {
   readonly file: string;
@@ -59,7 +29,7 @@ interface FetchedScript {
 
 /** The gzipped size of every script fetched until the sign-in page showed, the page's own and its workers'. */
 async function firstScreenScripts(browser: Browser, base: string): Promise<FetchedScript[]> {
-  const page = await browser.newPage({ viewport: PHONE });
+  const page = await browser.newPage({ viewport: PHONE_VIEWPORT });
   const scripts: string[] = [];
   const workers = new Set<string>();
   page.on("request", (request) => {
@@ -77,87 +47,50 @@ async function firstScreenScripts(browser: Browser, base: string): Promise<Fetch
   }));
 }
 
-/** First paint and largest paint of a cold start, in ms from navigation. */
-async function launchPaint(browser: Browser, base: string): Promise<{ first: number; largest: number; task: number }> {
-  const page = await slowPhonePage(browser);
-  await page.goto(base);
-  await page.locator('[data-route="sign_in"]').waitFor();
-  const paints = await page.evaluate(
-    () =>
-      new Promise<{ first: number; largest: number; task: number }>((resolve) => {
-        const first = performance.getEntriesByName("first-contentful-paint")[0]?.startTime ?? Number.NaN;
-        new PerformanceObserver((list) => {
-          const largest = list.getEntries().at(-1)?.startTime ?? Number.NaN;
-          const timings = (window as unknown as { __firstScreenTimings: PageTimings }).__firstScreenTimings;
-          resolve({ first, largest, task: timings.longestTaskMs });
-        }).observe({ type: "largest-contentful-paint", buffered: true });
-      }),
-  );
+/** A cold start (fresh context) to the sign-in form painted. */
+async function formPaint(browser: Browser, base: string, rate: number): Promise<StepFigure> {
+  const page = await clockedPage(browser);
+  await setCpuRate(page, rate);
+  const figure = await paintAfterNavigation(page, base, SIGN_IN_FORM);
   await page.close();
-  return paints;
+  return figure;
 }
 
-/** Taps `open`, waits for the page `route`, and gives the tap's interaction duration; then goes back. */
-async function timedPush(page: Page, open: () => Promise<void>, route: string): Promise<number> {
-  const before = await page.evaluate(() => [
-    ...(window as unknown as { __firstScreenTimings: PageTimings }).__firstScreenTimings.interactions.keys(),
-  ]);
-  await open();
-  await page.locator(`[data-route="${route}"]`).last().waitFor();
-  // Event Timing reports an interaction once its next frame is painted.
-  await page.waitForTimeout(300);
-  const duration = await page.evaluate((known) => {
-    const timings = (window as unknown as { __firstScreenTimings: PageTimings }).__firstScreenTimings;
-    const fresh = [...timings.interactions].filter(([id]) => !known.includes(id)).map(([, ms]) => ms);
-    return Math.max(0, ...fresh);
-  }, before);
+/** Taps `open`, times it to the first painted frame of the pushed page's slide, then goes back. */
+async function timedPush(page: Page, open: () => Promise<void>, route: string): Promise<StepFigure> {
+  const figure = await paintAfterInput(page, { selector: `[data-route="${route}"]`, moving: true }, open);
   await page.goBack();
   await page.locator(`[data-route="${route}"]`).waitFor({ state: "detached" });
-  return duration;
+  return figure;
 }
 
-async function pushLatencies(
-  browser: Browser,
-  base: string,
-): Promise<{ restore: number[]; settings: number[]; task: number }> {
-  const page = await slowPhonePage(browser);
+async function pushes(browser: Browser, base: string) {
+  const page = await clockedPage(browser);
   await page.goto(base);
   const signIn = page.locator('[data-route="sign_in"]');
-  const restore: number[] = [];
-  for (let turn = 0; turn < RUNS; turn++) {
-    restore.push(
-      await timedPush(page, () => signIn.getByRole("button", { name: "Forgot password?" }).click(), "pass_restore"),
-    );
-  }
+  await signIn.waitFor();
+  const restore = await atBothSpeeds(async (rate) => {
+    await setCpuRate(page, rate);
+    return timedPush(page, () => signIn.getByRole("button", { name: "Forgot password?" }).click(), "pass_restore");
+  }, RUNS);
 
-  await signIn.getByRole("textbox", { name: "Email" }).fill("demo@example.com");
-  await signIn.getByLabel("Password", { exact: true }).fill("demo-password");
-  await signIn.getByRole("button", { name: "Sign In", exact: true }).click();
-  const pin = page.locator('[data-route="pin_code_check"]');
-  for (const prompt of ["Set pin code", "Repeat pin code"]) {
-    await pin.getByText(prompt).waitFor();
-    for (const digit of "1234") await pin.locator(`[data-key="${digit}"]`).click();
-  }
-  // The frame offers the notification permission once it opens; its OK asks the browser.
-  const permission = page.getByRole("alertdialog").filter({ hasText: "Enable notifications" });
-  await permission.waitFor();
-  await permission.getByRole("button", { name: "OK" }).click();
+  await setCpuRate(page, DESKTOP_CPU);
+  await signInWithNewPin(page, base);
+  await untilQuiet(page);
   await page.getByRole("tab", { name: "Profile" }).click();
-  const profile = page.locator('[data-route="PROFILE_TAB"]');
-  const settingsRow = profile.locator(".profile-settings-row");
+  const settingsRow = page.locator('[data-route="PROFILE_TAB"] .profile-settings-row');
   await settingsRow.waitFor();
-  const settings: number[] = [];
-  for (let turn = 0; turn < RUNS; turn++) settings.push(await timedPush(page, () => settingsRow.click(), "SETTINGS"));
-  const task = await page.evaluate(
-    () => (window as unknown as { __firstScreenTimings: PageTimings }).__firstScreenTimings.longestTaskMs,
-  );
+  const settings = await atBothSpeeds(async (rate) => {
+    await setCpuRate(page, rate);
+    return timedPush(page, () => settingsRow.click(), "SETTINGS");
+  }, RUNS);
   await page.close();
-  return { restore, settings, task };
+  return { restore, settings };
 }
 
 /**
- * The first screen of the production build in Chromium: the gzipped scripts it needs, the launch
- * screen's paints and two page pushes at a 4× slower CPU, then Lighthouse's mobile run when installed.
+ * The first screen of the production build in Chromium: the gzipped scripts it needs (its workers'
+ * counted), the cold start to the sign-in form and two page pushes, then Lighthouse's mobile run when installed.
  */
 export async function run(): Promise<string[]> {
   buildApp(distDirectory, { testBuild: false });
@@ -170,20 +103,15 @@ export async function run(): Promise<string[]> {
     const bytesOf = (list: FetchedScript[]) => list.reduce((sum, script) => sum + script.gzipped, 0);
     const pageScripts = scripts.filter((script) => !script.worker);
     const scriptBytes = bytesOf(pageScripts);
-    const paints = [];
-    for (let turn = 0; turn < RUNS; turn++) paints.push(await launchPaint(browser, base));
-    const first = median(paints.map((paint) => paint.first));
-    const largest = median(paints.map((paint) => paint.largest));
-    const startTask = Math.max(...paints.map((paint) => paint.task));
-    const pushes = await pushLatencies(browser, base);
-    const restore = median(pushes.restore);
-    const settings = median(pushes.settings);
+    const allBytes = bytesOf(scripts);
+    const form = await atBothSpeeds((rate) => formPaint(browser, base, rate), RUNS);
+    const pushed = await pushes(browser, base);
     return [
-      `  first screen scripts of the page: ${kb(scriptBytes)} gzipped in ${pageScripts.length} files (target ${kb(JS_TARGET_BYTES)}) — ${verdict(scriptBytes, JS_TARGET_BYTES)}; with its workers' ${kb(bytesOf(scripts))}`,
+      `  first screen scripts of the page: ${kb(scriptBytes)} gzipped in ${pageScripts.length} files; with its workers' ${kb(allBytes)} (goal ${kb(JS_TARGET_BYTES)}) — ${verdict(allBytes, JS_TARGET_BYTES)}`,
       ...scripts.map((script) => `    ${script.file}${script.worker ? " (worker)" : ""}: ${kb(script.gzipped)}`),
-      `  launch screen at ${CPU_SLOWDOWN}× CPU: first paint ${first.toFixed(0)} ms, largest paint ${largest.toFixed(0)} ms median of ${RUNS} (target ${PAINT_TARGET_MS} ms), longest task ${startTask.toFixed(0)} ms — ${verdict(largest, PAINT_TARGET_MS)}`,
-      `  push sign-in → password restore at ${CPU_SLOWDOWN}× CPU: ${restore} ms tap to next frame, median of ${RUNS}, first ${pushes.restore[0]} ms (target ${PUSH_TARGET_MS} ms) — ${verdict(restore, PUSH_TARGET_MS)}`,
-      `  push profile → settings at ${CPU_SLOWDOWN}× CPU: ${settings} ms tap to next frame, median of ${RUNS}, first ${pushes.settings[0]} ms (target ${PUSH_TARGET_MS} ms), longest task ${pushes.task.toFixed(0)} ms — ${verdict(settings, PUSH_TARGET_MS)}`,
+      speedRow("cold start → sign-in form painted", { ms: 1000 }, form),
+      speedRow("push sign-in → password restore, tap → first frame of the slide", { ms: 50 }, pushed.restore),
+      speedRow("push profile → settings, tap → first frame of the slide", { ms: 50 }, pushed.settings),
       ...(await lighthouseLines(base)),
     ];
   } finally {

@@ -6,9 +6,9 @@ import { recordCodec, storeValueCodec } from "../src/core/store/box/box_value_co
 import { benchRecord } from "../src/core/store/browser_check/bench_record";
 import { encodeFrame } from "../src/core/store/codec/frame_codec";
 import { NodeFileSystem } from "../src/core/store/file_system/node_file_system";
-import { authStoredDtoAdapter, registerRecordAdapters } from "../src/core/store/record_adapters";
 import { AdapterRegistry } from "../src/core/store/records/adapter_registry";
 import { Store } from "../src/core/store/store";
+import { authStoredDtoAdapter, registerRecordAdapters } from "../src/data/store/record_adapters";
 
 function appStore(directory: string): Store {
   const registry = new AdapterRegistry();

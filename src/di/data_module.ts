@@ -1,8 +1,9 @@
 import { apiBaseUrl } from "@/core/network/http_utils/api_base_url";
-import { spawnBrowserRequestWorker } from "@/core/network/http_utils/browser_request_worker";
 import { HttpClientFactory } from "@/core/network/http_utils/http_client_factory";
 import type { SessionAccess } from "@/core/network/http_utils/session_access";
 import { NetworkService } from "@/core/network/http_utils/worker_calls";
+import type { ObjectRegistry } from "@/core/registry/object_registry";
+import { RegistryNames } from "@/core/registry/registry_names";
 import { AuthHolder } from "@/data/auth/auth_holder";
 import { AuthRepositoryImpl } from "@/data/auth/auth_repository";
 import { AuthStorage } from "@/data/auth/auth_storage";
@@ -27,8 +28,8 @@ import { WebDeviceId } from "@/platform/device_id/web_device_id";
 import { platformServices } from "@/platform/platform_services";
 import { checkConnection } from "@/utils/check_connection";
 import { PushNotificationsManager } from "@/utils/notification_handler";
-import type { ObjectRegistry } from "./object_registry";
-import { RegistryNames, Tokens } from "./tokens";
+import { spawnBrowserRequestWorker } from "./background/browser_workers";
+import { Tokens } from "./tokens";
 
 /** What the interceptors need of the session: the held token, and the way to end the session. */
 function sessionAccess(registry: ObjectRegistry): SessionAccess {

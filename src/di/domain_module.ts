@@ -1,3 +1,5 @@
+import type { ObjectRegistry } from "@/core/registry/object_registry";
+import { RegistryNames } from "@/core/registry/registry_names";
 import { AuthUseCase } from "@/domain/auth/use_cases/auth_use_case";
 import { GetCredsUseCase } from "@/domain/auth/use_cases/get_creds_use_case";
 import { LoadUserDataUseCase } from "@/domain/auth/use_cases/load_user_data_use_case";
@@ -25,8 +27,7 @@ import { InitTfaDisablingUseCase } from "@/domain/tfa/init_tfa_disabling_usecase
 import { SmsTfaInitUseCase } from "@/domain/tfa/sms_tfa_init_usecase";
 import { SaveTfaSettingsUseCase } from "@/domain/tfa/tfa_save_settings_usecase";
 import { platformServices } from "@/platform/platform_services";
-import type { ObjectRegistry } from "./object_registry";
-import { RegistryNames, Tokens } from "./tokens";
+import { Tokens } from "./tokens";
 
 /** The domain layer of start-up and the sign-in pages: use cases and the two error handlers, in table order. */
 export function registerDomainModule(registry: ObjectRegistry): void {

@@ -1,4 +1,4 @@
-import { appBackgroundDecoding } from "@/core/background/app_background_decoding";
+import type { ObjectRegistry } from "@/core/registry/object_registry";
 import { EarningsRepositoryImpl } from "@/data/earnings/earnings_repository";
 import { EarningsServiceImpl } from "@/data/earnings/service/earnings_service";
 import { FiltersRepositoryImpl } from "@/data/filters/filters_repository";
@@ -10,7 +10,7 @@ import { ProfileServiceImpl } from "@/data/profile/service/profile_service";
 import { ReferralRepositoryImpl } from "@/data/referral/referral_repository";
 import { ReferralServiceImpl } from "@/data/referral/service/referral_service";
 import { StatisticRepositoryImpl } from "@/data/statistics/statistics_repository";
-import type { ObjectRegistry } from "./object_registry";
+import { appBackgroundDecoding } from "@/di/background/app_background_decoding";
 import { Tokens } from "./tokens";
 
 /** The signed-in area's data layer, in this order: profile, statistics, filters, earnings, payments, referral. */

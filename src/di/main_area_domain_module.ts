@@ -1,3 +1,4 @@
+import type { ObjectRegistry } from "@/core/registry/object_registry";
 import { GetEarningsUseCase } from "@/domain/earnings/get_earnings_use_case";
 import { GetFiltersUseCase } from "@/domain/filters/get_filters_use_case";
 import { ChangeMinWithdrawalUseCase } from "@/domain/payments/change_min_withdrawal_use_case";
@@ -18,7 +19,6 @@ import { GetStatisticsUseCase } from "@/domain/statistic/get_statistics_use_case
 import { Environment } from "@/environment/environment";
 import { platformServices } from "@/platform/platform_services";
 import { AnalyticsLogger } from "@/utils/analytics_logger";
-import type { ObjectRegistry } from "./object_registry";
 import { Tokens } from "./tokens";
 
 /** The signed-in area's use cases and its analytics logger, in table order. */

@@ -1,5 +1,6 @@
 import type { HttpClient } from "@/core/network/http_utils/http_client";
 import type { NetworkService } from "@/core/network/http_utils/worker_calls";
+import { registryToken } from "@/core/registry/object_registry";
 import type { AuthHolder } from "@/data/auth/auth_holder";
 import type { AuthRepository } from "@/data/auth/auth_repository";
 import type { AuthStorage } from "@/data/auth/auth_storage";
@@ -71,40 +72,15 @@ import type { SmsTfaInitUseCase } from "@/domain/tfa/sms_tfa_init_usecase";
 import type { SaveTfaSettingsUseCase } from "@/domain/tfa/tfa_save_settings_usecase";
 import type { NoParams, UseCase } from "@/domain/use_case";
 import type { DeviceIdSource } from "@/platform/device_id/device_id";
-import type { LaunchController } from "@/ui/routes/auth_route/pages/launch_page/controller/launch_controller";
-import type { PasswordRestoreController } from "@/ui/routes/auth_route/pages/password_restore_page/controller/password_restore_controller";
-import type { PinCodeController } from "@/ui/routes/auth_route/pages/pin_code_page/controller/pin_code_controller";
-import type { SignInController } from "@/ui/routes/auth_route/pages/sign_in_page/controller/sign_in_controller";
-import type { TfaCheckController } from "@/ui/routes/auth_route/pages/tfa_check_page/controller/tfa_check_controller";
 import type { AuthRouter } from "@/ui/routes/auth_route/router/auth_router";
-import type { ChangePinCodeController } from "@/ui/routes/main_route/pages/change_pin_code_page/controller/change_pin_code_controller";
-import type { DateController } from "@/ui/routes/main_route/pages/date_page/controller/date_controller";
-import type { EarningsController } from "@/ui/routes/main_route/pages/earnings_page/controller/earnings_controller";
-import type { EditMinWithdrawalController } from "@/ui/routes/main_route/pages/edit_min_withdrawal_page/controller/edit_budgets_controller";
-import type { FiltersController } from "@/ui/routes/main_route/pages/filters_page/controller/filters_controller";
-import type { FiltersSearchController } from "@/ui/routes/main_route/pages/filters_search_page/controller/filters_search_controller";
-import type { HomeController } from "@/ui/routes/main_route/pages/home_page/controller/home_controller";
-import type { PaymentMethodsController } from "@/ui/routes/main_route/pages/payment_methods_page/controller/payment_methods_controller";
-import type { PaymentsController } from "@/ui/routes/main_route/pages/payments_page/controller/payments_controller";
-import type { ProfileController } from "@/ui/routes/main_route/pages/profile_page/controller/profile_controller";
-import type { SettingsController } from "@/ui/routes/main_route/pages/settings_page/controller/settings_controller";
-import type { StatisticsController } from "@/ui/routes/main_route/pages/statistics_page/controller/statistics_controller";
-import type { TfaSettingsController } from "@/ui/routes/main_route/pages/tfa_settings_page/controller/tfa_settings_controller";
-import type { TfaChangeController } from "@/ui/routes/main_route/pages/tfa_settings_page/tfa_change/controller/tfa_change_controller";
-import type { TfaDisableController } from "@/ui/routes/main_route/pages/tfa_settings_page/tfa_disable/controller/tfa_disable_controller";
-import type { TfaSetupEmailController } from "@/ui/routes/main_route/pages/tfa_settings_page/tfa_setup_email/controller/tfa_setup_email_controller";
-import type { TfaSetupGaController } from "@/ui/routes/main_route/pages/tfa_settings_page/tfa_setup_ga/controller/tfa_setup_ga_controller";
-import type { TfaSetupSmsController } from "@/ui/routes/main_route/pages/tfa_settings_page/tfa_setup_sms/controller/tfa_setup_sms_controller";
-import type { MainController } from "@/ui/routes/main_route/route_page/controller/main_controller";
-import type { MainRouter } from "@/ui/routes/main_route/router/main_router";
+import { MainRouterToken } from "@/ui/routes/main_route/router/main_area_router";
 import type { AnalyticsLogger } from "@/utils/analytics_logger";
 import type { PushNotificationsManager } from "@/utils/notification_handler";
-import { registryToken } from "./object_registry";
 
 /** Lookup keys of the registry, one per registered type. */
 export const Tokens = {
   AuthRouter: registryToken<AuthRouter>("AuthRouter"),
-  MainRouter: registryToken<MainRouter>("MainRouter"),
+  MainRouter: MainRouterToken,
   // data
   HttpClient: registryToken<HttpClient>("HttpClient"),
   NetworkService: registryToken<NetworkService>("NetworkService"),
@@ -190,36 +166,4 @@ export const Tokens = {
   // statistics domain
   GetStatisticsUseCase: registryToken<GetStatisticsUseCase>("GetStatisticsUseCase"),
   GetFiltersUseCase: registryToken<GetFiltersUseCase>("GetFiltersUseCase"),
-  // presentation
-  SignInController: registryToken<SignInController>("SignInController"),
-  TfaCheckController: registryToken<TfaCheckController>("TfaCheckController"),
-  PinCodeController: registryToken<PinCodeController>("PinCodeController"),
-  LaunchController: registryToken<LaunchController>("LaunchController"),
-  PasswordRestoreController: registryToken<PasswordRestoreController>("PasswordRestoreController"),
-  SettingsController: registryToken<SettingsController>("SettingsController"),
-  ChangePinCodeController: registryToken<ChangePinCodeController>("ChangePinCodeController"),
-  TfaSettingsController: registryToken<TfaSettingsController>("TfaSettingsController"),
-  TfaSetupGaController: registryToken<TfaSetupGaController>("TfaSetupGaController"),
-  TfaDisableController: registryToken<TfaDisableController>("TfaDisableController"),
-  TfaChangeController: registryToken<TfaChangeController>("TfaChangeController"),
-  TfaSetupSmsController: registryToken<TfaSetupSmsController>("TfaSetupSmsController"),
-  TfaSetupEmailController: registryToken<TfaSetupEmailController>("TfaSetupEmailController"),
-  ProfileController: registryToken<ProfileController>("ProfileController"),
-  HomeController: registryToken<HomeController>("HomeController"),
-  MainController: registryToken<MainController>("MainController"),
-  DateController: registryToken<DateController>("DateController"),
-  PaymentsController: registryToken<PaymentsController>("PaymentsController"),
-  PaymentMethodsController: registryToken<PaymentMethodsController>("PaymentMethodsController"),
-  EditMinWithdrawalController: registryToken<EditMinWithdrawalController>("EditMinWithdrawalController"),
-  EarningsController: registryToken<EarningsController>("EarningsController"),
-  StatisticsController: registryToken<StatisticsController>("StatisticsController"),
-  FiltersController: registryToken<FiltersController>("FiltersController"),
-  FiltersSearchController: registryToken<FiltersSearchController>("FiltersSearchController"),
 };
-
-export const RegistryNames = {
-  authRouter: "auth_router",
-  mainRouter: "main_router",
-  tokenClient: "token_client",
-  mainHandler: "main_handler",
-} as const;

@@ -1,10 +1,12 @@
 import { AppStateHolder } from "@/app_state";
-import { StoreConfig } from "@/core/store/store_config";
+import { objectRegistry } from "@/core/registry/object_registry";
+import { RegistryNames } from "@/core/registry/registry_names";
+import { StoreConfig } from "@/data/store/store_config";
 import { initDependencies } from "@/di/init_dependencies";
-import { objectRegistry } from "@/di/object_registry";
-import { RegistryNames, Tokens } from "@/di/tokens";
+import { Tokens } from "@/di/tokens";
 import { platformServices } from "@/platform/platform_services";
 import { GlobalController } from "@/state/global/global_controller";
+import type { BaseRouter } from "@/ui/router/base_router";
 import { Environment, type StartupSteps } from "./environment";
 import { readSystemProxy } from "./proxy_http_settings";
 
@@ -31,8 +33,8 @@ export function buildStartupSteps(): StartupSteps {
   };
 }
 
-export function createGlobalController(): GlobalController {
-  return new GlobalController(
+export function createGlobalController(): GlobalController<BaseRouter> {
+  return new GlobalController<BaseRouter>(
     objectRegistry.get(Tokens.LogoutUseCase),
     objectRegistry.get(Tokens.ClearSessionUseCase),
     objectRegistry.get(Tokens.AuthRouter, RegistryNames.authRouter),

@@ -1,9 +1,9 @@
 import { describe, expect, it } from "vitest";
 import { ServerApiException, UnauthorizedClientApiException } from "@/core/network/exceptions/api_exceptions";
+import { SessionExpiredException } from "@/core/network/exceptions/connection_exceptions";
 import type { LoginRequest } from "../login/models/network/login_request";
 import { LoginResponse } from "../login/models/network/login_response";
 import type { LoginService } from "../login/service/login_service";
-import { SessionExpiredException } from "../token/models/exeptions";
 import { AuthHolder } from "./auth_holder";
 import { AuthMapper } from "./mapper/auth_mapper";
 import { Auth } from "./models/auth";

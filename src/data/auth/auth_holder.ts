@@ -1,7 +1,7 @@
 import { UnauthorizedClientApiException } from "@/core/network/exceptions/api_exceptions";
+import { SessionExpiredException } from "@/core/network/exceptions/connection_exceptions";
 import { LoginRequest } from "../login/models/network/login_request";
 import type { LoginService } from "../login/service/login_service";
-import { SessionExpiredException } from "../token/models/exeptions";
 import type { Auth } from "./models/auth";
 
 /** The session record of this process, as the authorisation interceptor reads it. */

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { backgroundDecoders } from "@/core/background/background_decoders";
+import { decoderTable } from "@/core/background/background_decoder";
 import { BackgroundDecoding } from "@/core/background/background_decoding";
-import { inProcessDecodeWorker } from "@/core/background/in_process_decode_worker";
+import { inProcessWorker } from "@/core/background/in_process_worker";
 import { NotFoundClientApiException, ServerApiException } from "@/core/network/exceptions/api_exceptions";
 import { InvalidResponseException } from "@/core/network/exceptions/client_failure_exceptions";
 import { HttpClientFactory } from "@/core/network/http_utils/http_client_factory";
@@ -20,13 +20,14 @@ import { PaymentsRequestQueries } from "@/domain/payments/models/payments_reques
 import { noParams } from "@/domain/use_case";
 import { S } from "@/localization/generated/l10n";
 import { OrderDest } from "@/ui/widgets/sort_menu_result";
+import { paymentsDecoder } from "./payments_decoder";
 import { PaymentsRepositoryImpl } from "./payments_repository";
 import { PaymentsServiceImpl } from "./service/payments_service";
 
 let server: LocalServer;
 let repository: PaymentsRepositoryImpl;
 let answers: Record<string, [number, unknown]>;
-const decoding = new BackgroundDecoding(backgroundDecoders, inProcessDecodeWorker(backgroundDecoders));
+const decoding = new BackgroundDecoding(inProcessWorker(decoderTable(paymentsDecoder)));
 
 const method = {
   public_status: 2,

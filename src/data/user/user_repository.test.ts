@@ -1,7 +1,7 @@
 import { readFile, stat } from "node:fs/promises";
 import { describe, expect, it } from "vitest";
-import { storeOnDisk } from "@/core/store/test_support/store_on_disk";
 import { tempDirectories } from "@/core/store/test_support/temp_directory";
+import { storeOnDisk } from "@/data/store/test_support/store_on_disk";
 import { LoadUserDataUseCase } from "@/domain/auth/use_cases/load_user_data_use_case";
 import { ClearSessionUseCase } from "@/domain/auth/use_cases/log_out_use_case";
 import { SaveUserDataUseCase } from "@/domain/auth/use_cases/save_user_data_use_case";

@@ -1,5 +1,5 @@
 import type { Box } from "@/core/store/box/box";
-import { StoreConfig } from "@/core/store/store_config";
+import { StoreConfig } from "@/data/store/store_config";
 import type { UserStoredDto } from "./models/local/user_stored_dto";
 
 const USER_KEY = "user";

@@ -17,8 +17,8 @@ import {
   RequestCancelledException,
   ServerConnectionException,
   ServerTimeoutException,
+  SessionExpiredException,
 } from "@/core/network/exceptions/connection_exceptions";
-import { SessionExpiredException } from "@/data/token/models/exeptions";
 import { S } from "@/localization/generated/l10n";
 import type { CrashReporting } from "@/platform/crash_reporting/crash_reporting";
 import { NavigatorState } from "@/ui/router/navigator_state";

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { SessionExpiredException } from "@/data/token/models/exeptions";
+import { SessionExpiredException } from "@/core/network/exceptions/connection_exceptions";
 import { S } from "@/localization/generated/l10n";
 import {
   BadRequestClientApiException,

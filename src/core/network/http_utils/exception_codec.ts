@@ -1,4 +1,4 @@
-import { SessionExpiredException } from "@/data/token/models/exeptions";
+import { SessionExpiredException } from "@/core/network/exceptions/connection_exceptions";
 import {
   BadRequestClientApiException,
   ClientApiException,

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { AppState, AppStateHolder } from "@/app_state";
-import { SessionExpiredException } from "@/data/token/models/exeptions";
+import { SessionExpiredException } from "@/core/network/exceptions/connection_exceptions";
 import { S } from "@/localization/generated/l10n";
 import {
   ForbiddenApiException,

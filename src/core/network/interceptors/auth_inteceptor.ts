@@ -1,5 +1,5 @@
 import { AppStateHolder } from "@/app_state";
-import { SessionExpiredException } from "@/data/token/models/exeptions";
+import { SessionExpiredException } from "@/core/network/exceptions/connection_exceptions";
 import { type Interceptor, type InterceptorStep, passOn, rejectWith, resolveWith } from "../http_utils/interceptor";
 import type { RequestOptions } from "../http_utils/request_options";
 import type { SessionAccess, TokenSource } from "../http_utils/session_access";

@@ -1,16 +1,12 @@
 import { describe, expect, it } from "vitest";
-import { AuthStoredDto } from "@/data/auth/models/local/auth_stored_dto";
-import { UserStoredDto } from "@/data/user/models/local/user_stored_dto";
-import { authStoredDtoAdapter, userStoredDtoAdapter } from "../record_adapters";
 import { StoreFormatError } from "../store_errors";
-import { appRegistry } from "../test_support/app_registry";
 import { fromHex, hex } from "../test_support/hex";
 import { rawFrame } from "../test_support/raw_frame";
+import { sampleRegistry } from "../test_support/sample_record";
 import { crc32 } from "./crc32";
 import { encodeFrame, scanFrames } from "./frame_codec";
 
-const registry = appRegistry();
-const USER_FRAME = "1e 00 00 00 01 04 75 73 65 72 23 07 00 00 01 00 02 00 03 00 04 00 05 00 06 00 01 60 cd a8";
+const registry = sampleRegistry();
 const AUTH_DELETION_FRAME = "0e 00 00 00 01 04 61 75 74 68 e5 42 05 1a";
 
 describe("frames as installed apps wrote them", () => {
@@ -18,34 +14,10 @@ describe("frames as installed apps wrote them", () => {
     expect(crc32(new TextEncoder().encode("123456789"))).toBe(0xcbf43926);
   });
 
-  it("writes a user record with every field absent as the known 30-byte frame", () => {
-    const frame = encodeFrame(
-      "user",
-      { kind: "record", adapter: userStoredDtoAdapter, value: new UserStoredDto() },
-      registry,
-    );
-    expect(hex(frame)).toBe(USER_FRAME);
-  });
-
-  it("reads the 30-byte user frame back as a record of absent fields", () => {
-    const { frames, validLength } = scanFrames(fromHex(USER_FRAME), registry);
-    expect(validLength).toBe(30);
-    expect(frames).toHaveLength(1);
-    expect(frames[0]?.key).toBe("user");
-    expect(frames[0]?.value?.decode()).toMatchObject({ kind: "record", value: new UserStoredDto() });
-  });
-
   it("writes and reads the 14-byte deletion frame of auth", () => {
     expect(hex(encodeFrame("auth", undefined, registry))).toBe(AUTH_DELETION_FRAME);
     const { frames } = scanFrames(fromHex(AUTH_DELETION_FRAME), registry);
     expect(frames).toEqual([{ key: "auth", value: undefined, offset: 0, length: 14 }]);
-  });
-
-  it("stores an account status of 2 as a whole number held in a double", () => {
-    const dto = new AuthStoredDto({ accountStatus: 2 });
-    const frame = hex(encodeFrame("auth", { kind: "record", adapter: authStoredDtoAdapter, value: dto }, registry));
-    // Field 11, then type byte 01 and the double 2.0.
-    expect(frame).toContain("0b 01 00 00 00 00 00 00 00 40");
   });
 
   it("writes whole-number keys as kind 0 and a 4-byte number", () => {
@@ -71,17 +43,17 @@ describe("walking a data file", () => {
   it.each([
     ["an unknown key kind", "02 00 00 00 00 00"],
     ["a text key cut short", "01 09 61"],
+    ["a value type byte that names no type", "01 01 61 0c"],
+    ["a record type byte without an adapter", "01 01 61 24 00"],
+    ["a text value shorter than its count", "01 01 61 04 05 00 00 00 61"],
+    ["a list count beyond the frame", "01 01 61 09 ff ff ff 7f"],
+    ["a record cut inside its fields", "01 01 61 23 07 00 00 01"],
   ])("fails on a checksummed frame with %s", (_, body) => {
     const bytes = Uint8Array.from([...good, ...rawFrame(fromHex(body))]);
     expect(() => scanFrames(bytes, registry)).toThrow(StoreFormatError);
   });
 
   it.each([
-    ["a value type byte that names no type", "01 01 61 0c"],
-    ["a record type byte without an adapter", "01 01 61 24 00"],
-    ["a text value shorter than its count", "01 01 61 04 05 00 00 00 61"],
-    ["a list count beyond the frame", "01 01 61 09 ff ff ff 7f"],
-    ["a record cut inside its fields", "01 01 61 23 07 00 00 01"],
     ["a text that is not UTF-8", "01 01 61 04 01 00 00 00 ff"],
     ["a whole number with a fraction", "01 01 61 01 00 00 00 00 00 00 04 40"],
   ])("walks past a checksummed frame with %s and fails when that value is decoded", (_, body) => {

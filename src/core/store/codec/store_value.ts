@@ -1,4 +1,9 @@
-import type { RecordAdapter } from "../records/record_adapter";
+/** What a stored record says of its type; the adapter registered under `typeId` reads and writes it. */
+export interface RecordType {
+  readonly typeId: number;
+  readonly recordName: string;
+  equals(other: unknown): boolean;
+}
 
 /**
  * A typed value as the box files hold it. Whole and real numbers are told apart here
@@ -20,7 +25,7 @@ export type StoreValue =
   | { readonly kind: "localDateTime"; readonly epochMs: number }
   | { readonly kind: "bigInt"; readonly value: bigint }
   | { readonly kind: "dateTime"; readonly epochMs: number; readonly isUtc: boolean }
-  | { readonly kind: "record"; readonly adapter: RecordAdapter<unknown>; readonly value: unknown };
+  | { readonly kind: "record"; readonly adapter: RecordType; readonly value: unknown };
 
 export type StoreValueKind = StoreValue["kind"];
 
@@ -47,20 +52,3 @@ const KIND_TEXT: Record<StoreValueKind, string> = {
 export function describeValue(value: StoreValue): string {
   return value.kind === "record" ? `a ${value.adapter.recordName} record` : KIND_TEXT[value.kind];
 }
-
-export const nullValue: StoreValue = { kind: "null" };
-
-// The optional-field writers: an absent field is stored as the null value.
-export const textValue = (value: string | undefined): StoreValue =>
-  value === undefined ? nullValue : { kind: "string", value };
-export const flagValue = (value: boolean | undefined): StoreValue =>
-  value === undefined ? nullValue : { kind: "bool", value };
-export const wholeNumberValue = (value: number | undefined): StoreValue =>
-  value === undefined ? nullValue : { kind: "int", value };
-export const realNumberValue = (value: number | undefined): StoreValue =>
-  value === undefined ? nullValue : { kind: "double", value };
-export const textListValue = (value: readonly string[] | undefined): StoreValue =>
-  value === undefined ? nullValue : { kind: "stringList", value };
-/** JavaScript dates carry no zone; they are written as local time, the format's default. */
-export const dateTimeValue = (value: Date | undefined): StoreValue =>
-  value === undefined ? nullValue : { kind: "dateTime", epochMs: value.getTime(), isUtc: false };

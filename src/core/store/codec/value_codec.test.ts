@@ -1,18 +1,14 @@
 import fc from "fast-check";
 import { describe, expect, it } from "vitest";
-import { AuthStoredDto } from "@/data/auth/models/local/auth_stored_dto";
-import { TokenStoredDto } from "@/data/token/models/stored/token_stored_dto";
-import { UserStoredDto } from "@/data/user/models/local/user_stored_dto";
-import { authStoredDtoAdapter, tokenStoredDtoAdapter, userStoredDtoAdapter } from "../record_adapters";
 import { StoreFormatError, StoreWriteError } from "../store_errors";
-import { appRegistry } from "../test_support/app_registry";
 import { fromHex, hex } from "../test_support/hex";
+import { SampleRecordAdapter, sampleRegistry } from "../test_support/sample_record";
 import { ByteReader } from "./byte_reader";
 import { ByteWriter } from "./byte_writer";
 import type { StoreValue } from "./store_value";
 import { decodeValue, encodeValue } from "./value_codec";
 
-const registry = appRegistry();
+const registry = sampleRegistry();
 
 function encode(value: StoreValue): Uint8Array {
   const writer = new ByteWriter();
@@ -55,19 +51,7 @@ const everyType: [string, StoreValue][] = [
   ["big whole number", { kind: "bigInt", value: -123456789012345678901234567890n }],
   ["date-time in UTC", { kind: "dateTime", epochMs: -86_400_001, isUtc: true }],
   ["local date-time", { kind: "dateTime", epochMs: 0, isUtc: false }],
-  [
-    "AuthStoredDto",
-    {
-      kind: "record",
-      adapter: authStoredDtoAdapter,
-      value: new AuthStoredDto({ login: "a@b.c", biometrics: ["face"], accountStatus: 2, minWithdrawal: 50.5 }),
-    },
-  ],
-  [
-    "UserStoredDto",
-    { kind: "record", adapter: userStoredDtoAdapter, value: new UserStoredDto({ id: 7, expiresIn: new Date(5) }) },
-  ],
-  ["TokenStoredDto", { kind: "record", adapter: tokenStoredDtoAdapter, value: new TokenStoredDto("t", new Date(9)) }],
+  ["record", { kind: "record", adapter: new SampleRecordAdapter(), value: { name: "a", count: 7 } }],
 ];
 
 describe("typed values", () => {

@@ -1,3 +1,4 @@
+import type { RecordType } from "../codec/store_value";
 import { StoreWriteError } from "../store_errors";
 import type { RecordAdapter } from "./record_adapter";
 
@@ -23,9 +24,9 @@ export class AdapterRegistry {
   }
 
   /** A record is only written when its adapter is registered, so the file can be read back. */
-  checkRegistered(adapter: RecordAdapter<unknown>): void {
-    if (!this.adapters.get(adapter.typeId)?.equals(adapter)) {
-      throw new StoreWriteError(`No adapter is registered for ${adapter.recordName} records`);
-    }
+  registeredAdapterOf(type: RecordType): RecordAdapter<unknown> {
+    const adapter = this.adapters.get(type.typeId);
+    if (!adapter?.equals(type)) throw new StoreWriteError(`No adapter is registered for ${type.recordName} records`);
+    return adapter;
   }
 }

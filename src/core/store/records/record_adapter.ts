@@ -1,32 +1,55 @@
-import type { StoreValue } from "../codec/store_value";
+import type { RecordType, StoreValue } from "../codec/store_value";
 import type { RecordFields } from "./record_fields";
+import type { StoredFieldType } from "./stored_field_types";
 
 /** One field of a record as written: its number and its typed value. */
 export type RecordField = readonly [fieldNumber: number, value: StoreValue];
 
 /** Reads and writes one record type; the value type byte in the file is `typeId + 32`. */
-export interface RecordAdapter<T> {
-  readonly typeId: number;
-  readonly recordName: string;
+export interface RecordAdapter<T> extends RecordType {
   read(fields: RecordFields): T;
   /** Every field of the record, absent ones as the null value. */
   write(value: T): readonly RecordField[];
-  equals(other: unknown): boolean;
   readonly hashCode: number;
 }
 
-/** Adapters are equal when they are of the same class; the hash is the type id. */
-export abstract class BaseRecordAdapter<T> implements RecordAdapter<T> {
+/** Every field of a record, each once: its number in the file and its type. */
+export type RecordFieldTable<F> = {
+  readonly [K in keyof F]-?: readonly [fieldNumber: number, type: StoredFieldType<NonNullable<F[K]>>];
+};
+
+/**
+ * An adapter described by its field table. Adapters are equal when they are of the same class;
+ * the hash is the type id.
+ */
+export abstract class TableRecordAdapter<T extends F, F extends object> implements RecordAdapter<T> {
   abstract readonly typeId: number;
   abstract readonly recordName: string;
-  abstract read(fields: RecordFields): T;
-  abstract write(value: T): readonly RecordField[];
+  protected abstract readonly fields: RecordFieldTable<F>;
+  protected abstract create(values: F): T;
+
+  read(stored: RecordFields): T {
+    const values: Record<string, unknown> = {};
+    for (const [name, [fieldNumber, type]] of this.entries()) values[name] = type.read(stored, fieldNumber);
+    return this.create(values as F);
+  }
+
+  write(record: T): readonly RecordField[] {
+    return this.entries().map(([name, [fieldNumber, type]]) => [
+      fieldNumber,
+      type.write((record as Record<string, unknown>)[name]),
+    ]);
+  }
 
   equals(other: unknown): boolean {
-    return other instanceof BaseRecordAdapter && other.constructor === this.constructor;
+    return other instanceof TableRecordAdapter && other.constructor === this.constructor;
   }
 
   get hashCode(): number {
     return this.typeId;
+  }
+
+  private entries(): [string, readonly [number, StoredFieldType<unknown>]][] {
+    return Object.entries(this.fields) as [string, readonly [number, StoredFieldType<unknown>]][];
   }
 }

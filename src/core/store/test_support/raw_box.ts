@@ -1,12 +1,12 @@
-import type { Box, CompactionPolicy } from "../box/box";
+import type { Box } from "../box/box";
 import { boxFiles } from "../box/box_files";
 import { storeValueCodec } from "../box/box_value_codec";
 import type { BoxKey } from "../codec/frame_codec";
 import type { StoreValue } from "../codec/store_value";
 import { NodeFileSystem } from "../file_system/node_file_system";
 import type { StoreFileSystem } from "../file_system/store_file_system";
+import { AdapterRegistry } from "../records/adapter_registry";
 import { Store } from "../store";
-import { appRegistry } from "./app_registry";
 
 export const BOX_NAME = "test";
 
@@ -18,12 +18,8 @@ export function compactionPath(directory: string): string {
   return boxFiles(directory, BOX_NAME).compaction;
 }
 
-export function openRawBox(
-  directory: string,
-  fileSystem: StoreFileSystem = new NodeFileSystem(),
-  compaction?: CompactionPolicy,
-) {
-  const store = new Store(fileSystem, directory, appRegistry(), compaction);
+export function openRawBox(directory: string, fileSystem: StoreFileSystem = new NodeFileSystem()) {
+  const store = new Store(fileSystem, directory, new AdapterRegistry());
   return { store, box: store.box(BOX_NAME, storeValueCodec) };
 }
 

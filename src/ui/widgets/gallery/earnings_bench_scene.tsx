@@ -1,5 +1,6 @@
 import { useState } from "react";
-import { appBackgroundDecoding } from "@/core/background/app_background_decoding";
+import { earningsDecoder } from "@/data/earnings/earnings_decoder";
+import { appBackgroundDecoding } from "@/di/background/app_background_decoding";
 import type { EarningsModel } from "@/domain/earnings/models/earnings_model";
 import type { EarningsRequestQueries } from "@/domain/earnings/models/earnings_request_queries";
 import { EarningsController } from "@/ui/routes/main_route/pages/earnings_page/controller/earnings_controller";
@@ -63,7 +64,7 @@ export function EarningsBenchScene() {
       run: async (json) => {
         let model: EarningsModel | undefined;
         const decode = await timed(async () => {
-          model = await appBackgroundDecoding.run("earnings", json);
+          model = await appBackgroundDecoding.run(earningsDecoder, json);
         });
         const loading = made.loadTable();
         await nextPaint();

@@ -1,7 +1,6 @@
 import { useState } from "react";
 import { FilterIntItem } from "@/data/filters/models/filters_response";
-import { StatisticsMapper } from "@/data/statistics/mapper/statistics_mapper";
-import { StatisticResponse } from "@/data/statistics/models/statistic_response";
+import { statisticsAnswerDecoder } from "@/data/statistics/statistics_answer_decoder";
 import type { ErrorHandler } from "@/domain/errors/error_handler";
 import { FilterSetupMotel, FilterType } from "@/domain/filters/models/filter_setup_model";
 import { GetStatisticsUseCase } from "@/domain/statistic/get_statistics_use_case";
@@ -44,8 +43,9 @@ const GROUPINGS: Record<string, StatisticGroupBy> = {
 };
 
 /**
- * The statistics tab over a use case that answers when the bench hands it an answer; the answer is
- * read and mapped inside the timed step, as the main side does when the worker's answer arrives.
+ * The statistics tab over a use case that answers when the bench hands it an answer. The answer is
+ * read before the timed step, as the request worker does; the step copies the finished record (the
+ * worker's message) and rebuilds it, as the main side does when the worker's answer arrives.
  */
 export function StatisticsBenchScene() {
   const [search, setSearch] = useState<FiltersSearchController | null>(null);
@@ -61,27 +61,31 @@ export function StatisticsBenchScene() {
     const made = new StatisticsController({ navigateTo: async () => undefined }, handler, useCase, {
       logStatisticFilterApplyEvent: () => {},
     });
-    /** Hands the answer over and resolves once the loaded table is published. */
-    const arrive = ({ groupBy, json }: StatisticsAnswer) =>
+    /** What the worker sends for an answer: its finished record. */
+    const readOnWorker = ({ groupBy, json }: StatisticsAnswer) =>
+      statisticsAnswerDecoder.decode({ json: json as Record<string, unknown>, parameter: groupBy });
+    /** Hands the worker's record over and resolves once the loaded table is published. */
+    const arrive = (record: StatisticModel) =>
       new Promise<void>((resolve) => {
         const stop = made.subscribe(() => {
           if (made.state.isLoading) return;
           stop();
           resolve();
         });
-        answer(StatisticsMapper.call(StatisticResponse.fromJson(json), groupBy));
+        answer(statisticsAnswerDecoder.rebuild(structuredClone(record)));
       });
     window.__statisticsBench = {
       table: async (first, second) => {
         if (made.state.searchQueries.groupBy !== GROUPINGS[first.groupBy]) made.onGroupTap(GROUPINGS[first.groupBy]!);
         else void made.loadTable();
+        const [firstRecord, secondRecord] = [readOnWorker(first), readOnWorker(second)];
         await nextPaint();
-        const paint = await timed(() => arrive(first));
+        const paint = await timed(() => arrive(firstRecord));
         const rows = made.state.statisticTable.data.rows.length;
         const sort = await timed(() => made.onSortChanged(new SortMenuResult(OrderDest.ASC, made.state.sortBy + 1)));
         made.onGroupTap(GROUPINGS[second.groupBy]!);
         await nextPaint();
-        const regroup = await timed(() => arrive(second));
+        const regroup = await timed(() => arrive(secondRecord));
         return { rows, paint, sort, regroup };
       },
       search: async (zones, text) => {

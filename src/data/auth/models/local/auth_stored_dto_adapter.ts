@@ -1,54 +1,34 @@
-import { flagValue, realNumberValue, textListValue, textValue, wholeNumberValue } from "@/core/store/codec/store_value";
-import { BaseRecordAdapter, type RecordField } from "@/core/store/records/record_adapter";
-import type { RecordFields } from "@/core/store/records/record_fields";
-import { AuthStoredDto } from "./auth_stored_dto";
+import { type RecordFieldTable, TableRecordAdapter } from "@/core/store/records/record_adapter";
+import { StoredField } from "@/core/store/records/stored_field_types";
+import { AuthStoredDto, type AuthStoredDtoFields } from "./auth_stored_dto";
 
 /** Field numbers are fixed by the files installed apps wrote; number 2 is retired. */
-export class AuthStoredDtoAdapter extends BaseRecordAdapter<AuthStoredDto> {
+const AUTH_STORED_DTO_FIELDS: RecordFieldTable<AuthStoredDtoFields> = {
+  login: [0, StoredField.text],
+  password: [1, StoredField.text],
+  accessToken: [3, StoredField.text],
+  fingerprint: [4, StoredField.text],
+  partnerAlias: [5, StoredField.text],
+  type: [6, StoredField.text],
+  pinCode: [7, StoredField.text],
+  isBiometricEnabled: [8, StoredField.flag],
+  isTfaEntered: [9, StoredField.flag],
+  biometrics: [10, StoredField.textList],
+  accountStatus: [11, StoredField.wholeNumber],
+  id: [12, StoredField.text],
+  isFirstSignInOpen: [13, StoredField.flag],
+  fcmToken: [14, StoredField.text],
+  minWithdrawal: [15, StoredField.realNumber],
+  hasReferrals: [16, StoredField.flag],
+  billingType: [17, StoredField.wholeNumber],
+};
+
+export class AuthStoredDtoAdapter extends TableRecordAdapter<AuthStoredDto, AuthStoredDtoFields> {
   readonly typeId = 2;
   readonly recordName = "AuthStoredDto";
+  protected readonly fields = AUTH_STORED_DTO_FIELDS;
 
-  read(fields: RecordFields): AuthStoredDto {
-    return new AuthStoredDto({
-      login: fields.text(0),
-      password: fields.text(1),
-      accessToken: fields.text(3),
-      fingerprint: fields.text(4),
-      partnerAlias: fields.text(5),
-      type: fields.text(6),
-      pinCode: fields.text(7),
-      isBiometricEnabled: fields.flag(8),
-      isTfaEntered: fields.flag(9),
-      biometrics: fields.textList(10),
-      accountStatus: fields.wholeNumber(11),
-      id: fields.text(12),
-      isFirstSignInOpen: fields.flag(13),
-      fcmToken: fields.text(14),
-      minWithdrawal: fields.realNumber(15),
-      hasReferrals: fields.flag(16),
-      billingType: fields.wholeNumber(17),
-    });
-  }
-
-  write(dto: AuthStoredDto): readonly RecordField[] {
-    return [
-      [0, textValue(dto.login)],
-      [1, textValue(dto.password)],
-      [3, textValue(dto.accessToken)],
-      [4, textValue(dto.fingerprint)],
-      [5, textValue(dto.partnerAlias)],
-      [6, textValue(dto.type)],
-      [7, textValue(dto.pinCode)],
-      [8, flagValue(dto.isBiometricEnabled)],
-      [9, flagValue(dto.isTfaEntered)],
-      [10, textListValue(dto.biometrics)],
-      [11, wholeNumberValue(dto.accountStatus)],
-      [12, textValue(dto.id)],
-      [13, flagValue(dto.isFirstSignInOpen)],
-      [14, textValue(dto.fcmToken)],
-      [15, realNumberValue(dto.minWithdrawal)],
-      [16, flagValue(dto.hasReferrals)],
-      [17, wholeNumberValue(dto.billingType)],
-    ];
+  protected create(values: AuthStoredDtoFields): AuthStoredDto {
+    return new AuthStoredDto(values);
   }
 }

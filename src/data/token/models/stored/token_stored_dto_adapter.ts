@@ -1,20 +1,23 @@
-import { dateTimeValue, textValue } from "@/core/store/codec/store_value";
-import { BaseRecordAdapter, type RecordField } from "@/core/store/records/record_adapter";
-import type { RecordFields } from "@/core/store/records/record_fields";
+import { type RecordFieldTable, TableRecordAdapter } from "@/core/store/records/record_adapter";
+import { StoredField } from "@/core/store/records/stored_field_types";
 import { TokenStoredDto } from "./token_stored_dto";
 
-export class TokenStoredDtoAdapter extends BaseRecordAdapter<TokenStoredDto> {
+interface TokenStoredDtoFields {
+  readonly token?: string;
+  readonly expiresIn?: Date;
+}
+
+const TOKEN_STORED_DTO_FIELDS: RecordFieldTable<TokenStoredDtoFields> = {
+  token: [0, StoredField.text],
+  expiresIn: [1, StoredField.dateTime],
+};
+
+export class TokenStoredDtoAdapter extends TableRecordAdapter<TokenStoredDto, TokenStoredDtoFields> {
   readonly typeId = 1;
   readonly recordName = "TokenStoredDto";
+  protected readonly fields = TOKEN_STORED_DTO_FIELDS;
 
-  read(fields: RecordFields): TokenStoredDto {
-    return new TokenStoredDto(fields.text(0), fields.dateTime(1));
-  }
-
-  write(dto: TokenStoredDto): readonly RecordField[] {
-    return [
-      [0, textValue(dto.token)],
-      [1, dateTimeValue(dto.expiresIn)],
-    ];
+  protected create(values: TokenStoredDtoFields): TokenStoredDto {
+    return new TokenStoredDto(values.token, values.expiresIn);
   }
 }

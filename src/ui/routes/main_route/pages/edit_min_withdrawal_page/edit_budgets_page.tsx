@@ -1,10 +1,10 @@
 import { useEffect, useLayoutEffect, useRef, useState } from "react";
 import { AppStyle } from "@/constants/text_styles";
-import { objectRegistry } from "@/di/object_registry";
-import { Tokens } from "@/di/tokens";
+import { objectRegistry } from "@/core/registry/object_registry";
 import { useLocalization } from "@/localization/use_localization";
 import { useControllerState } from "@/state/base/use_controller_state";
 import { IosSwipeablePageRoute, type PageRoute } from "@/ui/router/page_route";
+import { MainControllerTokens } from "@/ui/routes/main_route/controller_tokens";
 import { ActivityIndicator } from "@/ui/widgets/activity_indicator";
 import { toStringWithoutZero } from "@/utils/extensions/double_extensions";
 import { DoubleWithPrefixInputFormatter } from "@/utils/input_formatters";
@@ -22,7 +22,9 @@ import { FitText } from "@/ui/widgets/fit_text";
 
 /** The minimum withdrawal amount, opened with the current minimum and the default method. */
 export function EditMinWithdrawalPage({ args }: { args: EditMinWithdrawalArgs }) {
-  const controller = useOwnRouteController(() => objectRegistry.getWithParam(Tokens.EditMinWithdrawalController, args));
+  const controller = useOwnRouteController(() =>
+    objectRegistry.getWithParam(MainControllerTokens.EditMinWithdrawalController, args),
+  );
   return <EditBudgetsScreen controller={controller} />;
 }
 

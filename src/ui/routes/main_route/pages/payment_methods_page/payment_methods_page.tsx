@@ -1,7 +1,6 @@
 import { useEffect, useState } from "react";
 import { AppStyle } from "@/constants/text_styles";
-import { objectRegistry } from "@/di/object_registry";
-import { Tokens } from "@/di/tokens";
+import { objectRegistry } from "@/core/registry/object_registry";
 import {
   defaultPaymentMethod,
   type PaymentMethod,
@@ -12,6 +11,7 @@ import {
 import { useLocalization } from "@/localization/use_localization";
 import { useControllerState } from "@/state/base/use_controller_state";
 import { IosPageRoute, type PageRoute } from "@/ui/router/page_route";
+import { MainControllerTokens } from "@/ui/routes/main_route/controller_tokens";
 import { BackControl } from "@/ui/routes/main_route/pages/settings_page/widgets/back_control";
 import { ActivityIndicator } from "@/ui/widgets/activity_indicator";
 import { CustomScrollView } from "@/ui/widgets/custom_scroll_view";
@@ -27,7 +27,7 @@ import { FitText } from "@/ui/widgets/fit_text";
 
 /** The publisher's payment methods and minimum withdrawal amount. */
 export function PaymentMethodsPage() {
-  const controller = useOwnRouteController(() => objectRegistry.get(Tokens.PaymentMethodsController));
+  const controller = useOwnRouteController(() => objectRegistry.get(MainControllerTokens.PaymentMethodsController));
   useEffect(() => {
     void controller.init();
     void controller.loadMethods();

@@ -1,11 +1,11 @@
 import { useEffect } from "react";
 import { AppStyle } from "@/constants/text_styles";
-import { objectRegistry } from "@/di/object_registry";
-import { Tokens } from "@/di/tokens";
+import { objectRegistry } from "@/core/registry/object_registry";
 import { useLocalization } from "@/localization/use_localization";
 import { useControllerState } from "@/state/base/use_controller_state";
 import { IosPageRoute, type PageRoute } from "@/ui/router/page_route";
 import { usePageController } from "@/ui/router/use_page_controller";
+import { MainControllerTokens } from "@/ui/routes/main_route/controller_tokens";
 import { ActivityIndicator } from "@/ui/widgets/activity_indicator";
 import { CustomScrollView } from "@/ui/widgets/custom_scroll_view";
 import { ChevronRightIcon } from "@/ui/widgets/icons";
@@ -29,7 +29,7 @@ const BACKGROUND = "#f5f6f9";
  * Outside the frame (its own route) the status goes nowhere.
  */
 export function ProfilePage({ rebuildController }: { rebuildController?: RebuildController }) {
-  const controller = usePageController(() => objectRegistry.get(Tokens.ProfileController));
+  const controller = usePageController(() => objectRegistry.get(MainControllerTokens.ProfileController));
   const frame = useMainController() ?? undefined;
   useRebuildController(rebuildController);
   useEffect(() => {

@@ -1,13 +1,13 @@
 import { useEffect } from "react";
 import { AppStyle } from "@/constants/text_styles";
-import { objectRegistry } from "@/di/object_registry";
-import { Tokens } from "@/di/tokens";
+import { objectRegistry } from "@/core/registry/object_registry";
 import { TFAType, tfaTypeActiveValues } from "@/domain/models/tfa_type";
 import { TFATypeExt } from "@/domain/models/tfa_type_ext";
 import { profileArgument } from "@/domain/profile/models/profile_model";
 import { useLocalization } from "@/localization/use_localization";
 import { useControllerState } from "@/state/base/use_controller_state";
 import { IosPageRoute, type PageRoute } from "@/ui/router/page_route";
+import { MainControllerTokens } from "@/ui/routes/main_route/controller_tokens";
 import { CustomBackGuard } from "@/ui/widgets/back_guard_custom";
 import { CheckMarkIcon } from "@/ui/widgets/icons";
 import { BackControl } from "../settings_page/widgets/back_control";
@@ -19,7 +19,7 @@ import { FitText } from "@/ui/widgets/fit_text";
 
 /** The choice of two-factor method; hands back the method that is on when it closes. */
 export function TfaSettingsPage({ arguments: args }: { arguments?: unknown }) {
-  const controller = useOwnRouteController(() => objectRegistry.get(Tokens.TfaSettingsController));
+  const controller = useOwnRouteController(() => objectRegistry.get(MainControllerTokens.TfaSettingsController));
   useEffect(() => {
     controller.addArgs(profileArgument(args));
   }, [controller, args]);

@@ -1,7 +1,7 @@
+import type { AdapterRegistry } from "@/core/store/records/adapter_registry";
 import { AuthStoredDtoAdapter } from "@/data/auth/models/local/auth_stored_dto_adapter";
 import { TokenStoredDtoAdapter } from "@/data/token/models/stored/token_stored_dto_adapter";
 import { UserStoredDtoAdapter } from "@/data/user/models/local/user_stored_dto_adapter";
-import type { AdapterRegistry } from "./records/adapter_registry";
 
 export const tokenStoredDtoAdapter = new TokenStoredDtoAdapter();
 export const authStoredDtoAdapter = new AuthStoredDtoAdapter();

@@ -1,9 +1,9 @@
 import { readdir } from "node:fs/promises";
 import { describe, expect, it } from "vitest";
-import { StoreConfig } from "../store_config";
-import { storeOnDisk } from "../test_support/store_on_disk";
-import { tempDirectories } from "../test_support/temp_directory";
-import type { StoreOwnership } from "./store_ownership";
+import type { StoreOwnership } from "@/core/store/ownership/store_ownership";
+import { tempDirectories } from "@/core/store/test_support/temp_directory";
+import { StoreConfig } from "./store_config";
+import { storeOnDisk } from "./test_support/store_on_disk";
 
 const tempDirectory = tempDirectories();
 const setUpStore = storeOnDisk();

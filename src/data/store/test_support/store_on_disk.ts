@@ -1,11 +1,11 @@
 import { afterEach } from "vitest";
+import { NodeFileSystem } from "@/core/store/file_system/node_file_system";
+import type { StoreFileSystem } from "@/core/store/file_system/store_file_system";
+import type { StoreOwnership } from "@/core/store/ownership/store_ownership";
+import { soleOwnership } from "@/core/store/test_support/sole_ownership";
+import { StoreConfig } from "@/data/store/store_config";
 import { MemoryKeyStorage } from "@/platform/secure_key_storage/memory_key_storage";
 import type { SecureKeyStorage } from "@/platform/secure_key_storage/secure_key_storage";
-import { NodeFileSystem } from "../file_system/node_file_system";
-import type { StoreFileSystem } from "../file_system/store_file_system";
-import type { StoreOwnership } from "../ownership/store_ownership";
-import { StoreConfig } from "../store_config";
-import { soleOwnership } from "./sole_ownership";
 
 export interface StoreOnDiskOptions {
   readonly fileSystem?: StoreFileSystem;

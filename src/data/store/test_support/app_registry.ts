@@ -1,5 +1,5 @@
+import { AdapterRegistry } from "@/core/store/records/adapter_registry";
 import { registerRecordAdapters } from "../record_adapters";
-import { AdapterRegistry } from "../records/adapter_registry";
 
 export function appRegistry(): AdapterRegistry {
   const registry = new AdapterRegistry();

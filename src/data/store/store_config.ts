@@ -1,16 +1,16 @@
+import type { Box } from "@/core/store/box/box";
+import { type BoxValueCodec, recordCodec } from "@/core/store/box/box_value_codec";
+import { OwnedFileSystem } from "@/core/store/ownership/owned_file_system";
+import type { StoreOwnership } from "@/core/store/ownership/store_ownership";
+import { SecretCipher } from "@/core/store/protection/secret_cipher";
+import { Store } from "@/core/store/store";
+import type { StorePlatform } from "@/core/store/store_platform";
+import { webStorePlatform } from "@/core/store/web_store_platform";
 import type { AuthStoredDto } from "@/data/auth/models/local/auth_stored_dto";
 import { authStoredDtoProtection } from "@/data/auth/models/local/auth_stored_dto_protection";
 import type { UserStoredDto } from "@/data/user/models/local/user_stored_dto";
 import { userStoredDtoProtection } from "@/data/user/models/local/user_stored_dto_protection";
-import type { Box } from "./box/box";
-import { type BoxValueCodec, recordCodec } from "./box/box_value_codec";
-import { OwnedFileSystem } from "./ownership/owned_file_system";
-import type { StoreOwnership } from "./ownership/store_ownership";
-import { SecretCipher } from "./protection/secret_cipher";
 import { authStoredDtoAdapter, registerRecordAdapters, userStoredDtoAdapter } from "./record_adapters";
-import { Store } from "./store";
-import type { StorePlatform } from "./store_platform";
-import { webStorePlatform } from "./web_store_platform";
 
 interface SetUp {
   readonly store: Store;
