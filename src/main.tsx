@@ -2,9 +2,9 @@ import { createRoot } from "react-dom/client";
 import { App } from "@/app";
 import { appVersion } from "@/constants/app_version";
 import { Environment } from "@/environment/environment";
-import { buildStartupSteps, createGlobalController } from "@/environment/startup_steps";
 import { initLocalization } from "@/localization/use_localization";
 import { platformServices } from "@/platform/platform_services";
+import { buildStartupSteps, createGlobalController } from "@/startup_steps";
 
 async function main(): Promise<void> {
   Environment.setCrashReporting(platformServices.crashReporting);

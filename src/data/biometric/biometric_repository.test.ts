@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
+import { BiometricType } from "@/platform/biometrics/biometric_type";
 import { type LocalAuthentication, LocalAuthenticationError } from "@/platform/biometrics/local_authentication";
 import { Pair } from "@/utils/pair";
-import { BiometricType } from "../auth/models/biometric_type";
 import { BiometricRepositoryImpl } from "./biometric_repository";
 
 function failingWith(error: unknown): LocalAuthentication {

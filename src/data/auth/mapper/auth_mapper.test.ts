@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
+import { BiometricType } from "@/platform/biometrics/biometric_type";
 import { Auth } from "../models/auth";
-import { BiometricType } from "../models/biometric_type";
 import { AuthStoredDto } from "../models/local/auth_stored_dto";
 import { AuthMapper } from "./auth_mapper";
 

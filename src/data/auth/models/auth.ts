@@ -1,4 +1,4 @@
-import type { BiometricType } from "./biometric_type";
+import type { BiometricType } from "@/platform/biometrics/biometric_type";
 
 export interface AuthFields {
   readonly accessToken?: string;

@@ -1,7 +1,7 @@
 import { dateRangeLabel } from "@/domain/date_picker/date_range_label";
 import { DateRangeTemplate } from "@/domain/date_picker/date_range_template";
 import { templateSpan } from "@/domain/date_picker/date_span";
-import { OrderDest } from "@/ui/widgets/sort_menu_result";
+import { OrderDest } from "@/domain/models/sort_menu_result";
 
 interface Changes {
   readonly dateFrom?: Date;

@@ -1,7 +1,7 @@
 import { DateRangeTemplate, DateRangeTemplateExtension } from "@/domain/date_picker/date_range_template";
 import { templateSpan } from "@/domain/date_picker/date_span";
 import type { AdFormatFilter } from "@/domain/filters/models/ad_format_filter";
-import { OrderDest } from "@/ui/widgets/sort_menu_result";
+import { OrderDest } from "@/domain/models/sort_menu_result";
 import { formatToddMMM, formatToddMMMYYYY } from "@/utils/extensions/date_time_extensions";
 import { StatisticGroupBy } from "./statistic_model";
 

@@ -1,12 +1,12 @@
 import type { ReactNode } from "react";
 import { AppStyle } from "@/constants/text_styles";
+import { OrderDest, type SortMenuResult } from "@/domain/models/sort_menu_result";
 import { isAccountSuspended } from "@/domain/profile/models/profile_model";
 import { useLocalization } from "@/localization/use_localization";
 import { ArrowDownIcon, ArrowUpIcon, CalendarRangeIcon } from "@/ui/widgets/icons";
 import { SectionEmptyDelegate } from "@/ui/widgets/section_empty_delegate";
 import { SectionHeaderDelegate } from "@/ui/widgets/section_header_delegate";
 import { SortMenu } from "@/ui/widgets/sort_menu";
-import { OrderDest, type SortMenuResult } from "@/ui/widgets/sort_menu_result";
 import { useContentHeight } from "./use_content_height";
 import "./report_bar.css";
 import "@/ui/widgets/tap_target.css";

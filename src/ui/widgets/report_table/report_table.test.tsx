@@ -1,8 +1,9 @@
 import { fireEvent, render } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import type { ReportColumn } from "@/domain/models/report_column";
 import { CustomScrollView } from "@/ui/widgets/custom_scroll_view";
 import { SectionHeaderDelegate } from "@/ui/widgets/section_header_delegate";
-import type { ReportColumn } from "./report_column";
+import type { DrawnColumn } from "./drawn_column";
 import { ReportTableBody } from "./report_table_body";
 import { ReportTableHeader } from "./report_table_header";
 import { fakeTextMeasurer } from "./test_support/fake_text_measurer";
@@ -54,7 +55,7 @@ function Table({ rows, isLoading, rowTitle }: { rows: Day[]; isLoading: boolean;
 
 // A column whose cells are views showing state from outside the rows, as a receipt download is.
 let downloading = new Set<string>();
-const withReceipt: ReportColumn<Day, Sums>[] = [
+const withReceipt: DrawnColumn<Day, Sums>[] = [
   ...columns,
   {
     title: "Receipt",

@@ -1,9 +1,9 @@
 import { act, screen } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { Auth } from "@/data/auth/models/auth";
-import { BiometricType } from "@/data/auth/models/biometric_type";
 import { ProfileModel } from "@/domain/profile/models/profile_model";
 import { SettingsModel } from "@/domain/settings/models/settings_model";
+import { BiometricType } from "@/platform/biometrics/biometric_type";
 import { PermissionStatus } from "@/platform/notifications/notification_permission";
 import { renderInNavigator } from "@/ui/widgets/test_support/render_in_navigator";
 import { Pair } from "@/utils/pair";

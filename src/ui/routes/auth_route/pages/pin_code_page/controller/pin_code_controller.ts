@@ -1,8 +1,8 @@
 import { AppState, AppStateHolder } from "@/app_state";
 import type { Auth } from "@/data/auth/models/auth";
-import type { BiometricType } from "@/data/auth/models/biometric_type";
 import { type NoParams, noParams, type UseCase } from "@/domain/use_case";
 import { S } from "@/localization/generated/l10n";
+import type { BiometricType } from "@/platform/biometrics/biometric_type";
 import { StateController } from "@/state/base/state_controller";
 import type { BaseRouter } from "@/ui/router/base_router";
 import { ConfirmDialog } from "@/ui/widgets/confirm_dialog";

@@ -1,5 +1,5 @@
 import type { Auth } from "@/data/auth/models/auth";
-import type { BiometricType } from "@/data/auth/models/biometric_type";
+import type { BiometricType } from "@/platform/biometrics/biometric_type";
 import { BaseState } from "@/state/base/base_state";
 
 export const PIN_LENGTH = 4;

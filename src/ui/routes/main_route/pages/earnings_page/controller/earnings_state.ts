@@ -1,7 +1,7 @@
 import { EarningsRequestQueries } from "@/domain/earnings/models/earnings_request_queries";
 import { EarningsTable } from "@/domain/earnings/models/earnings_table";
+import { OrderDest } from "@/domain/models/sort_menu_result";
 import { BaseState } from "@/state/base/base_state";
-import { OrderDest } from "@/ui/widgets/sort_menu_result";
 
 type Changes = Partial<
   Pick<EarningsState, "isSuccessful" | "isLoading" | "statisticTable" | "searchQueries" | "sortBy" | "orderDest">

@@ -2,13 +2,13 @@ import { beforeAll, describe, expect, it, vi } from "vitest";
 import { InvalidResponseException } from "@/core/network/exceptions/client_failure_exceptions";
 import { DatePickerResult } from "@/domain/date_picker/date_picker_result";
 import { DateRangeTemplate } from "@/domain/date_picker/date_range_template";
+import { OrderDest, SortMenuResult } from "@/domain/models/sort_menu_result";
 import { PaymentStatus } from "@/domain/payments/models/payment_status";
 import { Payment, PaymentsModel, Totals } from "@/domain/payments/models/payments_model";
 import type { PaymentsRequestQueries } from "@/domain/payments/models/payments_request_queries";
 import { S } from "@/localization/generated/l10n";
 import type { SavedFile, SavedFiles } from "@/platform/files/saved_files";
 import { deferred, mainRootKit } from "@/ui/routes/main_route/pages/test_support/security_test_kit";
-import { OrderDest, SortMenuResult } from "@/ui/widgets/sort_menu_result";
 import { PaymentsController } from "./payments_controller";
 
 beforeAll(async () => {

@@ -1,7 +1,7 @@
+import { OrderDest } from "@/domain/models/sort_menu_result";
 import { PaymentsRequestQueries } from "@/domain/payments/models/payments_request_queries";
 import { PaymentsTable } from "@/domain/payments/models/payments_table";
 import { BaseState } from "@/state/base/base_state";
-import { OrderDest } from "@/ui/widgets/sort_menu_result";
 
 type Changes = Partial<
   Pick<

@@ -1,6 +1,6 @@
-import type { BiometricType } from "@/data/auth/models/biometric_type";
 import type { ProfileModel } from "@/domain/profile/models/profile_model";
 import { SettingsModel } from "@/domain/settings/models/settings_model";
+import type { BiometricType } from "@/platform/biometrics/biometric_type";
 import { BaseState } from "@/state/base/base_state";
 
 type Changes = Partial<

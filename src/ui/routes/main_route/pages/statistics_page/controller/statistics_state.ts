@@ -1,7 +1,7 @@
+import { OrderDest } from "@/domain/models/sort_menu_result";
 import { StatisticRequestQueries } from "@/domain/statistic/models/statistic_request_queries";
 import { StatisticTable } from "@/domain/statistic/models/statistic_table";
 import { BaseState } from "@/state/base/base_state";
-import { OrderDest } from "@/ui/widgets/sort_menu_result";
 
 type Changes = Partial<
   Pick<StatisticsState, "isLoading" | "isSuccessful" | "orderDest" | "searchQueries" | "sortBy" | "statisticTable">
