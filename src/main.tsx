@@ -15,12 +15,7 @@ async function main(): Promise<void> {
   const version = appVersion();
   // The catalog is fetched while start-up runs; a failed fetch leaves the built-in English texts.
   const texts = initLocalization().catch((error: unknown) => Environment.recordError(error));
-  try {
-    await Environment.init(buildStartupSteps());
-  } catch (error) {
-    // A failed start-up step is reported; the root view is shown all the same.
-    await Environment.recordError(error);
-  }
+  await Environment.initReported(buildStartupSteps());
   await texts;
   // Only builds for the browser tests carry the hooks; other builds leave their code out.
   if (import.meta.env.VITE_TEST_HOOKS === "1") (await import("@/test_hooks")).installTestHooks();
