@@ -58,7 +58,7 @@ export function profileControllerKit(options: ProfileKitOptions = {}) {
     },
     async (text) => {
       copied.push(text);
-      return options.copied ?? true;
+      if (options.copied === false) throw new DOMException("Write permission denied.", "NotAllowedError");
     },
   );
   const states: boolean[] = [];
