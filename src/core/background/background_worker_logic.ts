@@ -24,12 +24,12 @@ export function serveBackgroundWorker(scope: MessageReceiver, decoders: DecoderT
   scope.onmessage = (event) => {
     if (!isStartMessage(event.data)) return;
     scope.onmessage = null;
-    void runWithCancel(event.data, decoders);
+    void executeRequestWithCancel(event.data, decoders);
   };
 }
 
-/** Hands its port over first; a CANCEL answers at once and abandons the request in flight. */
-async function runWithCancel({ job, replyPort }: WorkerStartMessage, decoders: DecoderTable): Promise<void> {
+/** The entry of a worker: hands its port over first; a CANCEL answers at once and abandons the request in flight. */
+async function executeRequestWithCancel({ job, replyPort }: WorkerStartMessage, decoders: DecoderTable): Promise<void> {
   const control = new MessageChannel();
   const cancelToken = new CancelToken();
   let answered = false;
