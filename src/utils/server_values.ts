@@ -26,11 +26,15 @@ export function numberOr(value: unknown, fallback = 0): number {
   return fallback;
 }
 
+/** Whether the (trimmed) text is digits only: an integer text, however large. */
+export function isDigitText(text: string): boolean {
+  return DIGITS.test(text.trim());
+}
+
 /** A non-negative safe integer written with digits only (trimmed), or undefined. */
 export function parseInteger(text: string): number | undefined {
-  const trimmed = text.trim();
-  if (!DIGITS.test(trimmed)) return undefined;
-  const value = Number(trimmed);
+  if (!isDigitText(text)) return undefined;
+  const value = Number(text.trim());
   return Number.isSafeInteger(value) ? value : undefined;
 }
 

@@ -83,6 +83,7 @@ describe("earnings decoding", () => {
     ["a null amount", [day({ ref_amount: null })]],
     ["a missing further amount", [{ ...day(), sum_amount: undefined }]],
     ["a day no date can hold", [day({ date: "8640000000001" })]],
+    ["a day of more digits than a safe integer", [day({ date: "99999999999999999999" })]],
   ])("fails the whole load on %s", async (_case, body) => {
     await expect(decoding.run(earningsDecoder, body)).rejects.toBeInstanceOf(InvalidResponseException);
   });

@@ -22,14 +22,21 @@ export const formatToE = (date: Date) => new Intl.DateTimeFormat(currentLanguage
 export const formatToddMMM = (date: Date) => formatIn(date, "dd MMM");
 export const formatToMMMMdd = (date: Date) => formatIn(date, "MMMM dd");
 
+// The two conversions set the year on its own: `Date.UTC` and the Date constructor map the years
+// 0–99 to 1900–1999, and the calendar reaches back to year 0.
+
 /** Midnight UTC of the same calendar day (the local fields read as UTC). */
 export function getUTCDayStart(date: Date): Date {
-  return new Date(Date.UTC(date.getFullYear(), date.getMonth(), date.getDate()));
+  const day = new Date(0);
+  day.setUTCFullYear(date.getFullYear(), date.getMonth(), date.getDate());
+  return day;
 }
 
 /** Local midnight of the calendar day that a UTC midnight stands for (its UTC fields read as local). */
 export function getLocalDayOfUTC(date: Date): Date {
-  return new Date(date.getUTCFullYear(), date.getUTCMonth(), date.getUTCDate());
+  const day = new Date(2000, 0, 1);
+  day.setFullYear(date.getUTCFullYear(), date.getUTCMonth(), date.getUTCDate());
+  return day;
 }
 
 export function getTimeStartDay(date: Date): Date {

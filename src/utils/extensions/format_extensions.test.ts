@@ -4,6 +4,7 @@ import {
   formatToddMMMYYYY,
   formatToMMMMYYYY,
   formatToYYYYMMdd,
+  getLocalDayOfUTC,
   getTimeEndMonth,
   getTimeStartMonth,
   getUTCDayStart,
@@ -92,5 +93,14 @@ describe("day and month bounds", () => {
   it("reads the local calendar day as a UTC day", () => {
     const start = getUTCDayStart(new Date(2024, 0, 31, 23, 59));
     expect(start.toISOString()).toBe("2024-01-31T00:00:00.000Z");
+  });
+
+  it.each([0, 50, 99, 100, 2024])("keeps the year %i both ways between a local day and its UTC day", (year) => {
+    const local = new Date(2000, 2, 15, 18, 30);
+    local.setFullYear(year);
+    const utc = getUTCDayStart(local);
+    expect([utc.getUTCFullYear(), utc.getUTCMonth(), utc.getUTCDate(), utc.getUTCHours()]).toEqual([year, 2, 15, 0]);
+    const back = getLocalDayOfUTC(utc);
+    expect([back.getFullYear(), back.getMonth(), back.getDate(), back.getHours()]).toEqual([year, 2, 15, 0]);
   });
 });

@@ -164,6 +164,25 @@ describe("report table", () => {
     expect(query(".report-row-title").map((title) => title.textContent)).toEqual(["On day 1"]);
   });
 
+  it("makes a row without a title line one line high, whatever the other rows carry", () => {
+    const { query } = renderTable({
+      rows: days(3),
+      isLoading: false,
+      rowTitle: (row) => (row.amount === 1 ? "On day 1" : ""),
+    });
+    expect(query('[data-row="body"]').map((row) => row.style.height)).toEqual(["36px", "56px", "36px"]);
+    expect(query(".report-table-rows")[0]?.style.height).toBe("128px");
+  });
+
+  it("lays the rows out again when new rows of the same count lose their titles", () => {
+    const titled = (row: Day) => `On ${row.day}`;
+    const { query, rerender } = renderTable({ rows: days(2), isLoading: false, rowTitle: titled });
+    expect(query(".report-table-rows")[0]?.style.height).toBe("112px");
+    rerender({ rows: days(2), isLoading: false });
+    expect(query('[data-row="body"]').map((row) => row.style.height)).toEqual(["36px", "36px"]);
+    expect(query(".report-table-rows")[0]?.style.height).toBe("72px");
+  });
+
   it("builds only the rows near the view of a long table", () => {
     const { query } = renderTable({ rows: days(5000), isLoading: false });
     const built = query('[data-row="body"]').map((row) => row.querySelector(".report-cell")?.textContent);

@@ -4,7 +4,6 @@ import type { Payment } from "@/domain/payments/models/payments_model";
 import type { PaymentsColumn } from "@/domain/payments/models/payments_table";
 import { useLocalization } from "@/localization/use_localization";
 import { useControllerState } from "@/state/base/use_controller_state";
-import { IosPageRoute } from "@/ui/router/page_route";
 import { MainControllerTokens } from "@/ui/routes/main_route/controller_tokens";
 import { ActivityIndicator } from "@/ui/widgets/activity_indicator";
 import { useReportTable, type WidenToScreen } from "@/ui/widgets/report_table/use_report_table";
@@ -15,12 +14,13 @@ import "./payments_page.css";
 
 /** Only the totals row reaches across a screen wider than the table. */
 const TOTALS_ACROSS: WidenToScreen = { header: false, totals: true, rows: false };
+const titleOf = (row: Payment) => row.title;
 
 /**
  * The Payments tab: its own controller, loading the last 30 days as the page starts. The frame's
  * rebuild re-renders it, so the account status is read again; nothing is reloaded.
  */
-export const PaymentsPage = reportTabPage(MainControllerTokens.PaymentsController, PaymentsScreen, IosPageRoute);
+export const PaymentsPage = reportTabPage(MainControllerTokens.PaymentsController, PaymentsScreen);
 
 export function PaymentsScreen({ controller, accountStatus }: ReportTabScreenProps<PaymentsController>) {
   const s = useLocalization();
@@ -36,7 +36,7 @@ export function PaymentsScreen({ controller, accountStatus }: ReportTabScreenPro
     total: table.data.totals,
     valueStyle: "defaultSemiBold13",
     widen: TOTALS_ACROSS,
-    rowTitle: (row: Payment) => row.title,
+    rowTitle: titleOf,
   });
 
   return (

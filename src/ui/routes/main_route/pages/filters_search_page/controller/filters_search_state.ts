@@ -1,5 +1,5 @@
 import type { FilterIntItem } from "@/data/filters/models/filters_response";
-import { type FilterType, FilterTypeExt } from "@/domain/filters/models/filter_setup_model";
+import type { FilterType } from "@/domain/filters/models/filter_setup_model";
 import { BaseState } from "@/state/base/base_state";
 
 type Changes = Partial<Pick<FiltersSearchState, "checkedResults" | "searchText" | "showedResults">>;
@@ -50,8 +50,7 @@ export class FiltersSearchState extends BaseState {
   override toString(): string {
     return (
       `FiltersSearchCountryState{isSuccessful: ${this.isSuccessful}, isLoading: ${this.isLoading}, ` +
-      `error: ${this.error ?? "null"}, searchText: ${this.searchText}, checkedResults: [${this.checkedResults.join(", ")}], ` +
-      `filterType: ${FilterTypeExt.text(this.filterType)}}`
+      `error: ${this.error ?? "null"}, searchText: ${this.searchText}, checkedResults: [${this.checkedResults.join(", ")}]}`
     );
   }
 }
