@@ -18,6 +18,8 @@ import { PasswordRestoreRepositoryImpl } from "@/data/password_restore/password_
 import { PasswordRestoreServiceImpl } from "@/data/password_restore/service/password_restore_service";
 import { TfaServiceImpl } from "@/data/tfa/service/tfa_service";
 import { TfaRepositoryImpl } from "@/data/tfa/tfa_repository";
+import { TokenServiceImpl } from "@/data/token/service/token_service";
+import { TokenHolder } from "@/data/token/token_holder";
 import { UserRepositoryImpl } from "@/data/user/user_repository";
 import { UserStorage } from "@/data/user/user_storage";
 import { ClearSessionUseCase } from "@/domain/auth/use_cases/log_out_use_case";
@@ -86,6 +88,8 @@ export function registerDataModule(registry: ObjectRegistry): void {
 
   // token
   registry.registerLazySingleton(Tokens.HttpClient, () => clientFactory.buildClient(), RegistryNames.tokenClient);
+  registry.registerLazySingleton(Tokens.TokenHolder, () => new TokenHolder());
+  registry.registerFactory(Tokens.TokenService, () => new TokenServiceImpl());
 
   // user
   registry.registerFactory(Tokens.UserRepository, () => new UserRepositoryImpl(registry.get(Tokens.UserStorage)));

@@ -150,7 +150,9 @@ test("the payment methods of the demo account, and none for a new one", async ({
   const defaultCard = methods.getByTestId("default-method");
   await expect(defaultCard).toHaveAttribute("aria-label", "PayPal USD");
   await expect(defaultCard.getByText("DEFAULT")).toBeVisible();
-  await expect(methods.getByText("Other methods")).toBeVisible();
+  // The labels read as written: the rendered text, after any style, not only the markup's.
+  await expect(methods.getByText("Default payment method")).toHaveJSProperty("innerText", "Default payment method");
+  await expect(methods.getByText("Other methods")).toHaveJSProperty("innerText", "Other methods");
   await expect(methods.getByRole("region", { name: "Bank Card" }).getByText("Card number")).toBeVisible();
   await expect(methods.getByRole("region", { name: "Wire USD" }).getByText("Beneficiary name:")).toBeVisible();
 

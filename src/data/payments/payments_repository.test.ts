@@ -9,6 +9,7 @@ import { type LocalServer, sendJson, sendText, startLocalServer } from "@/core/n
 import { failureOf } from "@/core/network/test_support/probe_service";
 import { sessionStub } from "@/core/network/test_support/session_stub";
 import { DateRangeTemplate } from "@/domain/date_picker/date_range_template";
+import { OrderDest } from "@/domain/models/sort_menu_result";
 import { ChangeMinWithdrawalUseCase } from "@/domain/payments/change_min_withdrawal_use_case";
 import { GetPaymentBalanceUseCase } from "@/domain/payments/get_payment_balance_use_case";
 import { GetPaymentInfoUseCase } from "@/domain/payments/get_payment_info_use_case";
@@ -19,7 +20,6 @@ import { PaymentStatus } from "@/domain/payments/models/payment_status";
 import { PaymentsRequestQueries } from "@/domain/payments/models/payments_request_queries";
 import { noParams } from "@/domain/use_case";
 import { S } from "@/localization/generated/l10n";
-import { OrderDest } from "@/ui/widgets/sort_menu_result";
 import { paymentsDecoder } from "./payments_decoder";
 import { PaymentsRepositoryImpl } from "./payments_repository";
 import { PaymentsServiceImpl } from "./service/payments_service";

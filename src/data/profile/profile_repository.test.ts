@@ -171,7 +171,7 @@ describe("notification centre", () => {
     const model = await load();
     expect(server.received[0]?.url).toBe("/api/client/notification_center/messages/?type[]=info&type[]=critical");
     expect(model.notifications.map((n) => [n.title, n.dateFrom, n.content])).toEqual([
-      ["Website verified", "2024-05-01 10:00:00", ""],
+      ["Website verified", "2024-05-01 10:00:00", "Site a.com verified"],
       ["Site declined", "2024-05-01 10:00:00", "plain"],
     ]);
   });

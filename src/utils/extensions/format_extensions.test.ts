@@ -39,7 +39,10 @@ describe("toStringWithoutZero", () => {
     [1.0004, "1"],
     [2.9996, "3"],
     [-1.5, "-1.5"],
-    [-0.0004, "-0"],
+    [-0.0004, "0"],
+    [-0.00049999, "0"],
+    [-0.0005, "-0.001"],
+    [-0, "0"],
     [0, "0"],
     [0.1 + 0.2, "0.3"],
     [100.1, "100.1"],
@@ -71,7 +74,7 @@ describe("date formats in both languages", () => {
     ["en", formatToddMMMYYYY, "07 May 2024"],
     ["ru", formatToddMMMYYYY, "07 мая 2024"],
     ["en", formatToMMMMYYYY, "May 2024"],
-    ["ru", formatToMMMMYYYY, "мая 2024"],
+    ["ru", formatToMMMMYYYY, "май 2024"],
     ["ru", formatToYYYYMMdd, "2024-05-07"],
   ])("%s %o", (language, formatter, expected) => {
     setDefaultLocale(language);

@@ -2,8 +2,8 @@ import { createRoot } from "react-dom/client";
 import { initLocalization } from "@/localization/use_localization";
 import { NavigatorView } from "@/ui/router/navigator_view";
 import { installSystemBack } from "@/ui/router/system_back";
+import { GalleryRouter } from "@/ui/widgets/test_support/gallery_router";
 import { GALLERY, GalleryIndex } from "./gallery_pages";
-import { GalleryRouter } from "./gallery_router";
 import "@/app.css";
 import "./gallery.css";
 

@@ -1,3 +1,7 @@
+import { boxFiles } from "@/core/store/box/box_files";
+import { recordCodec, storeValueCodec } from "@/core/store/box/box_value_codec";
+import { Store } from "@/core/store/store";
+import { DOCUMENTS_DIRECTORY, webStorePlatform } from "@/core/store/web_store_platform";
 import { AuthHolder } from "@/data/auth/auth_holder";
 import { AuthRepositoryImpl } from "@/data/auth/auth_repository";
 import { AuthStorage } from "@/data/auth/auth_storage";
@@ -7,10 +11,6 @@ import { noLoginService } from "@/data/auth/test_support/no_login_service";
 import { authStoredDtoAdapter, registerRecordAdapters } from "@/data/store/record_adapters";
 import { StoreConfig } from "@/data/store/store_config";
 import { UserStorage } from "@/data/user/user_storage";
-import { boxFiles } from "../box/box_files";
-import { recordCodec, storeValueCodec } from "../box/box_value_codec";
-import { Store } from "../store";
-import { DOCUMENTS_DIRECTORY, webStorePlatform } from "../web_store_platform";
 import { benchRecord } from "./bench_record";
 import { IndexedDbPuts } from "./indexed_db_put_timing";
 import type { SessionSample, StoreCheckApi } from "./store_check_api";

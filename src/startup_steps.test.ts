@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { Environment } from "@/environment/environment";
 import { platformServices } from "@/platform/platform_services";
-import { Environment } from "./environment";
 import { buildStartupSteps } from "./startup_steps";
 
 afterEach(() => vi.restoreAllMocks());

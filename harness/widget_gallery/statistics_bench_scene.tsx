@@ -3,13 +3,13 @@ import { FilterIntItem } from "@/data/filters/models/filters_response";
 import { statisticsAnswerDecoder } from "@/data/statistics/statistics_answer_decoder";
 import type { ErrorHandler } from "@/domain/errors/error_handler";
 import { FilterSetupMotel, FilterType } from "@/domain/filters/models/filter_setup_model";
+import { OrderDest, SortMenuResult } from "@/domain/models/sort_menu_result";
 import { GetStatisticsUseCase } from "@/domain/statistic/get_statistics_use_case";
 import { StatisticGroupBy, type StatisticModel } from "@/domain/statistic/models/statistic_model";
 import { FiltersSearchController } from "@/ui/routes/main_route/pages/filters_search_page/controller/filters_search_controller";
 import { FiltersSearchCountryScreen } from "@/ui/routes/main_route/pages/filters_search_page/filters_search_page";
 import { StatisticsController } from "@/ui/routes/main_route/pages/statistics_page/controller/statistics_controller";
 import { StatisticsScreen } from "@/ui/routes/main_route/pages/statistics_page/statistics_page";
-import { OrderDest, SortMenuResult } from "../sort_menu_result";
 import { type BenchStep, nextPaint, timed } from "./bench_timing";
 
 /** One answer of the statistics API and the "group_by" it was asked with. */

@@ -1,10 +1,9 @@
 import { PaymentMethodsMapper } from "@/data/payments/mapper/payment_methods_mapper";
 import { S } from "@/localization/generated/l10n";
-import { DownloadIcon } from "@/ui/widgets/icons";
 import { formatToSeparatedNum } from "@/utils/extensions/string_extensions";
 import { decimalOr } from "@/utils/server_values";
 import { PaymentStatus, PaymentStatusExt } from "../models/payment_status";
-import type { Payment, PaymentsModel } from "../models/payments_model";
+import type { PaymentsModel } from "../models/payments_model";
 import { type PaymentsColumn, PaymentsTable } from "../models/payments_table";
 
 const STATUS_COLORS: Readonly<Record<PaymentStatus, string>> = {
@@ -16,15 +15,6 @@ const STATUS_COLORS: Readonly<Record<PaymentStatus, string>> = {
 };
 
 const noTotal = () => "";
-
-/** The receipt's download icon, or an empty box when the withdrawal has none. */
-function receiptCell(row: Payment) {
-  return row.receiptId === undefined ? (
-    <span className="payments-no-receipt" />
-  ) : (
-    <DownloadIcon size={22} color="#000" className="payments-receipt-icon" />
-  );
-}
 
 export const PaymentsTableMapper = {
   /** The texts are the server's, grouped by thousands; only the paid amount of an unpaid row reads 0. */
@@ -73,7 +63,7 @@ export const PaymentsTableMapper = {
         title: s.receipt,
         valueText: (row) => row.receiptId ?? "",
         totalText: noTotal,
-        cellBuilder: receiptCell,
+        isReceipt: true,
         sortable: false,
       },
     ];

@@ -4,11 +4,11 @@ import { RegistryNames } from "@/core/registry/registry_names";
 import { StoreConfig } from "@/data/store/store_config";
 import { initDependencies } from "@/di/init_dependencies";
 import { Tokens } from "@/di/tokens";
+import { Environment, type StartupSteps } from "@/environment/environment";
+import { readSystemProxy } from "@/environment/proxy_http_settings";
 import { platformServices } from "@/platform/platform_services";
 import { GlobalController } from "@/state/global/global_controller";
 import type { BaseRouter } from "@/ui/router/base_router";
-import { Environment, type StartupSteps } from "./environment";
-import { readSystemProxy } from "./proxy_http_settings";
 
 /** The start-up steps of the web build, over the platform layers and the registry. */
 export function buildStartupSteps(): StartupSteps {

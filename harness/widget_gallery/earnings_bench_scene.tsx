@@ -3,9 +3,9 @@ import { earningsDecoder } from "@/data/earnings/earnings_decoder";
 import { appBackgroundDecoding } from "@/di/background/app_background_decoding";
 import type { EarningsModel } from "@/domain/earnings/models/earnings_model";
 import type { EarningsRequestQueries } from "@/domain/earnings/models/earnings_request_queries";
+import { OrderDest, SortMenuResult } from "@/domain/models/sort_menu_result";
 import { EarningsController } from "@/ui/routes/main_route/pages/earnings_page/controller/earnings_controller";
 import { EarningsScreen } from "@/ui/routes/main_route/pages/earnings_page/earnings_page";
-import { OrderDest, SortMenuResult } from "../sort_menu_result";
 import { type BenchStep, nextPaint, timed } from "./bench_timing";
 
 export interface EarningsBenchRun {

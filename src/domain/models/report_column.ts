@@ -1,12 +1,10 @@
-import type { ReactNode } from "react";
-
 /** What a local sort compares: numbers by value, dates by instant, texts by code units. */
 export type SortKey = number | Date | string;
 
 /**
  * One column of a report table over rows of type `Row` and one totals record of type `Totals`.
- * The optional parts are those that only some tables use: a bold body, a coloured text, a view in
- * place of the text, and whether the sort menu offers the column.
+ * The optional parts are those that only some tables use: a bold body, a coloured text, and whether
+ * the sort menu offers the column. A view in place of the text is the screen's (`DrawnColumn`).
  */
 export interface ReportColumn<Row, Totals> {
   readonly title: string;
@@ -18,8 +16,6 @@ export interface ReportColumn<Row, Totals> {
   readonly isBold?: boolean;
   /** The colour of a body cell's text (CSS colour); black when absent. */
   readonly color?: (row: Row) => string | undefined;
-  /** A view that replaces the body cell's text; the width is still measured from the text. */
-  readonly cellBuilder?: (row: Row) => ReactNode;
   /** Offered by the sort menu unless false. */
   readonly sortable?: boolean;
 }

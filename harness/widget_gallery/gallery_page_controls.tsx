@@ -1,12 +1,12 @@
 import { useState } from "react";
 import { AppStyle } from "@/constants/text_styles";
 import { S } from "@/localization/generated/l10n";
-import { AssetIcon, SvgAssets } from "../asset_icon";
-import { CustomScrollView } from "../custom_scroll_view";
-import { LargeTitleNavigationBar } from "../large_title_navigation_bar";
-import { PullToRefresh } from "../pull_to_refresh";
-import { SearchField } from "../search_field";
-import { SegmentedControl } from "../segmented_control";
+import { AssetIcon, SvgAssets } from "@/ui/widgets/asset_icon";
+import { CustomScrollView } from "@/ui/widgets/custom_scroll_view";
+import { LargeTitleNavigationBar } from "@/ui/widgets/large_title_navigation_bar";
+import { PullToRefresh } from "@/ui/widgets/pull_to_refresh";
+import { SearchField } from "@/ui/widgets/search_field";
+import { SegmentedControl } from "@/ui/widgets/segmented_control";
 
 const REFRESH_MS = 600;
 const ROWS = Array.from({ length: 40 }, (_, index) => `Row ${index + 1}`);
