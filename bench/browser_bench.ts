@@ -2,9 +2,9 @@ import type { AddressInfo } from "node:net";
 import { tmpdir } from "node:os";
 import { resolve } from "node:path";
 import { type Browser, chromium } from "@playwright/test";
+import type { BenchStep } from "../harness/widget_gallery/bench_timing";
 import playwrightConfig from "../playwright.config";
 import { buildSandbox } from "../sandbox/server";
-import type { BenchStep } from "../src/ui/widgets/gallery/bench_timing";
 import { buildApp } from "./built_app";
 import { sandboxToken } from "./support/sandbox_login";
 

@@ -1,6 +1,6 @@
 import type { Browser } from "@playwright/test";
+import type { EarningsBenchRun } from "../harness/widget_gallery/earnings_bench_scene";
 import { dayText, parseDayText } from "../sandbox/data/calendar";
-import type { EarningsBenchRun } from "../src/ui/widgets/gallery/earnings_bench_scene";
 import { BENCH_NOW, benchLine, withBenchBrowser } from "./browser_bench";
 
 const RUNS = 7;

@@ -1,6 +1,6 @@
+import type { BenchStep } from "../harness/widget_gallery/bench_timing";
+import type { StatisticsAnswer, StatisticsBenchRun } from "../harness/widget_gallery/statistics_bench_scene";
 import { dayText, parseDayText } from "../sandbox/data/calendar";
-import type { BenchStep } from "../src/ui/widgets/gallery/bench_timing";
-import type { StatisticsAnswer, StatisticsBenchRun } from "../src/ui/widgets/gallery/statistics_bench_scene";
 import { BENCH_NOW, benchLine, withBenchBrowser } from "./browser_bench";
 
 const RUNS = 7;

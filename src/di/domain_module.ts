@@ -11,6 +11,7 @@ import { CheckBiometricAvailableUseCase } from "@/domain/biometric/check_biometr
 import { GetListBiometricUseCase } from "@/domain/biometric/get_list_biometric_use_case";
 import { RegisterBiometricUseCase } from "@/domain/biometric/register_biometric_use_case";
 import { ErrorHandler } from "@/domain/errors/error_handler";
+import { SendFcmMessageUseCase } from "@/domain/fcm/send_fcm_message_use_case";
 import { SendFcmTokenUseCase } from "@/domain/fcm/send_fcm_token_use_case";
 import { LogoutUseCase } from "@/domain/logout/logout_use_case";
 import { LoginUseCase } from "@/domain/sign_in/login_usecase";
@@ -86,4 +87,8 @@ export function registerDomainModule(registry: ObjectRegistry): void {
   );
   registry.registerFactory(Tokens.RegisterBiometricUseCase, () => new RegisterBiometricUseCase(biometricRepository()));
   registry.registerSingleton(Tokens.SendFcmTokenUseCase, new SendFcmTokenUseCase(registry.get(Tokens.FcmRepository)));
+  registry.registerSingleton(
+    Tokens.SendFcmMessageUseCase,
+    new SendFcmMessageUseCase(registry.get(Tokens.FcmRepository)),
+  );
 }

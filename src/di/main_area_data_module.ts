@@ -9,6 +9,7 @@ import { ProfileRepositoryImpl } from "@/data/profile/profile_repository";
 import { ProfileServiceImpl } from "@/data/profile/service/profile_service";
 import { ReferralRepositoryImpl } from "@/data/referral/referral_repository";
 import { ReferralServiceImpl } from "@/data/referral/service/referral_service";
+import { StatisticsServiceImpl } from "@/data/statistics/service/statistics_service";
 import { StatisticRepositoryImpl } from "@/data/statistics/statistics_repository";
 import { appBackgroundDecoding } from "@/di/background/app_background_decoding";
 import { Tokens } from "./tokens";
@@ -23,6 +24,7 @@ export function registerMainAreaDataModule(registry: ObjectRegistry): void {
   );
 
   // statistics
+  registry.registerFactory(Tokens.StatisticsService, () => new StatisticsServiceImpl());
   registry.registerFactory(
     Tokens.StatisticRepository,
     () => new StatisticRepositoryImpl(registry.get(Tokens.NetworkService)),

@@ -23,9 +23,12 @@ import type { ProfileRepository } from "@/data/profile/profile_repository";
 import type { ProfileService } from "@/data/profile/service/profile_service";
 import type { ReferralRepository } from "@/data/referral/referral_repository";
 import type { ReferralService } from "@/data/referral/service/referral_service";
+import type { StatisticsService } from "@/data/statistics/service/statistics_service";
 import type { StatisticRepository } from "@/data/statistics/statistics_repository";
 import type { TfaService } from "@/data/tfa/service/tfa_service";
 import type { TfaRepository } from "@/data/tfa/tfa_repository";
+import type { TokenService } from "@/data/token/service/token_service";
+import type { TokenHolder } from "@/data/token/token_holder";
 import type { UserRepository } from "@/data/user/user_repository";
 import type { UserStorage } from "@/data/user/user_storage";
 import type { AuthUseCase } from "@/domain/auth/use_cases/auth_use_case";
@@ -40,6 +43,7 @@ import type { GetListBiometricUseCase } from "@/domain/biometric/get_list_biomet
 import type { RegisterBiometricUseCase } from "@/domain/biometric/register_biometric_use_case";
 import type { GetEarningsUseCase } from "@/domain/earnings/get_earnings_use_case";
 import type { ErrorHandler } from "@/domain/errors/error_handler";
+import type { SendFcmMessageUseCase } from "@/domain/fcm/send_fcm_message_use_case";
 import type { SendFcmTokenUseCase } from "@/domain/fcm/send_fcm_token_use_case";
 import type { GetFiltersUseCase } from "@/domain/filters/get_filters_use_case";
 import type { ChangeMinWithdrawalUseCase } from "@/domain/payments/change_min_withdrawal_use_case";
@@ -54,6 +58,7 @@ import type { GetNotificationsCheckListUseCase } from "@/domain/profile/get_noti
 import type { GetNotificationsUseCase } from "@/domain/profile/get_notifications_usecase";
 import type { GetProfileUseCase } from "@/domain/profile/get_profile_usecase";
 import type { SaveNotificationsCheckListUseCase } from "@/domain/profile/save_notifications_check_list_usecase";
+import type { SaveProfileUseCase } from "@/domain/profile/save_profile_usecase";
 import type { GetReferralLinkUseCase } from "@/domain/referral/get_referral_link_use_case";
 import type { GetReferralStatisticUseCase } from "@/domain/referral/get_referral_statistic_use_case";
 import type { LoginUseCase } from "@/domain/sign_in/login_usecase";
@@ -93,6 +98,8 @@ export const Tokens = {
   LogoutService: registryToken<LogoutService>("LogoutService"),
   LogoutRepository: registryToken<LogoutRepository>("LogoutRepository"),
   DeviceIdSource: registryToken<DeviceIdSource>("DeviceIdSource"),
+  TokenHolder: registryToken<TokenHolder>("TokenHolder"),
+  TokenService: registryToken<TokenService>("TokenService"),
   UserRepository: registryToken<UserRepository>("UserRepository"),
   UserStorage: registryToken<UserStorage>("UserStorage"),
   AuthHolder: registryToken<AuthHolder>("AuthHolder"),
@@ -113,6 +120,7 @@ export const Tokens = {
   PaymentsService: registryToken<PaymentsService>("PaymentsService"),
   PaymentsRepository: registryToken<PaymentsRepository>("PaymentsRepository"),
   // statistics data
+  StatisticsService: registryToken<StatisticsService>("StatisticsService"),
   StatisticRepository: registryToken<StatisticRepository>("StatisticRepository"),
   FiltersService: registryToken<FiltersService>("FiltersService"),
   FiltersRepository: registryToken<FiltersRepository>("FiltersRepository"),
@@ -147,11 +155,13 @@ export const Tokens = {
   GetProfileUseCase: registryToken<GetProfileUseCase>("GetProfileUseCase"),
   GetManagerInfoUseCase: registryToken<GetManagerInfoUseCase>("GetManagerInfoUseCase"),
   GetNextPayoutUseCase: registryToken<GetNextPayoutUseCase>("GetNextPayoutUseCase"),
+  SaveProfileUseCase: registryToken<SaveProfileUseCase>("SaveProfileUseCase"),
   GetNotificationsUseCase: registryToken<GetNotificationsUseCase>("GetNotificationsUseCase"),
   GetReferralLinkUseCase: registryToken<GetReferralLinkUseCase>("GetReferralLinkUseCase"),
   GetReferralStatisticUseCase: registryToken<GetReferralStatisticUseCase>("GetReferralStatisticUseCase"),
   AnalyticsLogger: registryToken<AnalyticsLogger>("AnalyticsLogger"),
   SendFcmTokenUseCase: registryToken<SendFcmTokenUseCase>("SendFcmTokenUseCase"),
+  SendFcmMessageUseCase: registryToken<SendFcmMessageUseCase>("SendFcmMessageUseCase"),
   LogoutUseCase: registryToken<UseCase<void, NoParams>>("LogoutUseCase"),
   PasswordRestoreUseCase: registryToken<PasswordRestoreUseCase>("PasswordRestoreUseCase"),
   // earnings domain

@@ -1,5 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
-import type { StoreCheckApi } from "../../src/core/store/browser_check/store_check_api";
+import type { StoreCheckApi } from "../../harness/store_check/store_check_api";
 
 async function openCheckPage(page: Page): Promise<void> {
   await page.goto("/store-check.html");

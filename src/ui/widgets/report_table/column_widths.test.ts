@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
+import type { ReportColumn } from "@/domain/models/report_column";
 import { labelsFit, measureColumnWidths, rowWidthOf } from "./column_widths";
-import type { ReportColumn } from "./report_column";
 import { fakeTextMeasurer } from "./test_support/fake_text_measurer";
 import type { TextMeasurer } from "./text_measurer";
 
