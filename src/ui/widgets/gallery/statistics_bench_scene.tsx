@@ -10,7 +10,7 @@ import { FiltersSearchController } from "@/ui/routes/main_route/pages/filters_se
 import { FiltersSearchCountryScreen } from "@/ui/routes/main_route/pages/filters_search_page/filters_search_page";
 import { StatisticsController } from "@/ui/routes/main_route/pages/statistics_page/controller/statistics_controller";
 import { StatisticsScreen } from "@/ui/routes/main_route/pages/statistics_page/statistics_page";
-import { OrderDest, SortMenuResult } from "../sort_menu_result";
+import { type OrderDest, SortMenuResult } from "../sort_menu_result";
 import { type BenchStep, nextPaint, timed } from "./bench_timing";
 
 /** One answer of the statistics API and the "group_by" it was asked with. */
@@ -19,19 +19,35 @@ export interface StatisticsAnswer {
   readonly json: unknown;
 }
 
+/** A sort the bench chooses: the direction ("ASC" or "DESC") and the column's position. */
+export interface BenchSort {
+  readonly orderDest: `${OrderDest}`;
+  readonly sortBy: number;
+}
+
 export interface StatisticsBenchRun {
   readonly rows: number;
+  /** The tap on the new grouping to the painted spinner. */
+  readonly tap: BenchStep;
+  /** The new grouping's answer to its painted table. */
   readonly paint: BenchStep;
-  readonly sort: BenchStep;
-  readonly regroup: BenchStep;
+  /** Sorts of the new table by one column after another. */
+  readonly sorts: BenchStep[];
 }
 
 declare global {
   interface Window {
     /** Set by the gallery's statistics scene. */
     __statisticsBench?: {
-      /** Times one answer from its arrival to the painted table, a sort, and the answer of a new grouping. */
-      table(first: StatisticsAnswer, second: StatisticsAnswer): Promise<StatisticsBenchRun>;
+      /**
+       * Shows the table of `before`, then times the change to the grouping of `after`: the tap, the
+       * answer to the painted table, and a sort by each of `sorts` in turn.
+       */
+      regroup(
+        before: StatisticsAnswer,
+        after: StatisticsAnswer,
+        sorts: readonly BenchSort[],
+      ): Promise<StatisticsBenchRun>;
       /** Times each keystroke of `text` typed into the zone search over these zones. */
       search(zones: { id: number; title: string }[], text: string): Promise<BenchStep[]>;
     };
@@ -72,17 +88,21 @@ export function StatisticsBenchScene() {
         answer(StatisticsMapper.call(StatisticResponse.fromJson(json), groupBy));
       });
     window.__statisticsBench = {
-      table: async (first, second) => {
-        if (made.state.searchQueries.groupBy !== GROUPINGS[first.groupBy]) made.onGroupTap(GROUPINGS[first.groupBy]!);
+      regroup: async (before, after, sorts) => {
+        if (made.state.searchQueries.groupBy !== GROUPINGS[before.groupBy]) made.onGroupTap(GROUPINGS[before.groupBy]!);
         else void made.loadTable();
+        await arrive(before);
         await nextPaint();
-        const paint = await timed(() => arrive(first));
+        const tap = await timed(() => made.onGroupTap(GROUPINGS[after.groupBy]!));
+        const paint = await timed(() => arrive(after));
         const rows = made.state.statisticTable.data.rows.length;
-        const sort = await timed(() => made.onSortChanged(new SortMenuResult(OrderDest.ASC, made.state.sortBy + 1)));
-        made.onGroupTap(GROUPINGS[second.groupBy]!);
-        await nextPaint();
-        const regroup = await timed(() => arrive(second));
-        return { rows, paint, sort, regroup };
+        const sorted: BenchStep[] = [];
+        for (const sort of sorts) {
+          sorted.push(
+            await timed(() => made.onSortChanged(new SortMenuResult(sort.orderDest as OrderDest, sort.sortBy))),
+          );
+        }
+        return { rows, tap, paint, sorts: sorted };
       },
       search: async (zones, text) => {
         const items = zones.map((zone) => new FilterIntItem(zone.id, zone.title));
