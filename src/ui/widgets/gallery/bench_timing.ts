@@ -13,12 +13,17 @@ export const nextPaint = async (): Promise<number> => {
   return frame();
 };
 
+const FRAME_MS = 1000 / 60;
+
 /**
  * Times a step to its painted frame (the step's frame seen in one animation frame, counted as painted
  * at the next), recording the main thread's long tasks (50 ms and more) meanwhile, and counts the rows
  * (`rows`, a selector) built after it. A step that gives a number gives its own figure.
+ * Like a tap or a keystroke, the step starts at a random moment between two frames.
  */
 export async function timed(step: () => unknown, rows = '[data-row="body"]'): Promise<BenchStep> {
+  await frame();
+  await new Promise((resolve) => setTimeout(resolve, Math.random() * FRAME_MS));
   let longest = 0;
   const observer = new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) longest = Math.max(longest, entry.duration);

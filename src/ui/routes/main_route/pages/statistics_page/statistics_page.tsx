@@ -1,6 +1,6 @@
 import { AppStyle } from "@/constants/text_styles";
 import { Tokens } from "@/di/tokens";
-import { StatisticGroupByExt } from "@/domain/statistic/models/statistic_model";
+import { type Statistic, StatisticGroupByExt } from "@/domain/statistic/models/statistic_model";
 import { useLocalization } from "@/localization/use_localization";
 import { useControllerState } from "@/state/base/use_controller_state";
 import { IosSwipeablePageRoute } from "@/ui/router/page_route";
@@ -15,6 +15,8 @@ import "./statistics_page.css";
 /** Room the buttons take besides their labels: gaps, icons and the indent. */
 const BUTTONS_MARGIN = 96;
 const WIDEN_ALL = { header: true, totals: true, rows: true } as const;
+/** One function for every render, so rows that stay in view are not built again. */
+const rowTitle = (row: Statistic) => row.title;
 
 /** The statistics tab. Its controller lives as long as the page and is closed with it. */
 export const StatisticsPage = reportTabPage(Tokens.StatisticsController, StatisticsScreen, IosSwipeablePageRoute);
@@ -29,7 +31,7 @@ export function StatisticsScreen({ controller, accountStatus }: ReportTabScreenP
     total: data.total,
     valueStyle: "defaultBold13",
     widen: WIDEN_ALL,
-    rowTitle: (row) => row.title,
+    rowTitle,
   });
   const groupLabel = StatisticGroupByExt.getName(state.searchQueries.groupBy);
 
