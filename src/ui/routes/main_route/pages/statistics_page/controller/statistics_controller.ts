@@ -10,6 +10,7 @@ import {
 import type { StatisticGroupBy } from "@/domain/statistic/models/statistic_model";
 import { StatisticRequestQueries } from "@/domain/statistic/models/statistic_request_queries";
 import type { BaseRouter } from "@/ui/router/base_router";
+import { prepareTableTexts } from "@/ui/widgets/report_table/prepare_table_texts";
 import { ReportTabController } from "@/ui/widgets/report_table/report_tab_controller";
 import type { OrderDest } from "@/ui/widgets/sort_menu_result";
 import type { AnalyticsLogger } from "@/utils/analytics_logger";
@@ -71,6 +72,8 @@ export class StatisticsController extends ReportTabController<StatisticsState, S
     await nextTask();
     if (!ticket.isCurrent()) return;
     const table = StatisticTableMapper.call(model);
+    await prepareTableTexts(table.columns, table.data.rows);
+    if (!ticket.isCurrent()) return;
     this.emit(
       this.state.copyWith({
         sortBy: clampedSortBy(newSortBy ?? this.state.sortBy, table.columns),
