@@ -43,6 +43,13 @@ export default defineConfig({
     url: `http://127.0.0.1:${port}/sandbox/health`,
     reuseExistingServer: false,
     timeout: 60_000,
-    env: { PORT: String(port), HOST: "127.0.0.1", SANDBOX_TEST_ROUTES: "1", SANDBOX_QUIET: "1" },
+    // The test build (`npm run build:e2e`), never the dist/ that `npm start` may be serving.
+    env: {
+      PORT: String(port),
+      HOST: "127.0.0.1",
+      SANDBOX_TEST_ROUTES: "1",
+      SANDBOX_QUIET: "1",
+      SANDBOX_APP_DIR: "dist-e2e",
+    },
   },
 });

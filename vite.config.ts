@@ -26,7 +26,10 @@ export default defineConfig({
     target: "es2022",
     // Every browser the app supports preloads modules by itself.
     modulePreload: { polyfill: false },
-    sourcemap: true,
+    // A folder of its own, so a test run never replaces the files a running sandbox serves from dist/.
+    outDir: testBuild ? "dist-e2e" : "dist",
+    // Maps only for the test build (for stack traces in failed flows); a static host would serve them.
+    sourcemap: testBuild,
     // The default CSS minifier keeps only the prefixed backdrop filter, which Chromium ignores.
     cssMinify: "esbuild",
     rollupOptions: {

@@ -1,6 +1,6 @@
 import type { Browser } from "@playwright/test";
+import type { EarningsBenchRun } from "../harness/widget_gallery/earnings_bench_scene";
 import { dayText, parseDayText } from "../sandbox/data/calendar";
-import type { EarningsBenchRun } from "../src/ui/widgets/gallery/earnings_bench_scene";
 import { BENCH_NOW, withBenchBrowser } from "./browser_bench";
 import { atBothSpeeds, type BothSpeeds, pick, setCpuRate, speedRow } from "./support/cpu_speeds";
 import { PHONE_VIEWPORT } from "./support/paint_clock";

@@ -1,7 +1,7 @@
 import type { Page } from "@playwright/test";
+import type { BenchStep } from "../harness/widget_gallery/bench_timing";
+import type { BenchSort, StatisticsAnswer, StatisticsBenchRun } from "../harness/widget_gallery/statistics_bench_scene";
 import { dayText, parseDayText } from "../sandbox/data/calendar";
-import type { BenchStep } from "../src/ui/widgets/gallery/bench_timing";
-import type { BenchSort, StatisticsAnswer, StatisticsBenchRun } from "../src/ui/widgets/gallery/statistics_bench_scene";
 import { BENCH_NOW, withBenchBrowser } from "./browser_bench";
 import { atBothSpeeds, type BothSpeeds, pick, type StepFigure, setCpuRate, speedRow } from "./support/cpu_speeds";
 import { PHONE_VIEWPORT } from "./support/paint_clock";

@@ -3,9 +3,9 @@ import type { AddressInfo } from "node:net";
 import { tmpdir } from "node:os";
 import { join, resolve } from "node:path";
 import { chromium } from "@playwright/test";
+import type { PutTimings } from "../harness/store_check/store_check_api";
 import playwrightConfig from "../playwright.config";
 import { buildServer } from "../sandbox/server";
-import type { PutTimings } from "../src/core/store/browser_check/store_check_api";
 import { buildApp } from "./built_app";
 
 // A build of its own, so the page timed is always the code of this tree, never a stale dist/.

@@ -1,9 +1,9 @@
 import { mkdtemp, rm, writeFile } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
+import { benchRecord } from "../harness/store_check/bench_record";
 import { boxFiles } from "../src/core/store/box/box_files";
 import { recordCodec, storeValueCodec } from "../src/core/store/box/box_value_codec";
-import { benchRecord } from "../src/core/store/browser_check/bench_record";
 import { encodeFrame } from "../src/core/store/codec/frame_codec";
 import { NodeFileSystem } from "../src/core/store/file_system/node_file_system";
 import { AdapterRegistry } from "../src/core/store/records/adapter_registry";

@@ -5,7 +5,6 @@ import { brotliDecompressSync, gunzipSync } from "node:zlib";
 import type { FastifyInstance } from "fastify";
 import { beforeAll, describe, expect, it } from "vitest";
 import { precompress } from "../config/precompress_plugin";
-import { contentSecurityPolicy } from "./app_serving";
 import { buildServer } from "./server";
 
 const page = `<!doctype html><title>app</title>${"<!-- padding -->".repeat(200)}`;
@@ -79,39 +78,4 @@ describe("serving the built app", () => {
       expect(policy).not.toContain("unsafe");
     },
   );
-});
-
-describe("the content security policy", () => {
-  const directive = (policy: string, name: string) =>
-    policy
-      .split("; ")
-      .find((part) => part.startsWith(`${name} `))
-      ?.split(" ")
-      .slice(1);
-
-  it.each([
-    [{ VITE_API_BASE_URL: "/", VITE_PUSH_STREAM_URL: "/sandbox/push/stream" }, ["'self'"]],
-    [
-      {
-        VITE_API_BASE_URL: "https://api.example.com/v1/",
-        VITE_PUSH_STREAM_URL: "https://push.example.com:8443/stream",
-      },
-      ["'self'", "https://api.example.com", "https://push.example.com:8443"],
-    ],
-    [
-      { VITE_API_BASE_URL: "https://api.example.com/", VITE_ANALYTICS_URL: "https://api.example.com/a" },
-      ["'self'", "https://api.example.com"],
-    ],
-  ])("lets the app connect to its own origin and those the settings %j name", (settings, connect) => {
-    expect(directive(contentSecurityPolicy(settings), "connect-src")).toEqual(connect);
-  });
-
-  it("allows the app's workers, receipts and images, and no inline or foreign script", () => {
-    const policy = contentSecurityPolicy({});
-    expect(directive(policy, "script-src")).toEqual(["'self'"]);
-    expect(directive(policy, "worker-src")).toEqual(["'self'"]);
-    expect(directive(policy, "style-src")).toEqual(["'self'"]);
-    expect(directive(policy, "img-src")).toEqual(["'self'", "data:", "blob:", "https:"]);
-    expect(directive(policy, "object-src")).toEqual(["blob:"]);
-  });
 });

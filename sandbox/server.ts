@@ -13,6 +13,7 @@ import { registerTwoFactorRoutes } from "./api/two_factor";
 import { registerAppServing } from "./app_serving";
 import { type Clock, pinnedClock, systemClock } from "./clock";
 import { registerJsonBodyParser } from "./json_body";
+import { registerSecurityHeaders, securityHeaders, unroutableRequestHandler } from "./security_headers";
 import { SandboxState } from "./state/sandbox_state";
 import { registerTestRoutes } from "./test_routes";
 
@@ -52,7 +53,9 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Sandbo
     signingKey,
     reportThreads: options.reportThreads,
   });
-  const app = Fastify({ logger: options.logger ?? false });
+  const headers = securityHeaders(settings);
+  const app = Fastify({ logger: options.logger ?? false, frameworkErrors: unroutableRequestHandler(headers) });
+  registerSecurityHeaders(app, headers);
   app.addHook("onClose", () => state.statsReports.close());
   registerJsonBodyParser(app);
   // Refused requests (a body that is no JSON, too deep, too large) answer in the API's own error shape.
@@ -73,7 +76,7 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Sandbo
   registerNotificationRoutes(app, state);
   registerReferralRoutes(app, state);
 
-  await registerAppServing(app, resolve(process.cwd(), options.appDir ?? "dist"), settings);
+  await registerAppServing(app, resolve(process.cwd(), options.appDir ?? "dist"));
 
   return { app, state };
 }

@@ -1,13 +1,14 @@
 import { useEffect, useState, useSyncExternalStore } from "react";
 import { AppStateHolder } from "@/app_state";
 import type { GlobalController } from "@/state/global/global_controller";
+import type { BaseRouter } from "@/ui/router/base_router";
 import { NavigatorView } from "@/ui/router/navigator_view";
 import { installSystemBack } from "@/ui/router/system_back";
 import "@/app.css";
 
 export interface AppProps {
   appVersion: string;
-  createGlobalController: () => GlobalController;
+  createGlobalController: () => GlobalController<BaseRouter>;
 }
 
 /**

@@ -2,9 +2,9 @@ import { createRoot } from "react-dom/client";
 import { App } from "@/app";
 import { appVersion } from "@/constants/app_version";
 import { Environment } from "@/environment/environment";
-import { buildStartupSteps, createGlobalController } from "@/environment/startup_steps";
 import { initLocalization } from "@/localization/use_localization";
 import { platformServices } from "@/platform/platform_services";
+import { buildStartupSteps, createGlobalController } from "@/startup_steps";
 
 async function main(): Promise<void> {
   Environment.setCrashReporting(platformServices.crashReporting);
@@ -15,12 +15,7 @@ async function main(): Promise<void> {
   const version = appVersion();
   // The catalog is fetched while start-up runs; a failed fetch leaves the built-in English texts.
   const texts = initLocalization().catch((error: unknown) => Environment.recordError(error));
-  try {
-    await Environment.init(buildStartupSteps());
-  } catch (error) {
-    // A failed start-up step is reported; the root view is shown all the same.
-    await Environment.recordError(error);
-  }
+  await Environment.initReported(buildStartupSteps());
   await texts;
   // Only builds for the browser tests carry the hooks; other builds leave their code out.
   if (import.meta.env.VITE_TEST_HOOKS === "1") (await import("@/test_hooks")).installTestHooks();

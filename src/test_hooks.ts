@@ -1,6 +1,7 @@
 import { type AppState, AppStateHolder } from "@/app_state";
-import { objectRegistry } from "@/di/object_registry";
-import { RegistryNames, Tokens } from "@/di/tokens";
+import { objectRegistry } from "@/core/registry/object_registry";
+import { RegistryNames } from "@/core/registry/registry_names";
+import { Tokens } from "@/di/tokens";
 import { DatePickerResult } from "@/domain/date_picker/date_picker_result";
 import type { DateRangeTemplate } from "@/domain/date_picker/date_range_template";
 import { type ProfileFields, ProfileModel } from "@/domain/profile/models/profile_model";

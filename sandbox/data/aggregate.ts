@@ -1,6 +1,7 @@
 import { countries, directions, NATIVE_DIRECTION, operatingSystems, zoneTypes } from "./catalog";
 import { groupRows, type SiteShares, type StatsRow } from "./grouping";
-import type { Traffic, Zone } from "./traffic";
+import type { Traffic } from "./traffic";
+import type { Zone } from "./traffic_facts";
 
 export const groupings = ["date_time", "zone_id", "country_id", "os_id", "direction_id", "site_id"] as const;
 export type GroupBy = (typeof groupings)[number];

@@ -1,4 +1,4 @@
-import type { Site, Traffic, Zone } from "./traffic";
+import type { Site, TrafficFacts, Zone } from "./traffic_facts";
 
 /** The levels below a root: per rate model, then per rate model and format. */
 const levels: readonly ((zone: Zone) => unknown)[] = [
@@ -56,7 +56,7 @@ export class DaySeries {
   private readonly byCountry = new Map<number, WeightedSeries>();
   private readonly byOs = new Map<number, WeightedSeries>();
 
-  constructor(private readonly traffic: Traffic) {
+  constructor(private readonly traffic: TrafficFacts) {
     const { sites, zones } = traffic;
     this.all = this.weighted({
       impressions: sites.map((site) => sumOf(site.countryImpressionShares) * sumOf(site.osImpressionShares)),

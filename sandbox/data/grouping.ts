@@ -1,6 +1,7 @@
 import { dayText } from "./calendar";
 import { countries, directions, operatingSystems } from "./catalog";
-import type { Site, Traffic, Zone } from "./traffic";
+import type { Traffic } from "./traffic";
+import type { Site, Zone } from "./traffic_facts";
 
 /** Impression and money shares of each site that the country and OS filters keep. */
 export interface SiteShares {

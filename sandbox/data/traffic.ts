@@ -13,6 +13,7 @@ import {
 } from "./catalog";
 import { DaySeries } from "./day_series";
 import { hashUnit, Prng } from "./prng";
+import type { Site, TrafficFacts, Zone } from "./traffic_facts";
 
 /**
  * Every zone-day is stored as whole "units"; a site splits each unit over countries and OSes by
@@ -23,42 +24,12 @@ export const COUNTRY_UNITS = 37;
 export const OS_UNITS = 13;
 export const IMPRESSIONS_PER_UNIT = COUNTRY_UNITS * OS_UNITS;
 
-export interface Site {
-  index: number;
-  id: number;
-  url: string;
-  /** Catalog indices of the countries the site's audience comes from, with their shares. */
-  countries: Int32Array;
-  countryImpressionShares: Float64Array;
-  /** Share × demand of the country: how a unit of money splits over the countries. */
-  countryMoneyShares: Float64Array;
-  countryMoneyUnits: number;
-  oses: Int32Array;
-  osImpressionShares: Float64Array;
-  osMoneyShares: Float64Array;
-  osMoneyUnits: number;
-}
-
-export interface Zone {
-  index: number;
-  id: number;
-  label: string;
-  siteIndex: number;
-  /** Index into `directions`. */
-  direction: number;
-  /** Index into `zoneTypes` for native zones, else -1. */
-  zoneType: number;
-  rateModel: number;
-  startDay: number;
-  endDay: number;
-}
-
 /**
  * The per-day-per-zone facts of one account. `impressionUnits` and `moneyUnits` hold running sums
  * per zone over the days (zone z, day index i at z × stride + i + 1), so a range costs two reads.
  * Money is counted in micro-dollars.
  */
-export class Traffic {
+export class Traffic implements TrafficFacts {
   readonly stride: number;
   readonly impressionUnits: Uint32Array;
   readonly moneyUnits: Float64Array;

@@ -1,8 +1,9 @@
 import { apiBaseUrl } from "@/core/network/http_utils/api_base_url";
-import { spawnBrowserRequestWorker } from "@/core/network/http_utils/browser_request_worker";
 import { HttpClientFactory } from "@/core/network/http_utils/http_client_factory";
 import type { SessionAccess } from "@/core/network/http_utils/session_access";
 import { NetworkService } from "@/core/network/http_utils/worker_calls";
+import type { ObjectRegistry } from "@/core/registry/object_registry";
+import { RegistryNames } from "@/core/registry/registry_names";
 import { AuthHolder } from "@/data/auth/auth_holder";
 import { AuthRepositoryImpl } from "@/data/auth/auth_repository";
 import { AuthStorage } from "@/data/auth/auth_storage";
@@ -17,6 +18,8 @@ import { PasswordRestoreRepositoryImpl } from "@/data/password_restore/password_
 import { PasswordRestoreServiceImpl } from "@/data/password_restore/service/password_restore_service";
 import { TfaServiceImpl } from "@/data/tfa/service/tfa_service";
 import { TfaRepositoryImpl } from "@/data/tfa/tfa_repository";
+import { TokenServiceImpl } from "@/data/token/service/token_service";
+import { TokenHolder } from "@/data/token/token_holder";
 import { UserRepositoryImpl } from "@/data/user/user_repository";
 import { UserStorage } from "@/data/user/user_storage";
 import { ClearSessionUseCase } from "@/domain/auth/use_cases/log_out_use_case";
@@ -27,8 +30,8 @@ import { WebDeviceId } from "@/platform/device_id/web_device_id";
 import { platformServices } from "@/platform/platform_services";
 import { checkConnection } from "@/utils/check_connection";
 import { PushNotificationsManager } from "@/utils/notification_handler";
-import type { ObjectRegistry } from "./object_registry";
-import { RegistryNames, Tokens } from "./tokens";
+import { spawnBrowserRequestWorker } from "./background/browser_workers";
+import { Tokens } from "./tokens";
 
 /** What the interceptors need of the session: the held token, and the way to end the session. */
 function sessionAccess(registry: ObjectRegistry): SessionAccess {
@@ -85,6 +88,8 @@ export function registerDataModule(registry: ObjectRegistry): void {
 
   // token
   registry.registerLazySingleton(Tokens.HttpClient, () => clientFactory.buildClient(), RegistryNames.tokenClient);
+  registry.registerLazySingleton(Tokens.TokenHolder, () => new TokenHolder());
+  registry.registerFactory(Tokens.TokenService, () => new TokenServiceImpl());
 
   // user
   registry.registerFactory(Tokens.UserRepository, () => new UserRepositoryImpl(registry.get(Tokens.UserStorage)));

@@ -1,3 +1,5 @@
+import type { ObjectRegistry } from "@/core/registry/object_registry";
+import { RegistryNames } from "@/core/registry/registry_names";
 import { AuthUseCase } from "@/domain/auth/use_cases/auth_use_case";
 import { GetCredsUseCase } from "@/domain/auth/use_cases/get_creds_use_case";
 import { LoadUserDataUseCase } from "@/domain/auth/use_cases/load_user_data_use_case";
@@ -9,6 +11,7 @@ import { CheckBiometricAvailableUseCase } from "@/domain/biometric/check_biometr
 import { GetListBiometricUseCase } from "@/domain/biometric/get_list_biometric_use_case";
 import { RegisterBiometricUseCase } from "@/domain/biometric/register_biometric_use_case";
 import { ErrorHandler } from "@/domain/errors/error_handler";
+import { SendFcmMessageUseCase } from "@/domain/fcm/send_fcm_message_use_case";
 import { SendFcmTokenUseCase } from "@/domain/fcm/send_fcm_token_use_case";
 import { LogoutUseCase } from "@/domain/logout/logout_use_case";
 import { LoginUseCase } from "@/domain/sign_in/login_usecase";
@@ -25,8 +28,7 @@ import { InitTfaDisablingUseCase } from "@/domain/tfa/init_tfa_disabling_usecase
 import { SmsTfaInitUseCase } from "@/domain/tfa/sms_tfa_init_usecase";
 import { SaveTfaSettingsUseCase } from "@/domain/tfa/tfa_save_settings_usecase";
 import { platformServices } from "@/platform/platform_services";
-import type { ObjectRegistry } from "./object_registry";
-import { RegistryNames, Tokens } from "./tokens";
+import { Tokens } from "./tokens";
 
 /** The domain layer of start-up and the sign-in pages: use cases and the two error handlers, in table order. */
 export function registerDomainModule(registry: ObjectRegistry): void {
@@ -85,4 +87,8 @@ export function registerDomainModule(registry: ObjectRegistry): void {
   );
   registry.registerFactory(Tokens.RegisterBiometricUseCase, () => new RegisterBiometricUseCase(biometricRepository()));
   registry.registerSingleton(Tokens.SendFcmTokenUseCase, new SendFcmTokenUseCase(registry.get(Tokens.FcmRepository)));
+  registry.registerSingleton(
+    Tokens.SendFcmMessageUseCase,
+    new SendFcmMessageUseCase(registry.get(Tokens.FcmRepository)),
+  );
 }

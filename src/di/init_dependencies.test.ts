@@ -1,11 +1,14 @@
 import { describe, expect, it, vi } from "vitest";
+import { ObjectRegistry, type RegistryToken } from "@/core/registry/object_registry";
+import { RegistryNames } from "@/core/registry/registry_names";
 import { FilterSetupMotel, FilterType } from "@/domain/filters/models/filter_setup_model";
 import { StatisticRequestQueries } from "@/domain/statistic/models/statistic_request_queries";
+import { AuthControllerTokens } from "@/ui/routes/auth_route/controller_tokens";
+import { MainControllerTokens } from "@/ui/routes/main_route/controller_tokens";
 import { UnknownRouteError } from "@/ui/routes/main_route/router/main_router";
 import { initDependencies } from "./init_dependencies";
 import { registerMainArea } from "./main_area";
-import { ObjectRegistry, type RegistryToken } from "./object_registry";
-import { RegistryNames, Tokens } from "./tokens";
+import { Tokens } from "./tokens";
 
 describe("initDependencies", () => {
   // The API base address is resolved against the page's origin, as in the browser.
@@ -35,7 +38,9 @@ describe("initDependencies", () => {
     expect(registry.get(Tokens.SendFcmTokenUseCase)).toBe(registry.get(Tokens.SendFcmTokenUseCase));
     expect(registry.get(Tokens.AnalyticsLogger)).toBe(registry.get(Tokens.AnalyticsLogger));
     expect(registry.get(Tokens.PushNotificationsManager)).toBe(registry.get(Tokens.PushNotificationsManager));
-    expect(registry.get(Tokens.SignInController)).not.toBe(registry.get(Tokens.SignInController));
+    expect(registry.get(AuthControllerTokens.SignInController)).not.toBe(
+      registry.get(AuthControllerTokens.SignInController),
+    );
   });
 
   it("shares the manager, payout and referral use cases; the profile, notification, home and profile-tab ones are fresh", () => {
@@ -49,8 +54,8 @@ describe("initDependencies", () => {
     const fresh: RegistryToken<unknown>[] = [
       Tokens.GetProfileUseCase,
       Tokens.GetNotificationsUseCase,
-      Tokens.ProfileController,
-      Tokens.HomeController,
+      MainControllerTokens.ProfileController,
+      MainControllerTokens.HomeController,
     ];
     for (const token of fresh) expect(registry.get(token)).not.toBe(registry.get(token));
   });
@@ -68,7 +73,9 @@ describe("initDependencies", () => {
     for (const token of singles) {
       expect(registry.get(token)).toBe(registry.get(token));
     }
-    expect(registry.get(Tokens.PaymentMethodsController)).not.toBe(registry.get(Tokens.PaymentMethodsController));
+    expect(registry.get(MainControllerTokens.PaymentMethodsController)).not.toBe(
+      registry.get(MainControllerTokens.PaymentMethodsController),
+    );
   });
 
   it("shares the statistics and filters use cases over fresh data objects and makes each of their pages a fresh controller", () => {
@@ -82,12 +89,16 @@ describe("initDependencies", () => {
     }
     expect(registry.get(Tokens.GetStatisticsUseCase)).toBe(registry.get(Tokens.GetStatisticsUseCase));
     expect(registry.get(Tokens.GetFiltersUseCase)).toBe(registry.get(Tokens.GetFiltersUseCase));
-    expect(registry.get(Tokens.StatisticsController)).not.toBe(registry.get(Tokens.StatisticsController));
+    expect(registry.get(MainControllerTokens.StatisticsController)).not.toBe(
+      registry.get(MainControllerTokens.StatisticsController),
+    );
     const queries = StatisticRequestQueries.empty();
-    const filters = registry.getWithParam(Tokens.FiltersController, queries);
+    const filters = registry.getWithParam(MainControllerTokens.FiltersController, queries);
     expect(filters.state.searchQueries).toBe(queries);
     const setup = new FilterSetupMotel(["7"], FilterType.SITE, []);
-    expect(registry.getWithParam(Tokens.FiltersSearchController, setup).state.checkedResults).toBe(setup.selectedIds);
+    expect(registry.getWithParam(MainControllerTokens.FiltersSearchController, setup).state.checkedResults).toBe(
+      setup.selectedIds,
+    );
   });
 });
 
@@ -97,7 +108,7 @@ describe("the signed-in area's registrations", () => {
   it("come with the main router's first page, once however many pages load at the same time", async () => {
     const registry = new ObjectRegistry();
     initDependencies(registry);
-    expect(registry.isRegistered(Tokens.SettingsController)).toBe(false);
+    expect(registry.isRegistered(MainControllerTokens.SettingsController)).toBe(false);
     expect(registry.isRegistered(Tokens.GetProfileUseCase)).toBe(false);
 
     const router = registry.get(Tokens.MainRouter, RegistryNames.mainRouter);
@@ -105,8 +116,10 @@ describe("the signed-in area's registrations", () => {
     for (const load of loads) await expect(load).rejects.toBeInstanceOf(UnknownRouteError);
     await expect(router.loadRoute({ name: "NOWHERE" })).rejects.toBeInstanceOf(UnknownRouteError);
 
-    expect(registry.isRegistered(Tokens.SettingsController)).toBe(true);
+    expect(registry.isRegistered(MainControllerTokens.SettingsController)).toBe(true);
     expect(registry.get(Tokens.GetProfileUseCase)).toBeDefined();
-    expect(registry.get(Tokens.MainController)).not.toBe(registry.get(Tokens.MainController));
+    expect(registry.get(MainControllerTokens.MainController)).not.toBe(
+      registry.get(MainControllerTokens.MainController),
+    );
   });
 });

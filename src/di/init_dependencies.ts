@@ -1,10 +1,11 @@
+import { type ObjectRegistry, objectRegistry } from "@/core/registry/object_registry";
+import { RegistryNames } from "@/core/registry/registry_names";
 import { AuthRouter } from "@/ui/routes/auth_route/router/auth_router";
 import { MainRouter } from "@/ui/routes/main_route/router/main_router";
 import { registerDataModule } from "./data_module";
 import { registerDomainModule } from "./domain_module";
-import { type ObjectRegistry, objectRegistry } from "./object_registry";
 import { registerPresentationModule } from "./presentation_module";
-import { RegistryNames, Tokens } from "./tokens";
+import { Tokens } from "./tokens";
 
 /**
  * Fills the registry once, routers first, then the data, domain and presentation layers of

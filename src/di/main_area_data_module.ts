@@ -1,3 +1,4 @@
+import type { ObjectRegistry } from "@/core/registry/object_registry";
 import { EarningsRepositoryImpl } from "@/data/earnings/earnings_repository";
 import { EarningsServiceImpl } from "@/data/earnings/service/earnings_service";
 import { FiltersRepositoryImpl } from "@/data/filters/filters_repository";
@@ -8,9 +9,9 @@ import { ProfileRepositoryImpl } from "@/data/profile/profile_repository";
 import { ProfileServiceImpl } from "@/data/profile/service/profile_service";
 import { ReferralRepositoryImpl } from "@/data/referral/referral_repository";
 import { ReferralServiceImpl } from "@/data/referral/service/referral_service";
+import { StatisticsServiceImpl } from "@/data/statistics/service/statistics_service";
 import { StatisticRepositoryImpl } from "@/data/statistics/statistics_repository";
 import { appBackgroundDecoding } from "@/di/background/app_background_decoding";
-import type { ObjectRegistry } from "./object_registry";
 import { Tokens } from "./tokens";
 
 /** The signed-in area's data layer, in this order: profile, statistics, filters, earnings, payments, referral. */
@@ -23,6 +24,7 @@ export function registerMainAreaDataModule(registry: ObjectRegistry): void {
   );
 
   // statistics
+  registry.registerFactory(Tokens.StatisticsService, () => new StatisticsServiceImpl());
   registry.registerFactory(
     Tokens.StatisticRepository,
     () => new StatisticRepositoryImpl(registry.get(Tokens.NetworkService)),

@@ -1,3 +1,4 @@
+import type { ObjectRegistry } from "@/core/registry/object_registry";
 import { GetEarningsUseCase } from "@/domain/earnings/get_earnings_use_case";
 import { GetFiltersUseCase } from "@/domain/filters/get_filters_use_case";
 import { ChangeMinWithdrawalUseCase } from "@/domain/payments/change_min_withdrawal_use_case";
@@ -12,13 +13,13 @@ import { GetNotificationsCheckListUseCase } from "@/domain/profile/get_notificat
 import { GetNotificationsUseCase } from "@/domain/profile/get_notifications_usecase";
 import { GetProfileUseCase } from "@/domain/profile/get_profile_usecase";
 import { SaveNotificationsCheckListUseCase } from "@/domain/profile/save_notifications_check_list_usecase";
+import { SaveProfileUseCase } from "@/domain/profile/save_profile_usecase";
 import { GetReferralLinkUseCase } from "@/domain/referral/get_referral_link_use_case";
 import { GetReferralStatisticUseCase } from "@/domain/referral/get_referral_statistic_use_case";
 import { GetStatisticsUseCase } from "@/domain/statistic/get_statistics_use_case";
 import { Environment } from "@/environment/environment";
 import { platformServices } from "@/platform/platform_services";
 import { AnalyticsLogger } from "@/utils/analytics_logger";
-import type { ObjectRegistry } from "./object_registry";
 import { Tokens } from "./tokens";
 
 /** The signed-in area's use cases and its analytics logger, in table order. */
@@ -34,6 +35,7 @@ export function registerMainAreaDomainModule(registry: ObjectRegistry): void {
   );
   registry.registerFactory(Tokens.GetProfileUseCase, () => new GetProfileUseCase(profileRepository()));
   registry.registerSingleton(Tokens.GetManagerInfoUseCase, new GetManagerInfoUseCase(profileRepository()));
+  registry.registerSingleton(Tokens.SaveProfileUseCase, new SaveProfileUseCase(profileRepository()));
   registry.registerSingleton(Tokens.GetNextPayoutUseCase, new GetNextPayoutUseCase(profileRepository()));
   registry.registerFactory(Tokens.GetNotificationsUseCase, () => new GetNotificationsUseCase(profileRepository()));
   const referralRepository = () => registry.get(Tokens.ReferralRepository);

@@ -1,3 +1,5 @@
+import type { ObjectRegistry } from "@/core/registry/object_registry";
+import { RegistryNames } from "@/core/registry/registry_names";
 import type { DatePickerResult } from "@/domain/date_picker/date_picker_result";
 import type { FilterSetupMotel } from "@/domain/filters/models/filter_setup_model";
 import type { StatisticRequestQueries } from "@/domain/statistic/models/statistic_request_queries";
@@ -7,6 +9,7 @@ import {
   requestNotificationPermission,
 } from "@/platform/notifications/notification_permission";
 import { platformServices } from "@/platform/platform_services";
+import { MainControllerTokens } from "@/ui/routes/main_route/controller_tokens";
 import { ChangePinCodeController } from "@/ui/routes/main_route/pages/change_pin_code_page/controller/change_pin_code_controller";
 import { DateController } from "@/ui/routes/main_route/pages/date_page/controller/date_controller";
 import { EarningsController } from "@/ui/routes/main_route/pages/earnings_page/controller/earnings_controller";
@@ -29,10 +32,9 @@ import { TfaSetupEmailController } from "@/ui/routes/main_route/pages/tfa_settin
 import { TfaSetupGaController } from "@/ui/routes/main_route/pages/tfa_settings_page/tfa_setup_ga/controller/tfa_setup_ga_controller";
 import { TfaSetupSmsController } from "@/ui/routes/main_route/pages/tfa_settings_page/tfa_setup_sms/controller/tfa_setup_sms_controller";
 import { MainController } from "@/ui/routes/main_route/route_page/controller/main_controller";
-import { writeClipboardText } from "@/ui/widgets/clipboard";
+import { copyToClipboard, writeClipboardText } from "@/ui/widgets/clipboard";
 import { launchURL } from "@/utils/url_launh";
-import type { ObjectRegistry } from "./object_registry";
-import { RegistryNames, Tokens } from "./tokens";
+import { Tokens } from "./tokens";
 
 const reportError = (error: unknown) => void Environment.recordError(error);
 
@@ -42,7 +44,7 @@ export function registerMainAreaPresentationModule(registry: ObjectRegistry): vo
   const mainHandler = () => registry.get(Tokens.ErrorHandler, RegistryNames.mainHandler);
 
   registry.registerFactory(
-    Tokens.SettingsController,
+    MainControllerTokens.SettingsController,
     () =>
       new SettingsController(
         mainRouter(),
@@ -67,7 +69,7 @@ export function registerMainAreaPresentationModule(registry: ObjectRegistry): vo
       ),
   );
   registry.registerFactory(
-    Tokens.ChangePinCodeController,
+    MainControllerTokens.ChangePinCodeController,
     () =>
       new ChangePinCodeController(
         mainRouter(),
@@ -75,14 +77,14 @@ export function registerMainAreaPresentationModule(registry: ObjectRegistry): vo
         registry.get(Tokens.SaveCredsUseCase),
       ),
   );
-  registry.registerFactory(Tokens.TfaSettingsController, () => {
+  registry.registerFactory(MainControllerTokens.TfaSettingsController, () => {
     // Looked up although the controller uses neither: both must stay registered.
     registry.get(Tokens.SaveCredsUseCase);
     registry.get(Tokens.SaveTfaSettingsUseCase);
     return new TfaSettingsController(mainRouter(), mainHandler(), registry.get(Tokens.GetTfaInfoUseCase));
   });
   registry.registerFactory(
-    Tokens.TfaSetupGaController,
+    MainControllerTokens.TfaSetupGaController,
     () =>
       new TfaSetupGaController(
         mainRouter(),
@@ -97,7 +99,7 @@ export function registerMainAreaPresentationModule(registry: ObjectRegistry): vo
       ),
   );
   registry.registerFactory(
-    Tokens.TfaDisableController,
+    MainControllerTokens.TfaDisableController,
     () =>
       new TfaDisableController(
         mainRouter(),
@@ -108,7 +110,7 @@ export function registerMainAreaPresentationModule(registry: ObjectRegistry): vo
       ),
   );
   registry.registerFactory(
-    Tokens.TfaChangeController,
+    MainControllerTokens.TfaChangeController,
     () =>
       new TfaChangeController(
         mainRouter(),
@@ -119,7 +121,7 @@ export function registerMainAreaPresentationModule(registry: ObjectRegistry): vo
       ),
   );
   registry.registerFactory(
-    Tokens.TfaSetupSmsController,
+    MainControllerTokens.TfaSetupSmsController,
     () =>
       new TfaSetupSmsController(
         mainRouter(),
@@ -129,7 +131,7 @@ export function registerMainAreaPresentationModule(registry: ObjectRegistry): vo
       ),
   );
   registry.registerFactory(
-    Tokens.TfaSetupEmailController,
+    MainControllerTokens.TfaSetupEmailController,
     () =>
       new TfaSetupEmailController(
         mainRouter(),
@@ -139,7 +141,7 @@ export function registerMainAreaPresentationModule(registry: ObjectRegistry): vo
       ),
   );
   registry.registerFactory(
-    Tokens.ProfileController,
+    MainControllerTokens.ProfileController,
     () =>
       new ProfileController(
         mainRouter(),
@@ -150,15 +152,15 @@ export function registerMainAreaPresentationModule(registry: ObjectRegistry): vo
         registry.get(Tokens.SaveCredsUseCase),
         registry.get(Tokens.GetManagerInfoUseCase),
         registry.get(Tokens.GetTfaInfoUseCase),
-        writeClipboardText,
+        copyToClipboard,
       ),
   );
   registry.registerFactoryParam(
-    Tokens.DateController,
+    MainControllerTokens.DateController,
     (args: DatePickerResult) => new DateController(args, mainRouter()),
   );
   registry.registerFactory(
-    Tokens.EarningsController,
+    MainControllerTokens.EarningsController,
     () =>
       new EarningsController(
         mainRouter(),
@@ -168,7 +170,7 @@ export function registerMainAreaPresentationModule(registry: ObjectRegistry): vo
       ),
   );
   registry.registerFactory(
-    Tokens.StatisticsController,
+    MainControllerTokens.StatisticsController,
     () =>
       new StatisticsController(
         mainRouter(),
@@ -178,16 +180,16 @@ export function registerMainAreaPresentationModule(registry: ObjectRegistry): vo
       ),
   );
   registry.registerFactoryParam(
-    Tokens.FiltersController,
+    MainControllerTokens.FiltersController,
     (queries: StatisticRequestQueries) =>
       new FiltersController(queries, mainRouter(), mainHandler(), registry.get(Tokens.GetFiltersUseCase)),
   );
   registry.registerFactoryParam(
-    Tokens.FiltersSearchController,
+    MainControllerTokens.FiltersSearchController,
     (setup: FilterSetupMotel) => new FiltersSearchController(setup, mainRouter()),
   );
   registry.registerFactory(
-    Tokens.PaymentMethodsController,
+    MainControllerTokens.PaymentMethodsController,
     () =>
       new PaymentMethodsController(
         mainRouter(),
@@ -196,10 +198,11 @@ export function registerMainAreaPresentationModule(registry: ObjectRegistry): vo
         registry.get(Tokens.GetCredsUseCase),
         registry.get(Tokens.GetProfileUseCase),
         registry.get(Tokens.SaveCredsUseCase),
+        registry.get(Tokens.ChangeMinWithdrawalUseCase),
       ),
   );
   registry.registerFactoryParam(
-    Tokens.EditMinWithdrawalController,
+    MainControllerTokens.EditMinWithdrawalController,
     (args: EditMinWithdrawalArgs) =>
       new EditMinWithdrawalController(
         args,
@@ -211,7 +214,7 @@ export function registerMainAreaPresentationModule(registry: ObjectRegistry): vo
       ),
   );
   registry.registerFactory(
-    Tokens.MainController,
+    MainControllerTokens.MainController,
     () =>
       new MainController(
         mainRouter(),
@@ -222,7 +225,7 @@ export function registerMainAreaPresentationModule(registry: ObjectRegistry): vo
       ),
   );
   registry.registerFactory(
-    Tokens.HomeController,
+    MainControllerTokens.HomeController,
     () =>
       new HomeController(
         mainRouter(),
@@ -237,11 +240,11 @@ export function registerMainAreaPresentationModule(registry: ObjectRegistry): vo
           getManagerInfoUseCase: registry.get(Tokens.GetManagerInfoUseCase),
           getPaymentMethodsUseCase: registry.get(Tokens.GetPaymentMethodsUseCase),
         },
-        writeClipboardText,
+        copyToClipboard,
       ),
   );
   registry.registerFactory(
-    Tokens.PaymentsController,
+    MainControllerTokens.PaymentsController,
     () =>
       new PaymentsController(
         mainRouter(),

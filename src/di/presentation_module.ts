@@ -1,15 +1,16 @@
+import type { ObjectRegistry } from "@/core/registry/object_registry";
+import { RegistryNames } from "@/core/registry/registry_names";
 import { StoreConfig } from "@/data/store/store_config";
 import { Environment } from "@/environment/environment";
 import { platformServices } from "@/platform/platform_services";
+import { AuthControllerTokens } from "@/ui/routes/auth_route/controller_tokens";
 import { LaunchController } from "@/ui/routes/auth_route/pages/launch_page/controller/launch_controller";
 import { PasswordRestoreController } from "@/ui/routes/auth_route/pages/password_restore_page/controller/password_restore_controller";
 import { PinCodeController } from "@/ui/routes/auth_route/pages/pin_code_page/controller/pin_code_controller";
 import { SignInController } from "@/ui/routes/auth_route/pages/sign_in_page/controller/sign_in_controller";
 import { TfaCheckController } from "@/ui/routes/auth_route/pages/tfa_check_page/controller/tfa_check_controller";
-
 import { launchURL } from "@/utils/url_launh";
-import type { ObjectRegistry } from "./object_registry";
-import { RegistryNames, Tokens } from "./tokens";
+import { Tokens } from "./tokens";
 
 const reportError = (error: unknown) => void Environment.recordError(error);
 
@@ -19,7 +20,7 @@ export function registerPresentationModule(registry: ObjectRegistry): void {
   const authHandler = () => registry.get(Tokens.ErrorHandler);
 
   registry.registerFactory(
-    Tokens.SignInController,
+    AuthControllerTokens.SignInController,
     () =>
       new SignInController(
         registry.get(Tokens.LoginUseCase),
@@ -39,7 +40,7 @@ export function registerPresentationModule(registry: ObjectRegistry): void {
       ),
   );
   registry.registerFactory(
-    Tokens.TfaCheckController,
+    AuthControllerTokens.TfaCheckController,
     () =>
       new TfaCheckController(
         authRouter(),
@@ -53,7 +54,7 @@ export function registerPresentationModule(registry: ObjectRegistry): void {
       ),
   );
   registry.registerFactory(
-    Tokens.LaunchController,
+    AuthControllerTokens.LaunchController,
     () =>
       new LaunchController(
         registry.get(Tokens.AuthUseCase),
@@ -65,11 +66,11 @@ export function registerPresentationModule(registry: ObjectRegistry): void {
       ),
   );
   registry.registerFactory(
-    Tokens.PasswordRestoreController,
+    AuthControllerTokens.PasswordRestoreController,
     () => new PasswordRestoreController(authRouter(), authHandler(), registry.get(Tokens.PasswordRestoreUseCase)),
   );
   registry.registerFactory(
-    Tokens.PinCodeController,
+    AuthControllerTokens.PinCodeController,
     () =>
       new PinCodeController(
         authRouter(),

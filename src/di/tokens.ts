@@ -1,5 +1,6 @@
 import type { HttpClient } from "@/core/network/http_utils/http_client";
 import type { NetworkService } from "@/core/network/http_utils/worker_calls";
+import { registryToken } from "@/core/registry/object_registry";
 import type { AuthHolder } from "@/data/auth/auth_holder";
 import type { AuthRepository } from "@/data/auth/auth_repository";
 import type { AuthStorage } from "@/data/auth/auth_storage";
@@ -22,9 +23,12 @@ import type { ProfileRepository } from "@/data/profile/profile_repository";
 import type { ProfileService } from "@/data/profile/service/profile_service";
 import type { ReferralRepository } from "@/data/referral/referral_repository";
 import type { ReferralService } from "@/data/referral/service/referral_service";
+import type { StatisticsService } from "@/data/statistics/service/statistics_service";
 import type { StatisticRepository } from "@/data/statistics/statistics_repository";
 import type { TfaService } from "@/data/tfa/service/tfa_service";
 import type { TfaRepository } from "@/data/tfa/tfa_repository";
+import type { TokenService } from "@/data/token/service/token_service";
+import type { TokenHolder } from "@/data/token/token_holder";
 import type { UserRepository } from "@/data/user/user_repository";
 import type { UserStorage } from "@/data/user/user_storage";
 import type { AuthUseCase } from "@/domain/auth/use_cases/auth_use_case";
@@ -39,6 +43,7 @@ import type { GetListBiometricUseCase } from "@/domain/biometric/get_list_biomet
 import type { RegisterBiometricUseCase } from "@/domain/biometric/register_biometric_use_case";
 import type { GetEarningsUseCase } from "@/domain/earnings/get_earnings_use_case";
 import type { ErrorHandler } from "@/domain/errors/error_handler";
+import type { SendFcmMessageUseCase } from "@/domain/fcm/send_fcm_message_use_case";
 import type { SendFcmTokenUseCase } from "@/domain/fcm/send_fcm_token_use_case";
 import type { GetFiltersUseCase } from "@/domain/filters/get_filters_use_case";
 import type { ChangeMinWithdrawalUseCase } from "@/domain/payments/change_min_withdrawal_use_case";
@@ -53,6 +58,7 @@ import type { GetNotificationsCheckListUseCase } from "@/domain/profile/get_noti
 import type { GetNotificationsUseCase } from "@/domain/profile/get_notifications_usecase";
 import type { GetProfileUseCase } from "@/domain/profile/get_profile_usecase";
 import type { SaveNotificationsCheckListUseCase } from "@/domain/profile/save_notifications_check_list_usecase";
+import type { SaveProfileUseCase } from "@/domain/profile/save_profile_usecase";
 import type { GetReferralLinkUseCase } from "@/domain/referral/get_referral_link_use_case";
 import type { GetReferralStatisticUseCase } from "@/domain/referral/get_referral_statistic_use_case";
 import type { LoginUseCase } from "@/domain/sign_in/login_usecase";
@@ -71,40 +77,15 @@ import type { SmsTfaInitUseCase } from "@/domain/tfa/sms_tfa_init_usecase";
 import type { SaveTfaSettingsUseCase } from "@/domain/tfa/tfa_save_settings_usecase";
 import type { NoParams, UseCase } from "@/domain/use_case";
 import type { DeviceIdSource } from "@/platform/device_id/device_id";
-import type { LaunchController } from "@/ui/routes/auth_route/pages/launch_page/controller/launch_controller";
-import type { PasswordRestoreController } from "@/ui/routes/auth_route/pages/password_restore_page/controller/password_restore_controller";
-import type { PinCodeController } from "@/ui/routes/auth_route/pages/pin_code_page/controller/pin_code_controller";
-import type { SignInController } from "@/ui/routes/auth_route/pages/sign_in_page/controller/sign_in_controller";
-import type { TfaCheckController } from "@/ui/routes/auth_route/pages/tfa_check_page/controller/tfa_check_controller";
 import type { AuthRouter } from "@/ui/routes/auth_route/router/auth_router";
-import type { ChangePinCodeController } from "@/ui/routes/main_route/pages/change_pin_code_page/controller/change_pin_code_controller";
-import type { DateController } from "@/ui/routes/main_route/pages/date_page/controller/date_controller";
-import type { EarningsController } from "@/ui/routes/main_route/pages/earnings_page/controller/earnings_controller";
-import type { EditMinWithdrawalController } from "@/ui/routes/main_route/pages/edit_min_withdrawal_page/controller/edit_budgets_controller";
-import type { FiltersController } from "@/ui/routes/main_route/pages/filters_page/controller/filters_controller";
-import type { FiltersSearchController } from "@/ui/routes/main_route/pages/filters_search_page/controller/filters_search_controller";
-import type { HomeController } from "@/ui/routes/main_route/pages/home_page/controller/home_controller";
-import type { PaymentMethodsController } from "@/ui/routes/main_route/pages/payment_methods_page/controller/payment_methods_controller";
-import type { PaymentsController } from "@/ui/routes/main_route/pages/payments_page/controller/payments_controller";
-import type { ProfileController } from "@/ui/routes/main_route/pages/profile_page/controller/profile_controller";
-import type { SettingsController } from "@/ui/routes/main_route/pages/settings_page/controller/settings_controller";
-import type { StatisticsController } from "@/ui/routes/main_route/pages/statistics_page/controller/statistics_controller";
-import type { TfaSettingsController } from "@/ui/routes/main_route/pages/tfa_settings_page/controller/tfa_settings_controller";
-import type { TfaChangeController } from "@/ui/routes/main_route/pages/tfa_settings_page/tfa_change/controller/tfa_change_controller";
-import type { TfaDisableController } from "@/ui/routes/main_route/pages/tfa_settings_page/tfa_disable/controller/tfa_disable_controller";
-import type { TfaSetupEmailController } from "@/ui/routes/main_route/pages/tfa_settings_page/tfa_setup_email/controller/tfa_setup_email_controller";
-import type { TfaSetupGaController } from "@/ui/routes/main_route/pages/tfa_settings_page/tfa_setup_ga/controller/tfa_setup_ga_controller";
-import type { TfaSetupSmsController } from "@/ui/routes/main_route/pages/tfa_settings_page/tfa_setup_sms/controller/tfa_setup_sms_controller";
-import type { MainController } from "@/ui/routes/main_route/route_page/controller/main_controller";
-import type { MainRouter } from "@/ui/routes/main_route/router/main_router";
+import { MainRouterToken } from "@/ui/routes/main_route/router/main_area_router";
 import type { AnalyticsLogger } from "@/utils/analytics_logger";
 import type { PushNotificationsManager } from "@/utils/notification_handler";
-import { registryToken } from "./object_registry";
 
 /** Lookup keys of the registry, one per registered type. */
 export const Tokens = {
   AuthRouter: registryToken<AuthRouter>("AuthRouter"),
-  MainRouter: registryToken<MainRouter>("MainRouter"),
+  MainRouter: MainRouterToken,
   // data
   HttpClient: registryToken<HttpClient>("HttpClient"),
   NetworkService: registryToken<NetworkService>("NetworkService"),
@@ -117,6 +98,8 @@ export const Tokens = {
   LogoutService: registryToken<LogoutService>("LogoutService"),
   LogoutRepository: registryToken<LogoutRepository>("LogoutRepository"),
   DeviceIdSource: registryToken<DeviceIdSource>("DeviceIdSource"),
+  TokenHolder: registryToken<TokenHolder>("TokenHolder"),
+  TokenService: registryToken<TokenService>("TokenService"),
   UserRepository: registryToken<UserRepository>("UserRepository"),
   UserStorage: registryToken<UserStorage>("UserStorage"),
   AuthHolder: registryToken<AuthHolder>("AuthHolder"),
@@ -137,6 +120,7 @@ export const Tokens = {
   PaymentsService: registryToken<PaymentsService>("PaymentsService"),
   PaymentsRepository: registryToken<PaymentsRepository>("PaymentsRepository"),
   // statistics data
+  StatisticsService: registryToken<StatisticsService>("StatisticsService"),
   StatisticRepository: registryToken<StatisticRepository>("StatisticRepository"),
   FiltersService: registryToken<FiltersService>("FiltersService"),
   FiltersRepository: registryToken<FiltersRepository>("FiltersRepository"),
@@ -171,11 +155,13 @@ export const Tokens = {
   GetProfileUseCase: registryToken<GetProfileUseCase>("GetProfileUseCase"),
   GetManagerInfoUseCase: registryToken<GetManagerInfoUseCase>("GetManagerInfoUseCase"),
   GetNextPayoutUseCase: registryToken<GetNextPayoutUseCase>("GetNextPayoutUseCase"),
+  SaveProfileUseCase: registryToken<SaveProfileUseCase>("SaveProfileUseCase"),
   GetNotificationsUseCase: registryToken<GetNotificationsUseCase>("GetNotificationsUseCase"),
   GetReferralLinkUseCase: registryToken<GetReferralLinkUseCase>("GetReferralLinkUseCase"),
   GetReferralStatisticUseCase: registryToken<GetReferralStatisticUseCase>("GetReferralStatisticUseCase"),
   AnalyticsLogger: registryToken<AnalyticsLogger>("AnalyticsLogger"),
   SendFcmTokenUseCase: registryToken<SendFcmTokenUseCase>("SendFcmTokenUseCase"),
+  SendFcmMessageUseCase: registryToken<SendFcmMessageUseCase>("SendFcmMessageUseCase"),
   LogoutUseCase: registryToken<UseCase<void, NoParams>>("LogoutUseCase"),
   PasswordRestoreUseCase: registryToken<PasswordRestoreUseCase>("PasswordRestoreUseCase"),
   // earnings domain
@@ -190,36 +176,4 @@ export const Tokens = {
   // statistics domain
   GetStatisticsUseCase: registryToken<GetStatisticsUseCase>("GetStatisticsUseCase"),
   GetFiltersUseCase: registryToken<GetFiltersUseCase>("GetFiltersUseCase"),
-  // presentation
-  SignInController: registryToken<SignInController>("SignInController"),
-  TfaCheckController: registryToken<TfaCheckController>("TfaCheckController"),
-  PinCodeController: registryToken<PinCodeController>("PinCodeController"),
-  LaunchController: registryToken<LaunchController>("LaunchController"),
-  PasswordRestoreController: registryToken<PasswordRestoreController>("PasswordRestoreController"),
-  SettingsController: registryToken<SettingsController>("SettingsController"),
-  ChangePinCodeController: registryToken<ChangePinCodeController>("ChangePinCodeController"),
-  TfaSettingsController: registryToken<TfaSettingsController>("TfaSettingsController"),
-  TfaSetupGaController: registryToken<TfaSetupGaController>("TfaSetupGaController"),
-  TfaDisableController: registryToken<TfaDisableController>("TfaDisableController"),
-  TfaChangeController: registryToken<TfaChangeController>("TfaChangeController"),
-  TfaSetupSmsController: registryToken<TfaSetupSmsController>("TfaSetupSmsController"),
-  TfaSetupEmailController: registryToken<TfaSetupEmailController>("TfaSetupEmailController"),
-  ProfileController: registryToken<ProfileController>("ProfileController"),
-  HomeController: registryToken<HomeController>("HomeController"),
-  MainController: registryToken<MainController>("MainController"),
-  DateController: registryToken<DateController>("DateController"),
-  PaymentsController: registryToken<PaymentsController>("PaymentsController"),
-  PaymentMethodsController: registryToken<PaymentMethodsController>("PaymentMethodsController"),
-  EditMinWithdrawalController: registryToken<EditMinWithdrawalController>("EditMinWithdrawalController"),
-  EarningsController: registryToken<EarningsController>("EarningsController"),
-  StatisticsController: registryToken<StatisticsController>("StatisticsController"),
-  FiltersController: registryToken<FiltersController>("FiltersController"),
-  FiltersSearchController: registryToken<FiltersSearchController>("FiltersSearchController"),
 };
-
-export const RegistryNames = {
-  authRouter: "auth_router",
-  mainRouter: "main_router",
-  tokenClient: "token_client",
-  mainHandler: "main_handler",
-} as const;

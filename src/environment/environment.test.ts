@@ -1,7 +1,8 @@
-import { describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from "vitest";
 import { StoreTypeError } from "@/core/store/store_errors";
 import type { AdsComponent } from "@/platform/ads/ads_component";
-import { Environment, INTERSTITIAL_ZONE_ID, type StartupSteps } from "./environment";
+import { MemoryCrashReporting } from "@/platform/crash_reporting/memory_crash_reporting";
+import { Environment, INTERSTITIAL_LOADER_LIMIT_MS, INTERSTITIAL_ZONE_ID, type StartupSteps } from "./environment";
 
 function recordingSteps(log: string[], ads: Partial<AdsComponent> = {}): StartupSteps {
   const step = (name: string) => async () => void log.push(name);
@@ -38,6 +39,13 @@ function recordingSteps(log: string[], ads: Partial<AdsComponent> = {}): Startup
 }
 
 describe("start-up", () => {
+  // The console lines of the interstitial step, which the tests read rather than print.
+  let consoleLines: MockInstance<typeof console.info>;
+  beforeEach(() => {
+    consoleLines = vi.spyOn(console, "info").mockImplementation(() => undefined);
+  });
+  afterEach(() => consoleLines.mockRestore());
+
   it("runs its steps in the fixed order and installs the proxy before anything else", async () => {
     const log: string[] = [];
     await Environment.init(recordingSteps(log));
@@ -58,6 +66,7 @@ describe("start-up", () => {
       "ads.show",
     ]);
     expect(Environment.httpClientSettings.findProxy("https://example.com")).toBe("PROXY 10.0.2.2:8888;");
+    expect(consoleLines.mock.calls).toEqual([["Interstitial I1"]]);
   });
 
   it("goes on to the root view when no interstitial comes", async () => {
@@ -69,6 +78,27 @@ describe("start-up", () => {
     });
     await expect(Environment.init(steps)).resolves.toBeUndefined();
     expect(log).not.toContain("ads.show");
+    expect(consoleLines.mock.calls).toEqual([["No interstitial: Error: no fill"]]);
+  });
+
+  it("gives up on a loader that never answers and reports it, so the root view still follows", async () => {
+    vi.useFakeTimers();
+    try {
+      const reporting = new MemoryCrashReporting();
+      Environment.setCrashReporting(reporting);
+      const log: string[] = [];
+      const steps = recordingSteps(log, { createInterstitialLoader: () => new Promise<string>(() => undefined) });
+      let done = false;
+      const startUp = Environment.initReported(steps).then(() => (done = true));
+      await vi.advanceTimersByTimeAsync(INTERSTITIAL_LOADER_LIMIT_MS - 1);
+      expect(done).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+      await startUp;
+      expect(log.slice(-2)).toEqual(["push", "ads.notifications"]);
+      expect(reporting.reports.map((report) => report.message)).toEqual(["TimeoutError: timed out after 5000 ms"]);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it("gives a fresh local 30 October 2014 each time", () => {
@@ -80,7 +110,7 @@ describe("start-up", () => {
 
 describe("crash reports", () => {
   it("reports one error object once, whichever way it comes back, and equal-looking errors each", async () => {
-    const reporting = { log: vi.fn(), recordError: vi.fn(), sendUnsentReports: vi.fn(), setCollectionEnabled: vi.fn() };
+    const reporting = new MemoryCrashReporting();
     Environment.setCrashReporting(reporting);
     const failure = new Error("box unreadable");
     await Environment.recordError(failure);
@@ -93,7 +123,7 @@ describe("crash reports", () => {
     await Environment.recordError(new StoreTypeError("auth field pinCode holds a number"));
     await Environment.recordError(new StoreTypeError("auth field pinCode holds a number"));
     await Environment.recordError(new StoreTypeError("auth field login holds a number"));
-    expect(reporting.recordError.mock.calls.map(([report]) => report.message)).toEqual([
+    expect(reporting.reports.map((report) => report.message)).toEqual([
       "Error: box unreadable",
       "Error: box unreadable",
       "offline",

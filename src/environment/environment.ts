@@ -7,6 +7,8 @@ import { createHttpClient, type HttpClientSettings, type ProxyHttpSettings } fro
 
 export const INTERSTITIAL_ZONE_ID = 5486983;
 export const INTERSTITIAL_WAIT_MS = 5000;
+/** A component that never makes its loader must not hold start-up: the root view follows the failure. */
+export const INTERSTITIAL_LOADER_LIMIT_MS = 5000;
 
 /** The start-up steps, in the order `Environment.init` runs them; each later feature fills its own. */
 export interface StartupSteps {
@@ -67,9 +69,21 @@ export class Environment {
     await Environment.showStartupInterstitial(steps);
   }
 
+  /** `init` as the root view waits for it: a failed step is reported, never thrown, so the root view always follows. */
+  static async initReported(steps: StartupSteps): Promise<void> {
+    try {
+      await Environment.init(steps);
+    } catch (error) {
+      await Environment.recordError(error);
+    }
+  }
+
   private static async showStartupInterstitial({ ads, adsAppId, adsAccessToken }: StartupSteps): Promise<void> {
     Environment.unawaited(ads.startNotifications(adsAppId, adsAccessToken));
-    const loaderId = await ads.createInterstitialLoader(INTERSTITIAL_ZONE_ID);
+    const loaderId = await withTimeout(
+      ads.createInterstitialLoader(INTERSTITIAL_ZONE_ID),
+      INTERSTITIAL_LOADER_LIMIT_MS,
+    );
     Environment.unawaited(ads.startLoading(loaderId));
     try {
       const interstitialId = await withTimeout(

@@ -211,3 +211,21 @@ for (const zone of ["Europe/Moscow", "America/Los_Angeles"]) {
     });
   });
 }
+
+test.describe("date page calendar bands", () => {
+  test.use({ timezoneId: "Europe/Moscow" });
+
+  test("a range's band runs from one week into the next without a gap", async ({ page, request }) => {
+    expect((await request.post("/sandbox/reset")).ok()).toBe(true);
+    await page.clock.setFixedTime(NOW);
+    await signInWithNewPin(page);
+    const datePage = await openDatePage(page, "CUSTOM");
+    await showMonth(datePage, "April 2024");
+    const band = (day: RegExp) => datePage.getByRole("button", { name: day }).locator(".calendar-day-band");
+    const upper = await band(/April 9th, 2024/).boundingBox();
+    const lower = await band(/April 16th, 2024/).boundingBox();
+    expect(upper?.height).toBe(32);
+    expect(lower!.y - upper!.y).toBe(32);
+    await expect(band(/April 9th, 2024/)).toHaveCSS("background-color", "rgba(0, 122, 255, 0.2)");
+  });
+});

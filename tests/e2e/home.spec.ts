@@ -42,10 +42,14 @@ function expectedFigures(answers: readonly Answer[], now: Date) {
   expect(earningsAt).toBeGreaterThan(0);
   const before = answers.slice(0, earningsAt).filter((answer) => answer.url.pathname === "/api/client/balance/");
   const balance = before.at(-1)!.json as Record<string, number>;
-  const referral = answers.slice(earningsAt).find((answer) => answer.url.pathname === "/api/client/referral/stats/")!
-    .json as {
-    totals: { costs: number } | [];
-  };
+  const referralAnswer = answers
+    .slice(earningsAt)
+    .find((answer) => answer.url.pathname === "/api/client/referral/stats/")!;
+  // The local date-times travel form-encoded, and the sandbox answered them.
+  expect(referralAnswer.url.search).toMatch(
+    /^\?date_from=\d{4}-\d\d-\d\d\+\d\d%3A\d\d%3A\d\d\.\d{3}&date_to=\d{4}-\d\d-\d\d\+\d\d%3A\d\d%3A\d\d\.\d{3}$/,
+  );
+  const referral = referralAnswer.json as { totals: { costs: number } | [] };
   const rows = (answers[earningsAt]!.json as { date: string; day_total: string }[])
     .map((row) => ({ date: new Date(Number(row.date) * 1000), total: Number(row.day_total) }))
     .sort((a, b) => a.date.getTime() - b.date.getTime());

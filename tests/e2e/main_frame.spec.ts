@@ -154,6 +154,17 @@ test("a permission still open to a request is offered once per opening of the fr
   await expect(dialog).toHaveCount(1);
 });
 
+test("a browser without the notification API is not offered the permission", async ({ page }) => {
+  await page.addInitScript(() => {
+    delete (window as { Notification?: unknown }).Notification;
+  });
+  await signIn(page, "demo@example.com");
+  await createPin(page, "1234");
+  await expect(tabBar(page)).toBeVisible();
+  await firstLoadsDone(page);
+  await expect(page.getByRole("alertdialog")).toHaveCount(0);
+});
+
 test("an unknown route opens the fallback page and rejects; back returns to the frame", async ({ page }) => {
   await signIn(page, "demo@example.com");
   await createPin(page, "1234");

@@ -150,7 +150,9 @@ test("the payment methods of the demo account, and none for a new one", async ({
   const defaultCard = methods.getByTestId("default-method");
   await expect(defaultCard).toHaveAttribute("aria-label", "PayPal USD");
   await expect(defaultCard.getByText("DEFAULT")).toBeVisible();
-  await expect(methods.getByText("Other methods")).toBeVisible();
+  // The labels read as written: the rendered text, after any style, not only the markup's.
+  await expect(methods.getByText("Default payment method")).toHaveJSProperty("innerText", "Default payment method");
+  await expect(methods.getByText("Other methods")).toHaveJSProperty("innerText", "Other methods");
   await expect(methods.getByRole("region", { name: "Bank Card" }).getByText("Card number")).toBeVisible();
   await expect(methods.getByRole("region", { name: "Wire USD" }).getByText("Beneficiary name:")).toBeVisible();
 
@@ -179,6 +181,11 @@ test("a changed minimum is saved once, shown, and read back from the sandbox aft
   const edit = route(page, "EDIT_BUDGETS");
   const field = edit.getByRole("textbox", { name: "Minimum withdraw amount" });
   await expect(field).toBeFocused();
+  // A paste over several digits that would leave an exponent is refused.
+  await field.fill("$123456789");
+  await field.evaluate((input: HTMLInputElement) => input.setSelectionRange(2, 9));
+  await page.keyboard.insertText("e2");
+  await expect(field).toHaveValue("$123456789");
   await field.fill("$123.45");
   await expect(field).toHaveValue("$123.45");
   await edit.getByRole("button", { name: "Save" }).dblclick();

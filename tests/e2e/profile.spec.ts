@@ -31,14 +31,15 @@ test("the profile shows the account, the manager and the notifications as plain 
   );
   const cards = profile.getByRole("article");
   await expect(cards).toHaveCount(answer.items.length);
-  const stripped = (content: string) => content.replace(/<.*>/g, "").trim();
-  const withMarkup = answer.items.findIndex((item) => item.content.includes("<") && stripped(item.content) !== "");
-  expect(withMarkup).toBeGreaterThanOrEqual(0);
-  const card = cards.nth(withMarkup);
-  await expect(card.getByText(answer.items[withMarkup]!.title)).toBeVisible();
-  const content = card.locator(".profile-notification-content");
-  await expect(content.locator("*")).toHaveCount(0);
-  expect(await content.textContent()).toBe(stripped(answer.items[withMarkup]!.content));
+  // Tags go, the words between them stay: no card of the demo account is left without its text.
+  const stripped = (content: string) => content.replace(/<[^>\n]*>/g, "").trim();
+  expect(answer.items.filter((item) => item.content.includes("<")).length).toBeGreaterThanOrEqual(3);
+  const contents = cards.locator(".profile-notification-content");
+  await expect(contents.locator("*")).toHaveCount(0);
+  const shown = await contents.allTextContents();
+  expect(shown).toEqual(answer.items.map((item) => stripped(item.content)));
+  expect(shown).not.toContain("");
+  await expect(cards.first().getByText(answer.items[0]!.title)).toBeVisible();
 
   const manager = await api<{ name: string; skype?: string }>(page, "/api/client/manager_info/");
   const managerCard = profile.getByRole("region", { name: "Your personal manager" });

@@ -64,6 +64,30 @@ test.describe("sign-in", () => {
     await expect(page.locator('[data-route="sign_in"]')).toBeVisible();
   });
 
+  test("both e-mail fields send the address as typed, blanks included, with the e-mail keyboard", async ({ page }) => {
+    const sent = (path: string) =>
+      page.waitForRequest((request) => request.url().endsWith(path)).then((request) => request.postDataJSON());
+    await openSignIn(page);
+    await page.getByRole("button", { name: "Forgot password?" }).click();
+    const restoreField = page.locator('[data-route="pass_restore"]').getByLabel("Email");
+    await expect(restoreField).toHaveAttribute("inputmode", "email");
+    await restoreField.fill("   ");
+    const send = page.getByRole("button", { name: "Send" });
+    await expect(send).toBeEnabled();
+    const reset = sent("/api/client/public/reset_token/");
+    await send.click();
+    expect((await reset).username).toBe("   ");
+    await expect(page.getByText("Done! Check your email")).toBeVisible();
+    await page.getByRole("button", { name: "Back to Sign In" }).click();
+
+    const signInField = page.getByRole("textbox", { name: "Email" });
+    await expect(signInField).toHaveAttribute("inputmode", "email");
+    await expect(signInField).toHaveAttribute("autocomplete", "email");
+    const login = sent("/api/client/public/login/");
+    await signIn(page, " demo@example.com ");
+    expect((await login).username).toBe(" demo@example.com ");
+  });
+
   test("a reload after signing in and creating a PIN opens the PIN check again", async ({ page }) => {
     await openSignIn(page);
     await signIn(page, "demo@example.com");

@@ -104,6 +104,8 @@ test("each grouping shows the sandbox's rows, which add up to the same totals", 
     expect(sum(answer, "impressions")).toBe(whole.impressions);
     expect(Math.round(sum(answer, "money") * 1e6)).toBe(Math.round(whole.money * 1e6));
     await expectTotals(totalsRow, answer, hasGroupColumn);
+    // A row without a title line is one line high; a title line adds its own.
+    expect((await bodyRows.first().boundingBox())?.height).toBe(hasGroupColumn ? 36 : 56);
     // Sorted by its first column, descending: impressions for the groupings without a group column.
     if (!hasGroupColumn) {
       const top = [...answer.items].sort((a, b) => b.impressions - a.impressions)[0]!;

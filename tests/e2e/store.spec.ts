@@ -1,5 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
-import type { StoreCheckApi } from "../../src/core/store/browser_check/store_check_api";
+import type { StoreCheckApi } from "../../harness/store_check/store_check_api";
 
 async function openCheckPage(page: Page): Promise<void> {
   await page.goto("/store-check.html");
@@ -36,17 +36,20 @@ test.describe("the local store in the origin's private file system", () => {
     expect(await check(page, "fileBytes", "check")).toEqual([]);
   });
 
-  test("compacts in place once the dead frames pass 256 KiB: the 28th put of a 10 KB value leaves one frame", async ({
+  test("compacts in place by the count of dead frames: 61 puts of one key keep 61 frames, the 62nd leaves one", async ({
     page,
   }) => {
     await openCheckPage(page);
     await check(page, "clear");
-    const value = (n: number) => String(n).padStart(10_000, "x");
-    for (let n = 1; n <= 28; n++) await check(page, "put", "k", value(n));
+    const value = (n: number) => `value ${String(n).padStart(2, "0")}`;
+    // One frame: length, key "k", a text of 8 bytes, checksum.
+    const frameLength = 4 + 3 + 5 + 8 + 4;
+    for (let n = 1; n <= 61; n++) await check(page, "put", "k", value(n));
+    expect(await check(page, "fileBytes", "check")).toHaveLength(61 * frameLength);
+    await check(page, "put", "k", value(62));
     await check(page, "reopen");
-    expect(await check(page, "get", "k")).toBe(value(28));
-    // One frame: length, key "k", a text of 10,000 bytes, checksum.
-    expect(await check(page, "fileBytes", "check")).toHaveLength(4 + 3 + 5 + 10_000 + 4);
+    expect(await check(page, "get", "k")).toBe(value(62));
+    expect(await check(page, "fileBytes", "check")).toHaveLength(frameLength);
   });
 
   test("keeps the session's password, PIN and token encrypted at rest, and reads them back after a reload", async ({

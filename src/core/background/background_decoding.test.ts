@@ -2,10 +2,10 @@ import { describe, expect, it } from "vitest";
 import { z } from "zod/mini";
 import { NotFoundClientApiException } from "@/core/network/exceptions/api_exceptions";
 import { InvalidResponseException, RequestWorkerException } from "@/core/network/exceptions/client_failure_exceptions";
-import type { BackgroundDecoder } from "./background_decoder";
+import { type BackgroundDecoder, decoderTable } from "./background_decoder";
 import { BackgroundDecoding } from "./background_decoding";
-import type { DecodeWorker, SpawnDecodeWorker } from "./decode_worker_handle";
-import { inProcessDecodeWorker } from "./in_process_decode_worker";
+import { inProcessWorker } from "./in_process_worker";
+import type { BackgroundWorker, SpawnBackgroundWorker } from "./worker_call";
 
 class Money {
   constructor(readonly cents: number) {}
@@ -15,31 +15,37 @@ class Money {
 }
 
 const money: BackgroundDecoder<unknown, Money> = {
+  name: "money",
   decode: (json) => new Money(z.object({ cents: z.number() }).parse(json).cents),
   rebuild: (copy) => new Money(copy.cents),
 };
 const refusing: BackgroundDecoder<unknown, never> = {
+  name: "refusing",
   decode: () => {
     throw new NotFoundClientApiException(404, "gone");
   },
   rebuild: (copy) => copy,
 };
 const failing: BackgroundDecoder<unknown, never> = {
+  name: "failing",
   decode: () => {
     throw new TypeError("secret value 42 is wrong");
   },
   rebuild: (copy) => copy,
 };
 const unclonable: BackgroundDecoder<unknown, () => void> = {
+  name: "unclonable",
   decode: () => () => {},
   rebuild: (copy) => copy,
 };
-const decoders = { money, refusing, failing, unclonable };
+const decoders = decoderTable(money, refusing, failing, unclonable);
+/** A decoder the worker does not hold. */
+const missing: BackgroundDecoder<unknown, never> = { ...failing, name: "missing" };
 
 /** Counts the workers spawned and ended around the in-process logic. */
-function countingSpawn(inner: SpawnDecodeWorker) {
+function countingSpawn(inner: SpawnBackgroundWorker) {
   const counts = { spawned: 0, ended: 0 };
-  const spawn: SpawnDecodeWorker = () => {
+  const spawn: SpawnBackgroundWorker = () => {
     const worker = inner();
     counts.spawned += 1;
     return {
@@ -55,11 +61,11 @@ function countingSpawn(inner: SpawnDecodeWorker) {
 
 describe("background decoding", () => {
   it("completes with the decoder's result rebuilt into its class, on a worker that then ends", async () => {
-    const { spawn, counts } = countingSpawn(inProcessDecodeWorker(decoders));
-    const decoding = new BackgroundDecoding(decoders, spawn);
+    const { spawn, counts } = countingSpawn(inProcessWorker(decoders));
+    const decoding = new BackgroundDecoding(spawn);
     const input = { cents: 1250 };
 
-    const result = await decoding.run("money", input);
+    const result = await decoding.run(money, input);
 
     expect(result).toBeInstanceOf(Money);
     expect(result.dollars()).toBe(12.5);
@@ -67,16 +73,16 @@ describe("background decoding", () => {
   });
 
   it.each([
-    ["a reader's refusal", "money", { cents: "12" }, InvalidResponseException],
-    ["a foreign error", "failing", {}, InvalidResponseException],
-    ["a typed exception", "refusing", {}, NotFoundClientApiException],
-    ["an unknown decoder", "missing", {}, InvalidResponseException],
-    ["a result that cannot be copied back", "unclonable", {}, InvalidResponseException],
-  ])("fails with the exact typed error for %s", async (_case, name, input, type) => {
-    const { spawn, counts } = countingSpawn(inProcessDecodeWorker(decoders));
-    const decoding = new BackgroundDecoding(decoders, spawn);
+    ["a reader's refusal", money, { cents: "12" }, InvalidResponseException],
+    ["a foreign error", failing, {}, InvalidResponseException],
+    ["a typed exception", refusing, {}, NotFoundClientApiException],
+    ["an unknown decoder", missing, {}, InvalidResponseException],
+    ["a result that cannot be copied back", unclonable, {}, InvalidResponseException],
+  ] as const)("fails with the exact typed error for %s", async (_case, decoder, input, type) => {
+    const { spawn, counts } = countingSpawn(inProcessWorker(decoders));
+    const decoding = new BackgroundDecoding(spawn);
 
-    const error = await decoding.run(name as "money", input).catch((failure: unknown) => failure);
+    const error = await decoding.run<unknown, unknown>(decoder, input).catch((failure: unknown) => failure);
 
     expect((error as Error).constructor).toBe(type);
     expect(String((error as InvalidResponseException).reason ?? "")).not.toContain("42");
@@ -86,9 +92,8 @@ describe("background decoding", () => {
   it("fails instead of waiting when the worker dies or the input cannot be sent", async () => {
     let crash: (reason: string) => void = () => {};
     let ended = 0;
-    const dying: SpawnDecodeWorker = (): DecodeWorker => ({
+    const dying: SpawnBackgroundWorker = (): BackgroundWorker => ({
       post: () => {},
-      onMessage: () => {},
       onCrash: (listener) => {
         crash = listener;
       },
@@ -96,12 +101,12 @@ describe("background decoding", () => {
         ended += 1;
       },
     });
-    const died = new BackgroundDecoding(decoders, dying).run("money", {});
+    const died = new BackgroundDecoding(dying).run(money, {});
     crash("the decode worker failed");
     await expect(died).rejects.toBeInstanceOf(RequestWorkerException);
 
-    const spawn = inProcessDecodeWorker(decoders);
-    const unsendable = new BackgroundDecoding(decoders, spawn).run("money", { cents: () => 1 });
+    const spawn = inProcessWorker(decoders);
+    const unsendable = new BackgroundDecoding(spawn).run(money, { cents: () => 1 });
     await expect(unsendable).rejects.toBeInstanceOf(RequestWorkerException);
     expect(ended).toBe(1);
   });

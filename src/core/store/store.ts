@@ -1,4 +1,4 @@
-import { Box, type CompactionPolicy, defaultCompactionPolicy } from "./box/box";
+import { Box } from "./box/box";
 import { boxFiles } from "./box/box_files";
 import type { BoxValueCodec } from "./box/box_value_codec";
 import type { StoreFileSystem } from "./file_system/store_file_system";
@@ -12,7 +12,6 @@ export class Store {
     private readonly fileSystem: StoreFileSystem,
     private readonly directory: string,
     readonly registry = new AdapterRegistry(),
-    private readonly compaction: CompactionPolicy = defaultCompactionPolicy,
   ) {}
 
   /** The box of this name (in lower case); a second call with the same name gives the same box. */
@@ -25,15 +24,7 @@ export class Store {
       return existing as Box<T>;
     }
     const files = boxFiles(this.directory, key);
-    const box = new Box(
-      key,
-      codec,
-      files,
-      this.fileSystem,
-      this.registry,
-      () => this.boxes.delete(key),
-      this.compaction,
-    );
+    const box = new Box(key, codec, files, this.fileSystem, this.registry, () => this.boxes.delete(key));
     this.boxes.set(key, box as Box<unknown>);
     return box;
   }

@@ -1,5 +1,9 @@
 import { describe, expect, it } from "vitest";
-import { ServerApiException, UnauthorizedClientApiException } from "@/core/network/exceptions/api_exceptions";
+import {
+  ClientApiException,
+  ServerApiException,
+  UnauthorizedClientApiException,
+} from "@/core/network/exceptions/api_exceptions";
 import { SessionExpiredException } from "@/core/network/exceptions/connection_exceptions";
 import type { LoginRequest } from "../login/models/network/login_request";
 import { LoginResponse } from "../login/models/network/login_response";
@@ -64,13 +68,36 @@ describe("AuthHolder.tryRefreshToken", () => {
     expect(failing.auth).toBe(held);
   });
 
-  it("ends the session without a request when no credentials are held", async () => {
-    const login = loginService(async () => new LoginResponse(1));
-    const holder = new AuthHolder(login.service);
-    await expect(holder.tryRefreshToken()).rejects.toBeInstanceOf(SessionExpiredException);
-    holder.init(AuthMapper.toDomain(undefined));
-    await expect(holder.tryRefreshToken()).rejects.toBeInstanceOf(SessionExpiredException);
-    expect(login.requests).toHaveLength(0);
+  describe("with credentials missing, signs in with them absent and lets the answer decide", () => {
+    const absent = { username: null, password: null, fingerprint: null, partner_alias: null, type: null };
+    it.each([
+      ["no session", undefined, absent],
+      ["an empty session", AuthMapper.toDomain(undefined), absent],
+      [
+        "a session without password",
+        new Auth({ ...held, password: undefined }),
+        { ...absent, username: "pub@example.com", fingerprint: "device-7", partner_alias: "tarvel", type: "publisher" },
+      ],
+    ])("%s", async (_case, auth, body) => {
+      const refused = loginService(() => Promise.reject(new UnauthorizedClientApiException(401, "x")));
+      const holder = new AuthHolder(refused.service);
+      holder.init(auth);
+      await expect(holder.tryRefreshToken()).rejects.toBeInstanceOf(SessionExpiredException);
+      expect(refused.requests.map((request) => request.toJson())).toEqual([body]);
+
+      const badRequest = new ClientApiException(400, '{"username":["This field is required."]}');
+      const invalid = new AuthHolder(loginService(() => Promise.reject(badRequest)).service);
+      invalid.init(auth);
+      await expect(invalid.tryRefreshToken()).rejects.toBe(badRequest);
+    });
+
+    it("gives the answer's token and holds no session where none was held", async () => {
+      const holder = new AuthHolder(
+        loginService(async () => new LoginResponse(1, 1, false, false, undefined, "new-token")).service,
+      );
+      expect(await holder.tryRefreshToken()).toBe("new-token");
+      expect(holder.auth).toBeUndefined();
+    });
   });
 
   it("does not bring back a session that was cleared while it signed in", async () => {

@@ -28,26 +28,15 @@ export class AuthHolder {
   }
 
   /**
-   * Signs in again with the held credentials and holds the new token; the stored record is
-   * not changed. Without credentials to sign in with, the session is over as surely as when
-   * the server refuses them.
+   * Signs in again with the held credentials, absent ones included (the server's answer decides),
+   * and holds the new token; the stored record is not changed.
    */
   async tryRefreshToken(): Promise<string | undefined> {
-    const { login, password, fingerprint, partnerAlias, type } = this.held ?? {};
-    if (
-      login === undefined ||
-      password === undefined ||
-      fingerprint === undefined ||
-      partnerAlias === undefined ||
-      type === undefined
-    ) {
-      throw new SessionExpiredException();
-    }
+    const held = this.held;
+    const request = new LoginRequest(held?.login, held?.password, held?.fingerprint, held?.partnerAlias, held?.type);
     let token: string | undefined;
     try {
-      ({ apiToken: token } = await this.loginService.postLogin(
-        new LoginRequest(login, password, fingerprint, partnerAlias, type),
-      ));
+      ({ apiToken: token } = await this.loginService.postLogin(request));
     } catch (error) {
       if (error instanceof UnauthorizedClientApiException) throw new SessionExpiredException();
       throw error;

@@ -15,6 +15,7 @@ import { GetCredsUseCase } from "@/domain/auth/use_cases/get_creds_use_case";
 import { ClearSessionUseCase } from "@/domain/auth/use_cases/log_out_use_case";
 import { SaveCredsUseCase } from "@/domain/auth/use_cases/save_creds_use_case";
 import { noParams } from "@/domain/use_case";
+import { BiometricType } from "@/platform/biometrics/biometric_type";
 import { MemoryKeyStorage } from "@/platform/secure_key_storage/memory_key_storage";
 import type { SecureKeyStorage } from "@/platform/secure_key_storage/secure_key_storage";
 import { UserStoredDto } from "../user/models/local/user_stored_dto";
@@ -24,7 +25,6 @@ import { AuthRepositoryImpl } from "./auth_repository";
 import { AuthStorage } from "./auth_storage";
 import { AuthMapper } from "./mapper/auth_mapper";
 import { Auth } from "./models/auth";
-import { BiometricType } from "./models/biometric_type";
 import { AuthStoredDto } from "./models/local/auth_stored_dto";
 import { noLoginService } from "./test_support/no_login_service";
 

@@ -1,6 +1,6 @@
+import type { BiometricType } from "@/platform/biometrics/biometric_type";
 import { type LocalAuthentication, LocalAuthenticationError } from "@/platform/biometrics/local_authentication";
 import { Pair } from "@/utils/pair";
-import type { BiometricType } from "../auth/models/biometric_type";
 
 /**
  * The device's biometric authentication for the screens. Errors of the platform's service never

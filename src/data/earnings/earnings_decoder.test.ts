@@ -1,11 +1,12 @@
 import { describe, expect, it } from "vitest";
+import { decoderTable } from "@/core/background/background_decoder";
 import { BackgroundDecoding } from "@/core/background/background_decoding";
-import { inProcessDecodeWorker } from "@/core/background/in_process_decode_worker";
+import { inProcessWorker } from "@/core/background/in_process_worker";
 import { InvalidResponseException } from "@/core/network/exceptions/client_failure_exceptions";
-import { backgroundDecoders } from "@/di/background/background_decoders";
 import { Earning, EarningsModel, Total } from "@/domain/earnings/models/earnings_model";
+import { earningsDecoder } from "./earnings_decoder";
 
-const decoding = new BackgroundDecoding(backgroundDecoders, inProcessDecodeWorker(backgroundDecoders));
+const decoding = new BackgroundDecoding(inProcessWorker(decoderTable(earningsDecoder)));
 const MAY_1_2024 = Date.UTC(2024, 4, 1) / 1000;
 
 function day(fields: Partial<Record<string, unknown>> = {}) {
@@ -22,7 +23,7 @@ function day(fields: Partial<Record<string, unknown>> = {}) {
 
 describe("earnings decoding", () => {
   it("reads each day into a row and sums four amounts in row order", async () => {
-    const model = await decoding.run("earnings", [day(), day({ date: "0", sum_correction: "-1.5" })]);
+    const model = await decoding.run(earningsDecoder, [day(), day({ date: "0", sum_correction: "-1.5" })]);
 
     expect(model).toBeInstanceOf(EarningsModel);
     expect(model.rows[0]).toBeInstanceOf(Earning);
@@ -32,7 +33,7 @@ describe("earnings decoding", () => {
   });
 
   it("gives no rows and zero sums for an empty array", async () => {
-    expect(await decoding.run("earnings", [])).toEqual(EarningsModel.empty());
+    expect(await decoding.run(earningsDecoder, [])).toEqual(EarningsModel.empty());
   });
 
   it.each([
@@ -42,18 +43,18 @@ describe("earnings decoding", () => {
     ["0x10", 0],
     ["1e400", 0],
   ])("reads the amount %j as %d", async (text, value) => {
-    const model = await decoding.run("earnings", [day({ day_total: text })]);
+    const model = await decoding.run(earningsDecoder, [day({ day_total: text })]);
     expect(model.rows[0]?.dayTotal).toBe(value);
     expect(model.total.dayTotal).toBe(value);
   });
 
   it.each(["", "2024-05-01", "12.5"])("reads the unreadable date %j as the epoch", async (text) => {
-    const model = await decoding.run("earnings", [day({ date: text })]);
+    const model = await decoding.run(earningsDecoder, [day({ date: text })]);
     expect(model.rows[0]?.dateTime.getTime()).toBe(0);
   });
 
   it("keeps the array's order and sums the texts exactly, whatever the order of the days", async () => {
-    const model = await decoding.run("earnings", [
+    const model = await decoding.run(earningsDecoder, [
       day({ date: "200", sum_correction: "0.1" }),
       day({ date: "100", sum_correction: "0.2" }),
     ]);
@@ -66,7 +67,7 @@ describe("earnings decoding", () => {
         async (order) =>
           (
             await decoding.run(
-              "earnings",
+              earningsDecoder,
               order.map((amount) => day({ day_total: amount })),
             )
           ).total.dayTotal,
@@ -82,7 +83,8 @@ describe("earnings decoding", () => {
     ["a null amount", [day({ ref_amount: null })]],
     ["a missing further amount", [{ ...day(), sum_amount: undefined }]],
     ["a day no date can hold", [day({ date: "8640000000001" })]],
+    ["a day of more digits than a safe integer", [day({ date: "99999999999999999999" })]],
   ])("fails the whole load on %s", async (_case, body) => {
-    await expect(decoding.run("earnings", body)).rejects.toBeInstanceOf(InvalidResponseException);
+    await expect(decoding.run(earningsDecoder, body)).rejects.toBeInstanceOf(InvalidResponseException);
   });
 });

@@ -5,6 +5,7 @@ import { readEarningsItems } from "./models/earnings_response";
 
 /** Reads and sums the earnings answer off the main thread; the history can hold thousands of days. */
 export const earningsDecoder: BackgroundDecoder<unknown, EarningsModel> = {
+  name: "earnings",
   decode: (json) => EarningsMapper.call(readEarningsItems(json)),
   rebuild: (copy) =>
     new EarningsModel(

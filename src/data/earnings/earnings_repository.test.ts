@@ -1,17 +1,18 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { decoderTable } from "@/core/background/background_decoder";
 import { BackgroundDecoding } from "@/core/background/background_decoding";
-import { inProcessDecodeWorker } from "@/core/background/in_process_decode_worker";
+import { inProcessWorker } from "@/core/background/in_process_worker";
 import { NotFoundClientApiException } from "@/core/network/exceptions/api_exceptions";
 import { InvalidResponseException } from "@/core/network/exceptions/client_failure_exceptions";
 import { HttpClientFactory } from "@/core/network/http_utils/http_client_factory";
 import { type LocalServer, sendJson, startLocalServer } from "@/core/network/test_support/local_server";
 import { sessionStub } from "@/core/network/test_support/session_stub";
-import { backgroundDecoders } from "@/di/background/background_decoders";
 import { DateRangeTemplate } from "@/domain/date_picker/date_range_template";
 import { GetEarningsUseCase } from "@/domain/earnings/get_earnings_use_case";
 import { Earning } from "@/domain/earnings/models/earnings_model";
 import { EarningsRequestQueries } from "@/domain/earnings/models/earnings_request_queries";
 import { S } from "@/localization/generated/l10n";
+import { earningsDecoder } from "./earnings_decoder";
 import { EarningsRepositoryImpl } from "./earnings_repository";
 import { EarningsServiceImpl } from "./service/earnings_service";
 
@@ -32,7 +33,7 @@ beforeAll(async () => {
   await S.load({ languageCode: "en" });
   server = await startLocalServer();
   const client = new HttpClientFactory({ baseUrl: server.baseUrl }).buildAuthorizedClient(sessionStub());
-  const decoding = new BackgroundDecoding(backgroundDecoders, inProcessDecodeWorker(backgroundDecoders));
+  const decoding = new BackgroundDecoding(inProcessWorker(decoderTable(earningsDecoder)));
   useCase = new GetEarningsUseCase(new EarningsRepositoryImpl(new EarningsServiceImpl(client), decoding));
   server.answer = (_request, response) => sendJson(response, answer[0], answer[1]);
 });

@@ -1,6 +1,7 @@
+import type { BackgroundDecoding } from "@/core/background/background_decoding";
 import type { QueryParameters } from "@/core/network/http_utils/request_options";
-import type { AppBackgroundDecoding } from "@/di/background/app_background_decoding";
 import type { EarningsModel } from "@/domain/earnings/models/earnings_model";
+import { earningsDecoder } from "./earnings_decoder";
 import type { EarningsService } from "./service/earnings_service";
 
 /** The account's daily earnings; failures reach the caller unchanged. */
@@ -19,13 +20,13 @@ function withoutEmpty(queries: QueryParameters): QueryParameters {
 export class EarningsRepositoryImpl implements EarningsRepository {
   constructor(
     private readonly service: EarningsService,
-    private readonly decoding: Pick<AppBackgroundDecoding, "run">,
+    private readonly decoding: Pick<BackgroundDecoding, "run">,
   ) {}
 
   async earnings(dateFrom: string, dateTo: string): Promise<EarningsModel> {
     const answer = await this.service.getEarnings(
       withoutEmpty({ group_period: "day", date_from: dateFrom, date_to: dateTo }),
     );
-    return this.decoding.run("earnings", answer);
+    return this.decoding.run(earningsDecoder, answer);
   }
 }

@@ -5,6 +5,7 @@ import { readPaymentsItems } from "./models/payments_response";
 
 /** Reads and sums the withdrawal list off the main thread. */
 export const paymentsDecoder: BackgroundDecoder<unknown, PaymentsModel> = {
+  name: "payments",
   decode: (json) => PaymentsMapper.call(readPaymentsItems(json)),
   rebuild: (copy) =>
     new PaymentsModel(

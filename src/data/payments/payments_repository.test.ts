@@ -1,14 +1,15 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { decoderTable } from "@/core/background/background_decoder";
 import { BackgroundDecoding } from "@/core/background/background_decoding";
-import { inProcessDecodeWorker } from "@/core/background/in_process_decode_worker";
+import { inProcessWorker } from "@/core/background/in_process_worker";
 import { NotFoundClientApiException, ServerApiException } from "@/core/network/exceptions/api_exceptions";
 import { InvalidResponseException } from "@/core/network/exceptions/client_failure_exceptions";
 import { HttpClientFactory } from "@/core/network/http_utils/http_client_factory";
 import { type LocalServer, sendJson, sendText, startLocalServer } from "@/core/network/test_support/local_server";
 import { failureOf } from "@/core/network/test_support/probe_service";
 import { sessionStub } from "@/core/network/test_support/session_stub";
-import { backgroundDecoders } from "@/di/background/background_decoders";
 import { DateRangeTemplate } from "@/domain/date_picker/date_range_template";
+import { OrderDest } from "@/domain/models/sort_menu_result";
 import { ChangeMinWithdrawalUseCase } from "@/domain/payments/change_min_withdrawal_use_case";
 import { GetPaymentBalanceUseCase } from "@/domain/payments/get_payment_balance_use_case";
 import { GetPaymentInfoUseCase } from "@/domain/payments/get_payment_info_use_case";
@@ -19,14 +20,14 @@ import { PaymentStatus } from "@/domain/payments/models/payment_status";
 import { PaymentsRequestQueries } from "@/domain/payments/models/payments_request_queries";
 import { noParams } from "@/domain/use_case";
 import { S } from "@/localization/generated/l10n";
-import { OrderDest } from "@/ui/widgets/sort_menu_result";
+import { paymentsDecoder } from "./payments_decoder";
 import { PaymentsRepositoryImpl } from "./payments_repository";
 import { PaymentsServiceImpl } from "./service/payments_service";
 
 let server: LocalServer;
 let repository: PaymentsRepositoryImpl;
 let answers: Record<string, [number, unknown]>;
-const decoding = new BackgroundDecoding(backgroundDecoders, inProcessDecodeWorker(backgroundDecoders));
+const decoding = new BackgroundDecoding(inProcessWorker(decoderTable(paymentsDecoder)));
 
 const method = {
   public_status: 2,
@@ -204,8 +205,12 @@ describe("minimum withdrawal", () => {
     expect([info.fee, info.feeAmountFrom, info.feeAmountTo, info.minAmount]).toEqual([2, undefined, undefined, 50]);
   });
 
-  it("refuses rules without a numeric minimum", async () => {
-    answers["/api/client/payment_type/17/info/"] = [200, { fee: 2, min_amount: "50" }];
+  it.each([
+    ["without a numeric minimum", { fee: 2, min_amount: "50" }],
+    ["with a negative minimum", { fee: 2, min_amount: -50 }],
+    ["with a negative fee", { fee: -2, fee_amount_to: 500, min_amount: 50 }],
+  ])("refuses rules %s", async (_case, body) => {
+    answers["/api/client/payment_type/17/info/"] = [200, body];
     expect(await failureOf(new GetPaymentInfoUseCase(repository).call("17"))).toBeInstanceOf(InvalidResponseException);
   });
 

@@ -1,11 +1,12 @@
+import type { BackgroundDecoding } from "@/core/background/background_decoding";
 import { InvalidResponseException } from "@/core/network/exceptions/client_failure_exceptions";
-import type { AppBackgroundDecoding } from "@/di/background/app_background_decoding";
 import type { PaymentMethod } from "@/domain/payments/models/payment_method";
 import type { PaymentsModel } from "@/domain/payments/models/payments_model";
 import { PaymentMethodsMapper } from "./mapper/payment_methods_mapper";
 import { ChangeMinWithdrawalRequest } from "./models/change_min_withdrawal_request";
 import type { PaymentBalanceResponse } from "./models/payment_balance_response";
 import type { PaymentInfoResponse } from "./models/payment_info_response";
+import { paymentsDecoder } from "./payments_decoder";
 import type { PaymentsService } from "./service/payments_service";
 
 /** The payment data of the account; failures reach the caller unchanged. */
@@ -30,12 +31,12 @@ function isPdf(bytes: Uint8Array): boolean {
 export class PaymentsRepositoryImpl implements PaymentsRepository {
   constructor(
     private readonly service: PaymentsService,
-    private readonly decoding: Pick<AppBackgroundDecoding, "run">,
+    private readonly decoding: Pick<BackgroundDecoding, "run">,
   ) {}
 
   async payments(dateFrom: string, dateTo: string): Promise<PaymentsModel> {
     const answer = await this.service.getPayments({ date_from: dateFrom, date_to: dateTo });
-    return this.decoding.run("payments", answer);
+    return this.decoding.run(paymentsDecoder, answer);
   }
 
   async loadPaymentPdf(receiptId: string): Promise<Uint8Array> {

@@ -1,12 +1,13 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { AppState, AppStateHolder } from "@/app_state";
+import { decoderTable } from "@/core/background/background_decoder";
+import { inProcessWorker } from "@/core/background/in_process_worker";
 import { ServerApiException } from "@/core/network/exceptions/api_exceptions";
 import { InvalidResponseException } from "@/core/network/exceptions/client_failure_exceptions";
 import { RequestCancelledException } from "@/core/network/exceptions/connection_exceptions";
 import { CancelToken } from "@/core/network/http_utils/cancel_token";
 import { HttpClientFactory } from "@/core/network/http_utils/http_client_factory";
 import { NetworkService } from "@/core/network/http_utils/worker_calls";
-import { inProcessRequestWorker } from "@/core/network/test_support/in_process_worker";
 import { type LocalServer, sendJson, startLocalServer } from "@/core/network/test_support/local_server";
 import { failureOf } from "@/core/network/test_support/probe_service";
 import { sessionStub } from "@/core/network/test_support/session_stub";
@@ -19,6 +20,7 @@ import { SaveNotificationsCheckListUseCase } from "@/domain/profile/save_notific
 import { SettingsModel } from "@/domain/settings/models/settings_model";
 import { noParams } from "@/domain/use_case";
 import { S } from "@/localization/generated/l10n";
+import { notificationsAnswerDecoder } from "./notifications_answer_decoder";
 import { ProfileRepositoryImpl } from "./profile_repository";
 import { ProfileServiceImpl } from "./service/profile_service";
 
@@ -31,7 +33,7 @@ beforeAll(async () => {
   const factory = new HttpClientFactory({ baseUrl: server.baseUrl });
   const client = factory.buildAuthorizedClient(sessionStub());
   AppStateHolder.setStateTo(AppState.AUTHORIZED);
-  const network = new NetworkService(factory, sessionStub(), inProcessRequestWorker());
+  const network = new NetworkService(factory, sessionStub(), inProcessWorker(decoderTable(notificationsAnswerDecoder)));
   repository = new ProfileRepositoryImpl(new ProfileServiceImpl(client), network);
 });
 afterAll(() => server.close());
@@ -169,7 +171,7 @@ describe("notification centre", () => {
     const model = await load();
     expect(server.received[0]?.url).toBe("/api/client/notification_center/messages/?type[]=info&type[]=critical");
     expect(model.notifications.map((n) => [n.title, n.dateFrom, n.content])).toEqual([
-      ["Website verified", "2024-05-01 10:00:00", ""],
+      ["Website verified", "2024-05-01 10:00:00", "Site a.com verified"],
       ["Site declined", "2024-05-01 10:00:00", "plain"],
     ]);
   });

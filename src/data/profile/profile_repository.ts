@@ -5,11 +5,10 @@ import type { ProfileModel } from "@/domain/profile/models/profile_model";
 import type { ProfileNotificationsModel } from "@/domain/profile/models/profile_notifications_model";
 import type { SettingsModel } from "@/domain/settings/models/settings_model";
 import { NotificationsCheckListMapper } from "./models/mapper/notifications_check_list_mapper";
-import { NotificationsMapper } from "./models/mapper/notifications_mapper";
 import { ProfileMapper } from "./models/mapper/profile_mapper";
 import type { ManagerInfoResponse } from "./models/network/manager_info_response";
 import type { NextPayoutResponse } from "./models/network/next_payout_response";
-import { NotificationsResponse } from "./models/network/notifications_response";
+import { notificationsAnswerDecoder } from "./notifications_answer_decoder";
 import type { ProfileService } from "./service/profile_service";
 
 const NOTIFICATIONS_REQUEST: NetworkRequest = {
@@ -49,7 +48,8 @@ export class ProfileRepositoryImpl implements ProfileRepository {
 
   async getNotifications(cancelToken: CancelToken | undefined): Promise<ProfileNotificationsModel> {
     const response = await this.networkService.executeWithCancel(NOTIFICATIONS_REQUEST, cancelToken, {
-      parser: (json) => NotificationsMapper.call(NotificationsResponse.fromJson(json)),
+      parser: notificationsAnswerDecoder,
+      parameter: undefined,
     });
     if (response.error) throw response.error;
     if (response.result === undefined) throw new TypeError("The notifications answer carried no result");

@@ -37,7 +37,7 @@ describe("referral", () => {
     answerWith({ items: [], totals: [] });
     await repository.statistic(new Date(2024, 3, 30));
     expect(server.received[0]?.url).toBe(
-      "/api/client/referral/stats/?date_from=2024-04-30%2000%3A00%3A00.000&date_to=2024-05-01%2013%3A45%3A30.123",
+      "/api/client/referral/stats/?date_from=2024-04-30+00%3A00%3A00.000&date_to=2024-05-01+13%3A45%3A30.123",
     );
   });
 

@@ -3,8 +3,7 @@ import { NetworkRequestType } from "@/core/network/http_utils/network_request";
 import type { QueryParameters } from "@/core/network/http_utils/request_options";
 import type { NetworkService } from "@/core/network/http_utils/worker_calls";
 import type { StatisticModel } from "@/domain/statistic/models/statistic_model";
-import { StatisticsMapper } from "./mapper/statistics_mapper";
-import { StatisticResponse } from "./models/statistic_response";
+import { statisticsAnswerDecoder } from "./statistics_answer_decoder";
 
 /** The values of one statistics request; the dates are "yyyy-MM-dd" days, every list may be absent. */
 export interface StatisticsRequest {
@@ -55,7 +54,7 @@ export class StatisticRepositoryImpl implements StatisticRepository {
     const response = await this.networkService.executeWithCancel(
       { method: NetworkRequestType.GET, path: "/api/client/stats/", queryParameters: statisticsQuery(request) },
       request.cancelToken,
-      { parser: (json) => StatisticsMapper.call(StatisticResponse.fromJson(json), request.groupBy) },
+      { parser: statisticsAnswerDecoder, parameter: request.groupBy },
     );
     if (!response.isSuccess || response.result === undefined) throw response.error;
     return response.result;

@@ -1,12 +1,9 @@
 import { BackgroundDecoding } from "@/core/background/background_decoding";
-import { inProcessDecodeWorker } from "@/core/background/in_process_decode_worker";
+import { inProcessWorker } from "@/core/background/in_process_worker";
 import { backgroundDecoders } from "./background_decoders";
-import { spawnBrowserDecodeWorker } from "./browser_decode_worker";
+import { spawnBrowserDecodeWorker } from "./browser_workers";
 
 /** The app's decoding: module workers in a browser, the same logic in-process where there are none. */
 export const appBackgroundDecoding = new BackgroundDecoding(
-  backgroundDecoders,
-  typeof Worker === "function" ? spawnBrowserDecodeWorker : inProcessDecodeWorker(backgroundDecoders),
+  typeof Worker === "function" ? spawnBrowserDecodeWorker : inProcessWorker(backgroundDecoders),
 );
-
-export type AppBackgroundDecoding = typeof appBackgroundDecoding;

@@ -1,5 +1,5 @@
 import "@/core/network/http_utils/jitless_schemas";
-import { serveDecodeWorker } from "@/core/background/decode_worker_logic";
+import { serveBackgroundWorker } from "@/core/background/background_worker_logic";
 import { backgroundDecoders } from "./background_decoders";
 
-serveDecodeWorker(self, backgroundDecoders);
+serveBackgroundWorker(self, backgroundDecoders);

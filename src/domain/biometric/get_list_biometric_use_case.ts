@@ -1,5 +1,5 @@
-import type { BiometricType } from "@/data/auth/models/biometric_type";
 import type { BiometricRepository } from "@/data/biometric/biometric_repository";
+import type { BiometricType } from "@/platform/biometrics/biometric_type";
 import { requireParams } from "../auth/use_cases/require_params";
 import { NoParams, type UseCase } from "../use_case";
 

@@ -15,9 +15,9 @@ import {
 } from "@/core/network/exceptions/connection_exceptions";
 import { S } from "@/localization/generated/l10n";
 import type { CrashReporting } from "@/platform/crash_reporting/crash_reporting";
-import type { BaseRouter } from "@/ui/router/base_router";
 import { checkConnection } from "@/utils/check_connection";
 import { launchURL } from "@/utils/url_launh";
+import type { ErrorDialogOptions, ErrorDialogRouter } from "./error_dialog_router";
 
 // biome-ignore lint/suspicious/noExplicitAny: handler maps are keyed by any exception class
 export type ExceptionType = abstract new (...args: any[]) => unknown;
@@ -52,7 +52,7 @@ export class ErrorHandler {
   private readonly defaultErrorHandlers: ErrorHandlers;
 
   constructor(
-    readonly router: BaseRouter,
+    readonly router: ErrorDialogRouter,
     private readonly environment: ErrorHandlerEnvironment,
   ) {
     this.defaultErrorHandlers = this.buildDefaultHandlers();
@@ -108,7 +108,7 @@ export class ErrorHandler {
     }
   }
 
-  private showDialog(title: string, options: Parameters<BaseRouter["showErrorDialog"]>[1] = {}): void {
+  private showDialog(title: string, options: ErrorDialogOptions = {}): void {
     void this.doWithLock(() => this.router.showErrorDialog(title, options));
   }
 

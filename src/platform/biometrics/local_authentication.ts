@@ -1,4 +1,4 @@
-import type { BiometricType } from "@/data/auth/models/biometric_type";
+import type { BiometricType } from "./biometric_type";
 
 /** How a prompt is run; a platform honours what it has a counterpart for. */
 export interface AuthenticationOptions {

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
-import { BiometricType } from "@/data/auth/models/biometric_type";
+import { BiometricType } from "./biometric_type";
 import { LocalAuthenticationError } from "./local_authentication";
 import { type WebAuthnEnvironment, WebLocalAuthentication } from "./web_local_authentication";
 

@@ -1,4 +1,4 @@
-import { BiometricType } from "@/data/auth/models/biometric_type";
+import { BiometricType } from "./biometric_type";
 import { type AuthenticationOptions, type LocalAuthentication, LocalAuthenticationError } from "./local_authentication";
 
 const CREDENTIAL_KEY = "biometric_credential_id";

@@ -10,7 +10,7 @@ export enum PermissionStatus {
  * The browser's "default" can still be asked (our denied); its "denied" is a permanent refusal
  * that only the site settings can lift.
  */
-function fromBrowser(permission: NotificationPermission | undefined): PermissionStatus {
+function fromBrowser(permission: NotificationPermission): PermissionStatus {
   switch (permission) {
     case "granted":
       return PermissionStatus.GRANTED;
@@ -21,11 +21,13 @@ function fromBrowser(permission: NotificationPermission | undefined): Permission
   }
 }
 
+/** A browser without the notification API (Safari outside an installed app) can never be asked. */
+const hasNotifications = () => typeof Notification !== "undefined";
+
 export async function notificationPermissionStatus(): Promise<PermissionStatus> {
-  return fromBrowser(typeof Notification === "undefined" ? undefined : Notification.permission);
+  return hasNotifications() ? fromBrowser(Notification.permission) : PermissionStatus.RESTRICTED;
 }
 
 export async function requestNotificationPermission(): Promise<PermissionStatus> {
-  if (typeof Notification === "undefined") return PermissionStatus.DENIED;
-  return fromBrowser(await Notification.requestPermission());
+  return hasNotifications() ? fromBrowser(await Notification.requestPermission()) : PermissionStatus.RESTRICTED;
 }

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AppState, AppStateHolder } from "@/app_state";
 import type { UseCase } from "@/domain/use_case";
+import type { BaseRouter } from "@/ui/router/base_router";
 import { NavigatorState } from "@/ui/router/navigator_state";
 import { AuthRouter } from "@/ui/routes/auth_route/router/auth_router";
 import { MainRouter } from "@/ui/routes/main_route/router/main_router";
@@ -26,7 +27,7 @@ function setUp(token: string | null, logout: () => Promise<unknown> = async () =
   const logoutUseCase = fakeUseCase(logout);
   const clearSession = fakeUseCase(async () => undefined);
   const getCreds = fakeUseCase<StoredCredentials | null>(async () => ({ accessToken: token }));
-  const controller = new GlobalController(logoutUseCase, clearSession, authRouter, mainRouter, getCreds);
+  const controller = new GlobalController<BaseRouter>(logoutUseCase, clearSession, authRouter, mainRouter, getCreds);
   const states: string[] = [];
   controller.subscribe(() => states.push(controller.state.router.navigatorKey.label));
   // The shell mounts the active root's navigator.

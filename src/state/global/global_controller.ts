@@ -1,11 +1,10 @@
 import { AppState, AppStateHolder, appStateText } from "@/app_state";
 import { type NoParams, noParams, type UseCase } from "@/domain/use_case";
 import { S } from "@/localization/generated/l10n";
-import type { AuthRouter } from "@/ui/routes/auth_route/router/auth_router";
-import type { MainRouter } from "@/ui/routes/main_route/router/main_router";
 import { logD } from "@/utils/logger";
 import { StateController } from "../base/state_controller";
 import { GlobalState } from "./global_state";
+import type { RootRouter } from "./root_router";
 
 /** What the controller reads of the stored session. */
 export interface StoredCredentials {
@@ -16,14 +15,14 @@ export interface StoredCredentials {
  * The one listener of the session-state stream: turns each value into navigation between the
  * two roots. Values are handled side by side, not queued.
  */
-export class GlobalController extends StateController<GlobalState> {
+export class GlobalController<R extends RootRouter = RootRouter> extends StateController<GlobalState<R>> {
   private unsubscribe: (() => void) | null = null;
 
   constructor(
     private readonly logoutUseCase: UseCase<unknown, NoParams>,
     private readonly clearSessionUseCase: UseCase<unknown, NoParams>,
-    private readonly authRouter: AuthRouter,
-    private readonly mainRouter: MainRouter,
+    private readonly authRouter: NoInfer<R>,
+    private readonly mainRouter: NoInfer<R>,
     private readonly getCredsUseCase: UseCase<StoredCredentials | null, NoParams>,
     private readonly reportError: (error: unknown) => void = (error) => console.error(error),
   ) {

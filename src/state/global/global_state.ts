@@ -1,11 +1,11 @@
 import { AppState, appStateText } from "@/app_state";
-import type { BaseRouter } from "@/ui/router/base_router";
+import type { RootRouter } from "./root_router";
 
 /** The active navigation root. Compared by identity: every published state is a change. */
-export class GlobalState {
+export class GlobalState<R extends RootRouter = RootRouter> {
   constructor(
     readonly appState: AppState,
-    readonly router: BaseRouter,
+    readonly router: R,
   ) {}
 
   /** Identity: a state published again, even naming the same router, is a change. */
@@ -13,7 +13,7 @@ export class GlobalState {
     return other === this;
   }
 
-  copyWith(router: BaseRouter): GlobalState {
+  copyWith(router: R): GlobalState<R> {
     return new GlobalState(AppState.CHECK_STATE, router);
   }
 

@@ -1,19 +1,11 @@
 import { createElement, type ReactNode } from "react";
+import type { ErrorDialogOptions, ErrorDialogRouter } from "@/domain/errors/error_dialog_router";
 import { type ShowMessageOptions, showMessage } from "@/utils/extensions/context_extension";
 import { logD } from "@/utils/logger";
 import { ErrorDialog } from "../widgets/error_dialog";
 import type { NavigatorKey } from "./navigator_key";
 import type { NavigatorState } from "./navigator_state";
 import type { PageRoute, RouteSettings } from "./page_route";
-
-export interface ErrorDialogOptions {
-  message?: string;
-  buttonText?: string;
-  blockPop?: boolean;
-  onCancel?: () => void;
-  exception?: unknown;
-  stackTrace?: string;
-}
 
 export type DialogBuilder = (close: (value?: unknown) => void) => ReactNode;
 
@@ -24,7 +16,7 @@ const DIALOG_MAX_RETRIES = 10;
  * Named-route navigation, dialogs and toasts over one root's navigator. Controllers hold a
  * router, never a view.
  */
-export abstract class BaseRouter {
+export abstract class BaseRouter implements ErrorDialogRouter {
   abstract readonly navigatorKey: NavigatorKey;
   abstract readonly initialRoute: string;
 

@@ -1,4 +1,5 @@
 import type { ReactNode } from "react";
+import type { ToastRequest } from "@/utils/extensions/context_extension";
 import type { PageRoute } from "./page_route";
 
 /** Asked before the system back action pops a page or closes a dialog: false refuses it. */
@@ -16,13 +17,6 @@ export interface DialogEntry {
   readonly build: (close: (value?: unknown) => void) => ReactNode;
   willPop: WillPop | null;
   readonly complete: (value: unknown) => void;
-}
-
-export interface ToastRequest {
-  readonly message: string;
-  readonly subMessage?: string;
-  readonly onTap?: () => void;
-  readonly showIcon?: boolean;
 }
 
 export interface ToastEntry extends ToastRequest {

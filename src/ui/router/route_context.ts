@@ -23,3 +23,9 @@ export function useWillPop(willPop: WillPop | null): void {
     return () => navigator.setWillPop(entryId, null);
   }, [navigator, entryId, willPop]);
 }
+
+/** Whether the page was pushed over another page of its navigator (false outside a navigator). */
+export function useIsPushedRoute(): boolean {
+  const scope = useContext(RouteContext);
+  return scope !== null && scope.navigator.current.entries[0]?.id !== scope.entryId;
+}

@@ -1,8 +1,8 @@
 import { AppStyle } from "@/constants/text_styles";
+import type { ErrorDialogOptions } from "@/domain/errors/error_dialog_router";
 import { currentLanguage } from "@/localization/intl/default_locale";
 import { useLocalization } from "@/localization/use_localization";
 import { logD } from "@/utils/logger";
-import type { ErrorDialogOptions } from "../router/base_router";
 import { useWillPop } from "../router/route_context";
 import { AlertDialog, AlertDialogAction } from "./alert_dialog";
 import { writeClipboardText } from "./clipboard";

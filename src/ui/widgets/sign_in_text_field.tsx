@@ -43,7 +43,8 @@ export function SignInTextField({
       <input
         ref={inputRef}
         className={`sign-in-text-field-input ${AppStyle.defaultRegularBody17}`}
-        type={obscureText ? "password" : email ? "email" : "text"}
+        // The e-mail keyboard comes from the input mode: an input of type "email" would trim the text as typed.
+        type={obscureText ? "password" : "text"}
         inputMode={email ? "email" : "text"}
         placeholder={placeholder}
         aria-label={placeholder}

@@ -36,19 +36,23 @@ describe("SignInTextField", () => {
   });
 
   it.each([
-    [{ keyboardType: "emailAddress", autofillHints: ["email"] }, "email", "email", "true"],
-    [{ obscureText: true, autofillHints: ["password"] }, "password", "current-password", "false"],
-    [{}, "text", null, "true"],
-  ] as const)("with %j is an input of type %s, autofill %s", (props, type, autocomplete, spellcheck) => {
-    const { container } = render(<SignInTextField placeholder="Field" onChanged={() => {}} {...props} />);
-    const input = container.querySelector("input")!;
-    expect(input).toHaveAttribute("type", type);
-    if (autocomplete === null) expect(input).not.toHaveAttribute("autocomplete");
-    else expect(input).toHaveAttribute("autocomplete", autocomplete);
-    expect(input).toHaveAttribute("autocapitalize", "none");
-    expect(input).toHaveAttribute("spellcheck", spellcheck);
-    expect(input).not.toHaveFocus();
-  });
+    [{ keyboardType: "emailAddress", autofillHints: ["email"] }, "text", "email", "email", "true"],
+    [{ obscureText: true, autofillHints: ["password"] }, "password", "text", "current-password", "false"],
+    [{}, "text", "text", null, "true"],
+  ] as const)(
+    "with %j is an input of type %s, keyboard %s, autofill %s",
+    (props, type, inputMode, autocomplete, spellcheck) => {
+      const { container } = render(<SignInTextField placeholder="Field" onChanged={() => {}} {...props} />);
+      const input = container.querySelector("input")!;
+      expect(input).toHaveAttribute("type", type);
+      expect(input).toHaveAttribute("inputmode", inputMode);
+      if (autocomplete === null) expect(input).not.toHaveAttribute("autocomplete");
+      else expect(input).toHaveAttribute("autocomplete", autocomplete);
+      expect(input).toHaveAttribute("autocapitalize", "none");
+      expect(input).toHaveAttribute("spellcheck", spellcheck);
+      expect(input).not.toHaveFocus();
+    },
+  );
 
   it("always shows its suffix", () => {
     render(

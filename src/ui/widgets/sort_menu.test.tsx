@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
+import { OrderDest, type SortMenuResult } from "@/domain/models/sort_menu_result";
 import { SortMenu } from "./sort_menu";
-import { OrderDest, type SortMenuResult } from "./sort_menu_result";
 import { renderInNavigator } from "./test_support/render_in_navigator";
 
 const COLUMNS = ["Date", "Impressions", "Profit", "CPM"];

@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
+import type { OrderDest, SortMenuResult } from "@/domain/models/sort_menu_result";
 import { ChoicePageButton } from "./choice_page_button";
 import { SortMenuDialog } from "./sort_menu_dialog";
-import type { OrderDest, SortMenuResult } from "./sort_menu_result";
 
 export interface SortMenuProps {
   /** The button's face, built by the table ("Sort by" and the column, as a rule). */

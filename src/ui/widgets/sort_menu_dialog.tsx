@@ -1,8 +1,8 @@
+import { flipped, OrderDest, SortMenuResult } from "@/domain/models/sort_menu_result";
 import { useLocalization } from "@/localization/use_localization";
 import { IosSwipeablePageRoute, type PageRoute } from "../router/page_route";
 import { ChoicePage, ChoiceRow } from "./choice_page";
 import { ArrowDownIcon, ArrowUpIcon } from "./icons";
-import { flipped, OrderDest, SortMenuResult } from "./sort_menu_result";
 import { useWorkingChoice } from "./use_working_choice";
 import "./sort_menu_dialog.css";
 

@@ -1,4 +1,14 @@
-import type { NavigatorState } from "@/ui/router/navigator_state";
+export interface ToastRequest {
+  readonly message: string;
+  readonly subMessage?: string;
+  readonly onTap?: () => void;
+  readonly showIcon?: boolean;
+}
+
+/** Whatever shows toasts over its pages: a root's navigator. */
+export interface ToastHost {
+  showToast(request: ToastRequest): unknown;
+}
 
 export interface ShowMessageOptions {
   onTap?: () => void;
@@ -8,7 +18,7 @@ export interface ShowMessageOptions {
 }
 
 /** Shows the top toast over a navigator's pages; an empty message shows nothing. */
-export function showMessage(navigator: NavigatorState, message: string, options: ShowMessageOptions = {}): void {
+export function showMessage(navigator: ToastHost, message: string, options: ShowMessageOptions = {}): void {
   if (message === "") return;
   const { onTap, showIcon = true, subMessage } = options;
   navigator.showToast({ message, showIcon, subMessage, onTap });

@@ -11,9 +11,11 @@ export const formatToddMMMYYYY = (date: Date) => formatIn(date, "dd MMM yyyy");
 export const formatToddMMYYYY = (date: Date) => formatIn(date, "dd.MM.yyyy");
 /** The day form of the API's query parameters. */
 export const formatToYYYYMMdd = (date: Date) => formatIn(date, "yyyy-MM-dd");
-export const formatToMMMMYYYY = (date: Date) => formatIn(date, "MMMM yyyy");
-/** A month title: the standalone month name ("май 2024", never the genitive "мая 2024"). */
-export const formatToLLLLYYYY = (date: Date) => formatIn(date, "LLLL yyyy");
+/**
+ * A month title, "MMMM yyyy" with the standalone month name ("май 2024", never the genitive
+ * "мая 2024" that a day's date takes).
+ */
+export const formatToMMMMYYYY = (date: Date) => formatIn(date, "LLLL yyyy");
 /**
  * The abbreviated weekday name of the locale's data ("Mon", "пн"); date-fns abbreviates Russian
  * weekdays to three letters ("пнд"), which no Russian calendar shows.
@@ -22,14 +24,21 @@ export const formatToE = (date: Date) => new Intl.DateTimeFormat(currentLanguage
 export const formatToddMMM = (date: Date) => formatIn(date, "dd MMM");
 export const formatToMMMMdd = (date: Date) => formatIn(date, "MMMM dd");
 
+// The two conversions set the year on its own: `Date.UTC` and the Date constructor map the years
+// 0–99 to 1900–1999, and the calendar reaches back to year 0.
+
 /** Midnight UTC of the same calendar day (the local fields read as UTC). */
 export function getUTCDayStart(date: Date): Date {
-  return new Date(Date.UTC(date.getFullYear(), date.getMonth(), date.getDate()));
+  const day = new Date(0);
+  day.setUTCFullYear(date.getFullYear(), date.getMonth(), date.getDate());
+  return day;
 }
 
 /** Local midnight of the calendar day that a UTC midnight stands for (its UTC fields read as local). */
 export function getLocalDayOfUTC(date: Date): Date {
-  return new Date(date.getUTCFullYear(), date.getUTCMonth(), date.getUTCDate());
+  const day = new Date(2000, 0, 1);
+  day.setFullYear(date.getUTCFullYear(), date.getUTCMonth(), date.getUTCDate());
+  return day;
 }
 
 export function getTimeStartDay(date: Date): Date {

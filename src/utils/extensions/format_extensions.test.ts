@@ -4,6 +4,7 @@ import {
   formatToddMMMYYYY,
   formatToMMMMYYYY,
   formatToYYYYMMdd,
+  getLocalDayOfUTC,
   getTimeEndMonth,
   getTimeStartMonth,
   getUTCDayStart,
@@ -38,7 +39,10 @@ describe("toStringWithoutZero", () => {
     [1.0004, "1"],
     [2.9996, "3"],
     [-1.5, "-1.5"],
-    [-0.0004, "-0"],
+    [-0.0004, "0"],
+    [-0.00049999, "0"],
+    [-0.0005, "-0.001"],
+    [-0, "0"],
     [0, "0"],
     [0.1 + 0.2, "0.3"],
     [100.1, "100.1"],
@@ -70,7 +74,7 @@ describe("date formats in both languages", () => {
     ["en", formatToddMMMYYYY, "07 May 2024"],
     ["ru", formatToddMMMYYYY, "07 мая 2024"],
     ["en", formatToMMMMYYYY, "May 2024"],
-    ["ru", formatToMMMMYYYY, "мая 2024"],
+    ["ru", formatToMMMMYYYY, "май 2024"],
     ["ru", formatToYYYYMMdd, "2024-05-07"],
   ])("%s %o", (language, formatter, expected) => {
     setDefaultLocale(language);
@@ -92,5 +96,14 @@ describe("day and month bounds", () => {
   it("reads the local calendar day as a UTC day", () => {
     const start = getUTCDayStart(new Date(2024, 0, 31, 23, 59));
     expect(start.toISOString()).toBe("2024-01-31T00:00:00.000Z");
+  });
+
+  it.each([0, 50, 99, 100, 2024])("keeps the year %i both ways between a local day and its UTC day", (year) => {
+    const local = new Date(2000, 2, 15, 18, 30);
+    local.setFullYear(year);
+    const utc = getUTCDayStart(local);
+    expect([utc.getUTCFullYear(), utc.getUTCMonth(), utc.getUTCDate(), utc.getUTCHours()]).toEqual([year, 2, 15, 0]);
+    const back = getLocalDayOfUTC(utc);
+    expect([back.getFullYear(), back.getMonth(), back.getDate(), back.getHours()]).toEqual([year, 2, 15, 0]);
   });
 });

@@ -21,7 +21,8 @@ describe("request address", () => {
     ],
     ["http://host/", "/x/", { "country_id[]": [1, 2] }, "http://host/x/?country_id%5B%5D=1&country_id%5B%5D=2"],
     ["http://host/", "/x/", { "zones[]": [] }, "http://host/x/"],
-    ["http://host/", "/x/", { q: "a b&c=d/é", skip: undefined }, "http://host/x/?q=a%20b%26c%3Dd%2F%C3%A9"],
+    ["http://host/", "/x/", { q: "a b&c=d/é", skip: undefined }, "http://host/x/?q=a+b%26c%3Dd%2F%C3%A9"],
+    ["http://host/", "/x/", { "a key": "1+1 = 2" }, "http://host/x/?a+key=1%2B1+%3D+2"],
     ["http://host/", "/x/", { flag: false }, "http://host/x/?flag=false"],
   ])("%s + %s with %o gives %s", (base, path, query, expected) => {
     expect(buildRequestUrl(base, path, query)).toBe(expected);

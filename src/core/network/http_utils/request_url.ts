@@ -14,9 +14,14 @@ export function buildRequestUrl(baseUrl: string, path: string, query: QueryParam
   for (const [key, value] of Object.entries(query)) {
     if (value === undefined) continue;
     for (const item of Array.isArray(value) ? value : [value]) {
-      pairs.push(`${encodeURIComponent(key)}=${encodeURIComponent(String(item))}`);
+      pairs.push(`${encodeQueryComponent(key)}=${encodeQueryComponent(String(item))}`);
     }
   }
   if (pairs.length === 0) return url;
   return url + (url.includes("?") ? "&" : "?") + pairs.join("&");
+}
+
+/** A URL query component in the form-encoded style: a blank is "+", a "+" itself "%2B". */
+function encodeQueryComponent(text: string): string {
+  return encodeURIComponent(text).replace(/%20/g, "+");
 }

@@ -1,6 +1,13 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { z } from "zod/mini";
 import { AppState, AppStateHolder } from "@/app_state";
+import { type AnswerInput, type BackgroundDecoder, decoderTable } from "@/core/background/background_decoder";
+import { serveBackgroundWorker } from "@/core/background/background_worker_logic";
+import type {
+  BackgroundWorker as RequestWorker,
+  SpawnBackgroundWorker as SpawnRequestWorker,
+} from "@/core/background/worker_call";
+import type { WorkerStartMessage } from "@/core/background/worker_protocol";
 import { SessionExpiredException } from "@/core/network/exceptions/connection_exceptions";
 import { S } from "@/localization/generated/l10n";
 import {
@@ -16,10 +23,8 @@ import { CancelToken } from "./cancel_token";
 import { encodeException } from "./exception_codec";
 import { HttpClientFactory } from "./http_client_factory";
 import { type NetworkRequest, NetworkRequestType } from "./network_request";
-import { serveRequestWorker } from "./request_worker_logic";
 import type { SessionAccess } from "./session_access";
-import { NetworkService, type RequestWorker, type SpawnRequestWorker } from "./worker_calls";
-import type { WorkerStartMessage } from "./worker_messages";
+import { NetworkService } from "./worker_calls";
 
 let server: LocalServer;
 let factory: HttpClientFactory;
@@ -40,7 +45,7 @@ beforeEach(() => {
 /** The real worker logic behind a port pair, as a module worker runs it. */
 const inProcessWorker: SpawnRequestWorker = () => {
   const inbox = new MessageChannel();
-  serveRequestWorker(inbox.port2);
+  serveBackgroundWorker(inbox.port2, decoderTable(itemsParser));
   return {
     post: (message, transfer) => inbox.port1.postMessage(message, transfer),
     terminate: () => {
@@ -83,6 +88,11 @@ const notifications: NetworkRequest = {
   path: "/api/client/notification_center/messages/?type[]=info&type[]=critical",
 };
 const itemsReader = z.object({ items: z.array(z.object({ impressions: z.number() })) }).parse;
+const itemsParser: BackgroundDecoder<AnswerInput, unknown> = {
+  name: "items",
+  decode: ({ json }) => itemsReader(json),
+  rebuild: (copy) => copy,
+};
 
 describe("requests on a worker", () => {
   it("returns the decoded JSON without a parser, sending the query, headers and token", async () => {
@@ -104,12 +114,56 @@ describe("requests on a worker", () => {
 
   it("returns the parsed record with a parser, on a path with its own query", async () => {
     recordAppStates();
-    const response = await signedInService().executeWithCancel(notifications, undefined, { parser: itemsReader });
+    const response = await signedInService().executeWithCancel(notifications, undefined, {
+      parser: itemsParser,
+      parameter: undefined,
+    });
     expect(response.result).toEqual({ items: [{ impressions: 3 }] });
     expect(server.received[0]?.url).toBe("/api/client/notification_center/messages/?type[]=info&type[]=critical");
     expect(String(response)).toBe(
       "WorkerResponse{isSuccess: true, result: {items: [{impressions: 3}]}, error: undefined}",
     );
+  });
+
+  it("reads the answer on the worker with the parser of its table, posting only names and values", async () => {
+    recordAppStates();
+    class Impressions {
+      constructor(readonly total: number) {}
+    }
+    const read: string[] = [];
+    const onWorker: BackgroundDecoder<AnswerInput<number>, Impressions> = {
+      name: "impressions",
+      decode: ({ json, parameter }) => {
+        read.push("worker");
+        const { items } = itemsReader(json);
+        return new Impressions(items.reduce((sum, item) => sum + item.impressions, 0) * parameter);
+      },
+      rebuild: (copy) => new Impressions(copy.total),
+    };
+    // The caller's copy of the parser is never run: only its name and parameter cross to the worker.
+    const asCalled = { ...onWorker, decode: () => Promise.reject(new Error("read on the main side")) as never };
+    const posted: WorkerStartMessage[] = [];
+    const spawn: SpawnRequestWorker = () => {
+      const inbox = new MessageChannel();
+      serveBackgroundWorker(inbox.port2, decoderTable(onWorker));
+      return {
+        post: (message, transfer) => {
+          posted.push(message);
+          inbox.port1.postMessage(message, transfer);
+        },
+        terminate: () => inbox.port1.close(),
+        onCrash: () => {},
+      };
+    };
+    const response = await signedInService(sessionStub(), spawn).executeWithCancel(stats, undefined, {
+      parser: asCalled,
+      parameter: 2,
+    });
+    expect(response.error).toBeUndefined();
+    expect(response.result).toBeInstanceOf(Impressions);
+    expect(response.result?.total).toBe(6);
+    expect(read).toEqual(["worker"]);
+    expect(posted[0]?.job).toMatchObject({ kind: "request", parser: { decoder: "impressions", parameter: 2 } });
   });
 
   it.each([
@@ -118,7 +172,10 @@ describe("requests on a worker", () => {
   ])("fails with its own typed error when the answer %s", async (_case, body, reason) => {
     recordAppStates();
     server.answer = (_request, response) => sendJson(response, 200, body);
-    const response = await signedInService().executeWithCancel(notifications, undefined, { parser: itemsReader });
+    const response = await signedInService().executeWithCancel(notifications, undefined, {
+      parser: itemsParser,
+      parameter: undefined,
+    });
     expect(response.isSuccess).toBe(false);
     expect(response.error?.constructor).toBe(InvalidResponseException);
     expect((response.error as InvalidResponseException).reason).toContain(reason);

@@ -139,7 +139,8 @@ describe("recovery of a damaged file", () => {
 
   it("decodes a value only when it is read: an undecodable one fails its own reads and can be replaced", async () => {
     const directory = await tempDirectory();
-    const undecodable = rawFrame(fromHex("01 01 62 0c"));
+    // Its type and length are sound, its text is not UTF-8: only reading the value finds that.
+    const undecodable = rawFrame(fromHex("01 01 62 04 01 00 00 00 ff"));
     await writeFile(
       dataPath(directory),
       Uint8Array.from([...encodeFrame("a", text("keep"), registry), ...undecodable]),
@@ -156,6 +157,25 @@ describe("recovery of a damaged file", () => {
         ["b", text("mended")],
       ]),
     );
+  });
+
+  it.each([
+    ["a key kind that is neither 0 nor 1", "02 00 00 00 00 00"],
+    ["a value type byte that names no type", "01 01 62 0c"],
+    ["a record type byte without an adapter", "01 01 62 24 00"],
+    ["a text shorter than its stated length", "01 01 62 04 05 00 00 00 61"],
+    ["a list of texts whose second text is cut short", "01 01 62 09 02 00 00 00 01 00 00 00 61 03 00 00 00"],
+    ["a map whose value is missing", "01 01 62 0b 01 00 00 00 00"],
+  ])("fails the opening of a box holding a checksummed frame with %s, every read included", async (_, body) => {
+    const directory = await tempDirectory();
+    await writeFile(
+      dataPath(directory),
+      Uint8Array.from([...encodeFrame("a", text("keep"), registry), ...rawFrame(fromHex(body))]),
+    );
+    const { store, box } = openRawBox(directory);
+    await expect(box.keys()).rejects.toThrow(StoreFormatError);
+    await expect(box.get("a")).rejects.toThrow(StoreFormatError);
+    await store.close();
   });
 
   it("fails to read a box with an undecodable checksummed frame, leaves the file alone, and can still clear it", async () => {
@@ -176,12 +196,9 @@ describe("recovery of a damaged file", () => {
 describe("compaction", () => {
   const frameLength = encodeFrame("k", text("value 00"), registry).length;
 
-  it("keeps every frame until the dead ones reach the policy's bytes, then only the live ones", async () => {
+  it("keeps 61 frames after 61 puts of one key, and the 62nd put leaves one frame", async () => {
     const directory = await tempDirectory();
-    const { store, box } = openRawBox(directory, new NodeFileSystem(), {
-      minWastedBytes: 61 * frameLength,
-      minWastedRatio: 0.5,
-    });
+    const { store, box } = openRawBox(directory);
     for (let n = 1; n <= 61; n++) await box.put("k", text(`value ${String(n).padStart(2, "0")}`));
     expect(await fileSize(dataPath(directory))).toBe(61 * frameLength);
     await box.put("k", text("value 62"));
@@ -196,26 +213,35 @@ describe("compaction", () => {
     );
   });
 
-  it("waits while the dead frames are less than the policy's share of the file", async () => {
+  it("waits while the dead frames are at most 0.15 of the live keys, whatever their bytes", async () => {
     const directory = await tempDirectory();
-    const big = text("x".repeat(10_000));
-    const { store, box } = openRawBox(directory, new NodeFileSystem(), { minWastedBytes: 1, minWastedRatio: 0.5 });
-    await box.put("big", big);
-    const bigLength = encodeFrame("big", big, registry).length;
-    // The n-th put of "k" leaves n - 1 dead frames in a file of the big frame and n small ones.
-    for (let n = 1; ; n++) {
-      await box.put("k", text(`value ${String(n % 100).padStart(2, "0")}`));
-      const tips = (n - 1) * frameLength >= 0.5 * (bigLength + n * frameLength);
-      expect(await fileSize(dataPath(directory))).toBe(bigLength + (tips ? 1 : n) * frameLength);
-      if (tips) break;
-    }
+    const { store, box } = openRawBox(directory);
+    const liveKeys = 500;
+    for (let n = 0; n < liveKeys; n++) await box.put(n, text("x".repeat(2_000)));
+    const liveSize = await fileSize(dataPath(directory));
+    // 75 dead frames of 500 live keys is exactly 0.15: no compaction, however many bytes they waste.
+    for (let n = 0; n < 75; n++) await box.put(n, text("x".repeat(2_000)));
+    expect(await fileSize(dataPath(directory))).toBe(liveSize + 75 * (liveSize / liveKeys));
+    await box.put(75, text("x".repeat(2_000)));
+    expect(await fileSize(dataPath(directory))).toBe(liveSize);
+    await store.close();
+  });
+
+  it("counts the dead frames found at opening: a reopened box compacts at the same put", async () => {
+    const directory = await tempDirectory();
+    const first = openRawBox(directory);
+    for (let n = 1; n <= 61; n++) await first.box.put("k", text(`value ${String(n).padStart(2, "0")}`));
+    await first.store.close();
+    const { store, box } = openRawBox(directory);
+    await box.put("k", text("value 62"));
+    expect(await fileSize(dataPath(directory))).toBe(frameLength);
     await store.close();
   });
 
   it("copies frames larger than its buffer unchanged", async () => {
     const directory = await tempDirectory();
     const big = text("x".repeat(150_000));
-    const { store, box } = openRawBox(directory, new NodeFileSystem(), { minWastedBytes: 1, minWastedRatio: 0 });
+    const { store, box } = openRawBox(directory);
     await box.put("big", big);
     for (let n = 0; n < 62; n++) await box.put("k", text(String(n)));
     await store.close();
@@ -254,16 +280,8 @@ describe("compaction", () => {
         fc.asyncProperty(fc.integer({ min: 1, max: 4 }), async (liveKeys) => {
           const directory = await tempDirectory();
           const written = Array.from({ length: 60 + liveKeys }, (_, n) => [n % liveKeys, text(`v${n}`)] as const);
-          const lengthOf = ([key, value]: readonly [BoxKey, StoreValue]) => encodeFrame(key, value, registry).length;
-          const lastOfOtherKeys = written.slice(-liveKeys + 1 || written.length);
-          // The next put's replaced frame is the one that reaches the policy: that put compacts.
-          const compaction = {
-            minWastedBytes:
-              written.reduce((sum, frame) => sum + lengthOf(frame), 0) -
-              lastOfOtherKeys.reduce((sum, frame) => sum + lengthOf(frame), 0),
-            minWastedRatio: 0,
-          };
-          const { store, box } = openRawBox(directory, new NodeFileSystem(), compaction);
+          // 60 dead frames: the next put replaces the 61st, and compacts.
+          const { store, box } = openRawBox(directory);
           const before = new Map<BoxKey, StoreValue>();
           for (const [key, value] of written) {
             before.set(key, value);
@@ -277,7 +295,7 @@ describe("compaction", () => {
           for (let crashAt = 0; crashed; crashAt++) {
             await writeFile(dataPath(directory), initial);
             const faulty = new FaultyFileSystem(new NodeFileSystem(), { crashAt, splitRename });
-            const dying = openRawBox(directory, faulty, compaction);
+            const dying = openRawBox(directory, faulty);
             const put = await dying.box.put(0, text("last")).then(
               () => "done",
               (error: unknown) => (error instanceof SimulatedCrash ? "crashed" : error),

@@ -16,13 +16,10 @@ interface Entry {
   readonly length: number;
 }
 
-/** Compaction waits until the dead frames are worth a rewrite: this many bytes, and this share of the file. */
-export interface CompactionPolicy {
-  readonly minWastedBytes: number;
-  readonly minWastedRatio: number;
-}
-
-export const defaultCompactionPolicy: CompactionPolicy = { minWastedBytes: 256 * 1024, minWastedRatio: 0.5 };
+/** Compaction runs once more than this many frames are dead, */
+const COMPACTION_MIN_DELETED = 60;
+/** and the dead frames outnumber the live keys by more than this ratio. */
+const COMPACTION_MIN_RATIO = 0.15;
 
 function isEncoded(value: StoreValue | EncodedValue): value is EncodedValue {
   return typeof (value as EncodedValue).decode === "function";
@@ -48,8 +45,8 @@ export class Box<T> {
   private failure: unknown;
   private closed = false;
   private end = 0;
-  /** Bytes of frames that a later frame of the same key has replaced or deleted. */
-  private wastedBytes = 0;
+  /** Frames that a later frame of the same key has replaced or deleted. */
+  private deletedEntries = 0;
 
   constructor(
     readonly name: string,
@@ -58,7 +55,6 @@ export class Box<T> {
     private readonly fileSystem: StoreFileSystem,
     private readonly registry: AdapterRegistry,
     private readonly onClose: () => void,
-    private readonly compaction: CompactionPolicy = defaultCompactionPolicy,
   ) {}
 
   get(key: BoxKey): Promise<T | undefined> {
@@ -90,7 +86,7 @@ export class Box<T> {
         throw error;
       }
       const replaced = this.entries.get(key);
-      if (replaced) this.wastedBytes += replaced.length;
+      if (replaced) this.deletedEntries += 1;
       this.entries.set(key, { value: stored, offset: this.end, length: frame.length });
       this.end += frame.length;
       // A replaced value with secrets in the clear must not stay behind in the file.
@@ -106,7 +102,7 @@ export class Box<T> {
       await file.truncate(0);
       this.entries.clear();
       this.end = 0;
-      this.wastedBytes = 0;
+      this.deletedEntries = 0;
       this.failure = undefined;
       this.loaded = true;
     });
@@ -141,14 +137,11 @@ export class Box<T> {
     // A damaged tail is cut off; the next put goes where it began.
     if (scan.validLength < bytes.length) await file.truncate(scan.validLength);
     this.entries.clear();
-    this.wastedBytes = 0;
+    this.deletedEntries = 0;
     for (const frame of scan.frames) {
-      const replaced = this.entries.get(frame.key);
-      if (replaced) this.wastedBytes += replaced.length;
-      if (frame.value === undefined) {
-        this.entries.delete(frame.key);
-        this.wastedBytes += frame.length;
-      } else this.entries.set(frame.key, { value: frame.value, offset: frame.offset, length: frame.length });
+      if (this.entries.has(frame.key)) this.deletedEntries += 1;
+      if (frame.value === undefined) this.entries.delete(frame.key);
+      else this.entries.set(frame.key, { value: frame.value, offset: frame.offset, length: frame.length });
     }
     this.end = scan.validLength;
     this.loaded = true;
@@ -168,8 +161,9 @@ export class Box<T> {
   }
 
   private compactionDue(): boolean {
-    const { minWastedBytes, minWastedRatio } = this.compaction;
-    return this.wastedBytes >= minWastedBytes && this.wastedBytes >= this.end * minWastedRatio;
+    return (
+      this.deletedEntries > COMPACTION_MIN_DELETED && this.deletedEntries / this.entries.size > COMPACTION_MIN_RATIO
+    );
   }
 
   /** A value that cannot be decoded any more is scrubbed too: it may be anything. */
@@ -202,7 +196,7 @@ export class Box<T> {
       entry.offset = copy.offsets[index]!;
     });
     this.end = copy.size;
-    this.wastedBytes = 0;
+    this.deletedEntries = 0;
     this.file = await this.fileSystem.openFile(this.files.data);
   }
 }

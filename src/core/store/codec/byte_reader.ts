@@ -45,6 +45,11 @@ export class ByteReader {
     return value;
   }
 
+  skip(count: number): void {
+    this.need(count);
+    this.position += count;
+  }
+
   bytes(count: number): Uint8Array {
     this.need(count);
     const slice = this.source.slice(this.position, this.position + count);

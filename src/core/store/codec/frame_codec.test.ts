@@ -43,17 +43,17 @@ describe("walking a data file", () => {
   it.each([
     ["an unknown key kind", "02 00 00 00 00 00"],
     ["a text key cut short", "01 09 61"],
+    ["a value type byte that names no type", "01 01 61 0c"],
+    ["a record type byte without an adapter", "01 01 61 24 00"],
+    ["a text value shorter than its count", "01 01 61 04 05 00 00 00 61"],
+    ["a list count beyond the frame", "01 01 61 09 ff ff ff 7f"],
+    ["a record cut inside its fields", "01 01 61 23 07 00 00 01"],
   ])("fails on a checksummed frame with %s", (_, body) => {
     const bytes = Uint8Array.from([...good, ...rawFrame(fromHex(body))]);
     expect(() => scanFrames(bytes, registry)).toThrow(StoreFormatError);
   });
 
   it.each([
-    ["a value type byte that names no type", "01 01 61 0c"],
-    ["a record type byte without an adapter", "01 01 61 24 00"],
-    ["a text value shorter than its count", "01 01 61 04 05 00 00 00 61"],
-    ["a list count beyond the frame", "01 01 61 09 ff ff ff 7f"],
-    ["a record cut inside its fields", "01 01 61 23 07 00 00 01"],
     ["a text that is not UTF-8", "01 01 61 04 01 00 00 00 ff"],
     ["a whole number with a fraction", "01 01 61 01 00 00 00 00 00 00 04 40"],
   ])("walks past a checksummed frame with %s and fails when that value is decoded", (_, body) => {

@@ -4,7 +4,7 @@ import { ByteReader } from "./byte_reader";
 import { ByteWriter } from "./byte_writer";
 import { crc32 } from "./crc32";
 import type { StoreValue } from "./store_value";
-import { decodeValue, encodeValue } from "./value_codec";
+import { decodeValue, encodeValue, skipValue } from "./value_codec";
 
 /** A box key: a whole number from 0 to 2^32 − 1, or a text of at most 255 UTF-8 bytes. */
 export type BoxKey = number | string;
@@ -18,8 +18,9 @@ export interface ScannedFrame {
 }
 
 /**
- * A checksummed value not decoded yet: opening a box only walks the frames, and a value is
- * decoded when it is read. A value whose bytes do not decode fails that read with a format error.
+ * A checksummed value not decoded yet: opening a box checks its type bytes and lengths only, and
+ * the value is built when it is read. Content the walk does not check (a text that is not UTF-8, a
+ * whole number with a fraction) fails that read with a format error.
  */
 export class EncodedValue {
   constructor(
@@ -59,8 +60,9 @@ export function encodeFrame(key: BoxKey, value: StoreValue | undefined, registry
 
 /**
  * Walks the frames from the start. A frame cut short, with an impossible length or a wrong
- * checksum ends the walk (a damaged tail); a frame whose checksum holds but whose key cannot be
- * decoded is a format error, since dropping it would lose good data after it. Values stay encoded.
+ * checksum ends the walk (a damaged tail); a frame whose checksum holds but whose key kind, value
+ * type or stated lengths cannot be read is a format error, since dropping it would lose good data
+ * after it. Values stay encoded.
  */
 export function scanFrames(bytes: Uint8Array, registry: AdapterRegistry): ScanResult {
   const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
@@ -73,7 +75,11 @@ export function scanFrames(bytes: Uint8Array, registry: AdapterRegistry): ScanRe
     if (view.getUint32(checksumAt, true) !== crc32(bytes, offset, checksumAt)) break;
     const reader = new ByteReader(bytes, offset + 4, checksumAt);
     const key = decodeKey(reader);
-    const value = reader.remaining > 0 ? new EncodedValue(bytes, reader.offset, checksumAt, registry) : undefined;
+    let value: EncodedValue | undefined;
+    if (reader.remaining > 0) {
+      value = new EncodedValue(bytes, reader.offset, checksumAt, registry);
+      skipValue(reader, registry);
+    }
     frames.push({ key, value, offset, length });
     offset += length;
   }

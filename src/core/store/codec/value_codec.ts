@@ -164,6 +164,66 @@ export function decodeValue(reader: ByteReader, registry: AdapterRegistry): Stor
   }
 }
 
+/**
+ * Walks one value's type bytes and stated lengths without building it: what opening a box checks of
+ * every frame, so that a frame the reader could never decode fails the opening, not a later read.
+ */
+export function skipValue(reader: ByteReader, registry: AdapterRegistry): void {
+  const typeOffset = reader.offset;
+  const type = reader.uint8();
+  switch (type) {
+    case TypeByte.NULL:
+      return;
+    case TypeByte.BOOL:
+      reader.skip(1);
+      return;
+    case TypeByte.INT:
+    case TypeByte.DOUBLE:
+    case TypeByte.LOCAL_DATE_TIME:
+      reader.skip(8);
+      return;
+    case TypeByte.DATE_TIME:
+      reader.skip(9);
+      return;
+    case TypeByte.STRING:
+    case TypeByte.BYTES:
+      reader.skip(reader.uint32());
+      return;
+    case TypeByte.BIG_INT:
+      reader.skip(reader.uint8());
+      return;
+    case TypeByte.INT_LIST:
+    case TypeByte.DOUBLE_LIST:
+      reader.skip(reader.uint32() * 8);
+      return;
+    case TypeByte.BOOL_LIST:
+      reader.skip(reader.uint32());
+      return;
+    case TypeByte.STRING_LIST:
+      readList(reader, 4, () => reader.skip(reader.uint32()));
+      return;
+    case TypeByte.LIST:
+      readList(reader, 1, () => skipValue(reader, registry));
+      return;
+    case TypeByte.MAP:
+      readList(reader, 2, () => {
+        skipValue(reader, registry);
+        skipValue(reader, registry);
+      });
+      return;
+    default: {
+      if (!(type >= TypeByte.RECORD_BASE && registry.byTypeId(type - TypeByte.RECORD_BASE))) {
+        throw new StoreFormatError(`Unknown value type byte ${type} at offset ${typeOffset}`);
+      }
+      const count = reader.uint8();
+      for (let i = 0; i < count; i++) {
+        reader.skip(1);
+        skipValue(reader, registry);
+      }
+    }
+  }
+}
+
 function encodeRecord(writer: ByteWriter, type: RecordType, record: unknown, registry: AdapterRegistry): void {
   const adapter = registry.registeredAdapterOf(type);
   const fields = [...adapter.write(record)].sort((a, b) => a[0] - b[0]);

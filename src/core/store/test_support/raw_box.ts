@@ -1,4 +1,4 @@
-import type { Box, CompactionPolicy } from "../box/box";
+import type { Box } from "../box/box";
 import { boxFiles } from "../box/box_files";
 import { storeValueCodec } from "../box/box_value_codec";
 import type { BoxKey } from "../codec/frame_codec";
@@ -18,12 +18,8 @@ export function compactionPath(directory: string): string {
   return boxFiles(directory, BOX_NAME).compaction;
 }
 
-export function openRawBox(
-  directory: string,
-  fileSystem: StoreFileSystem = new NodeFileSystem(),
-  compaction?: CompactionPolicy,
-) {
-  const store = new Store(fileSystem, directory, new AdapterRegistry(), compaction);
+export function openRawBox(directory: string, fileSystem: StoreFileSystem = new NodeFileSystem()) {
+  const store = new Store(fileSystem, directory, new AdapterRegistry());
   return { store, box: store.box(BOX_NAME, storeValueCodec) };
 }
 

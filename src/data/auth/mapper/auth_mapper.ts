@@ -1,5 +1,5 @@
+import { type BiometricType, biometricTypeNamed } from "@/platform/biometrics/biometric_type";
 import { Auth } from "../models/auth";
-import { type BiometricType, biometricTypeNamed } from "../models/biometric_type";
 import { AuthStoredDto } from "../models/local/auth_stored_dto";
 
 const ACTIVE_ACCOUNT = 2;

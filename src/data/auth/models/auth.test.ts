@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
+import { BiometricType } from "@/platform/biometrics/biometric_type";
 import { AuthMapper } from "../mapper/auth_mapper";
 import { Auth, type AuthChanges } from "./auth";
-import { BiometricType } from "./biometric_type";
 
 const signedIn = new Auth({
   accessToken: "token-abc",

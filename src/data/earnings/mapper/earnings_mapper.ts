@@ -1,11 +1,14 @@
 import { Earning, EarningsModel, Total } from "@/domain/earnings/models/earnings_model";
 import { sumDecimalTexts } from "@/utils/exact_decimal";
-import { decimalOr, parseEpochSeconds, parseInteger, UnreadableValueError } from "@/utils/server_values";
+import { decimalOr, isDigitText, parseEpochSeconds, UnreadableValueError } from "@/utils/server_values";
 import type { EarningsItem } from "../models/earnings_response";
 
-/** An unreadable day counts as the epoch; a day no date can hold fails the read. */
+/**
+ * A text that is no integer counts as the epoch; an integer no date can hold (however many digits)
+ * fails the read.
+ */
 function readDay(text: string): Date {
-  const date = parseEpochSeconds(parseInteger(text) ?? 0);
+  const date = parseEpochSeconds(isDigitText(text) ? Number(text.trim()) : 0);
   if (!date) throw new UnreadableValueError("earnings date", text);
   return date;
 }

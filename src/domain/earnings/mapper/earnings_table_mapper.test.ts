@@ -37,4 +37,11 @@ describe("earnings table", () => {
     expect(table.columns.map((column) => column.sortKey(row))).toEqual([row.dateTime, -1234.5, 0.1, 12.5, 1000000]);
     expect(table.columns.map((column) => column.isBold)).toEqual([true, false, false, false, false]);
   });
+
+  it("shows a tiny negative correction as 0, never -0, in its cell and its total", () => {
+    const tiny = new Earning(new Date(2024, 4, 7), -0.0004, 0, 0, 0, -0.0004);
+    const tinyTable = EarningsTableMapper.call(new EarningsModel([tiny], new Total(-0.0004, 0, 0, -0.0004)));
+    expect(tinyTable.columns.slice(1, 2).map((column) => column.valueText(tiny))).toEqual(["0"]);
+    expect(tinyTable.columns.slice(1, 2).map((column) => column.totalText(tinyTable.data.total))).toEqual(["0"]);
+  });
 });

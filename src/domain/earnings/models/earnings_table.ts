@@ -1,4 +1,4 @@
-import type { ReportColumn } from "@/ui/widgets/report_table/report_column";
+import type { ReportColumn } from "@/domain/models/report_column";
 import { type Earning, EarningsModel, type Total } from "./earnings_model";
 
 /** One column of the earnings table; every earnings column has a sort key. */

@@ -20,9 +20,6 @@ export const FilterTypeExt = {
   getTitle(type: FilterType): string {
     return titles[type]();
   },
-  text(type: FilterType): string {
-    return `FilterType.${type}`;
-  },
 } as const;
 
 /**

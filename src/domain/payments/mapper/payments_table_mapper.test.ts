@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, it } from "vitest";
+import { OrderDest } from "@/domain/models/sort_menu_result";
 import { S } from "@/localization/generated/l10n";
 import { sortRows } from "@/ui/widgets/report_table/sort_rows";
-import { OrderDest } from "@/ui/widgets/sort_menu_result";
 import { PaymentStatus } from "../models/payment_status";
 import { Payment, PaymentsModel, Totals } from "../models/payments_model";
 import { PaymentsTableMapper } from "./payments_table_mapper";

@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, it } from "vitest";
 import { DateRangeTemplate } from "@/domain/date_picker/date_range_template";
+import { OrderDest } from "@/domain/models/sort_menu_result";
 import { S } from "@/localization/generated/l10n";
-import { OrderDest } from "@/ui/widgets/sort_menu_result";
 import { formatToYYYYMMdd } from "@/utils/extensions/date_time_extensions";
 import { PaymentsRequestQueries } from "./payments_request_queries";
 

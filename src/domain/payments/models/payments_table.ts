@@ -1,9 +1,11 @@
-import type { ReportColumn } from "@/ui/widgets/report_table/report_column";
+import type { ReportColumn } from "@/domain/models/report_column";
 import { insertAndCopy } from "@/utils/extensions/iterable_extensions";
 import { type Payment, PaymentsModel, type Totals } from "./payments_model";
 
-/** One column of the payments table. */
-export type PaymentsColumn = ReportColumn<Payment, Totals>;
+/** One column of the payments table; the tab draws the receipt column's cells as download buttons. */
+export interface PaymentsColumn extends ReportColumn<Payment, Totals> {
+  readonly isReceipt?: boolean;
+}
 
 /** The loaded history with its drawn columns and the pinned date column. */
 export class PaymentsTable {

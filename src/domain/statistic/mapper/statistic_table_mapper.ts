@@ -1,13 +1,9 @@
 import { S } from "@/localization/generated/l10n";
-import type { ReportColumn } from "@/ui/widgets/report_table/report_column";
 import { formatToddMMMYYYY } from "@/utils/extensions/date_time_extensions";
 import { toStringWithoutZero } from "@/utils/extensions/double_extensions";
 import { formatToSeparatedNum } from "@/utils/extensions/string_extensions";
 import { type Statistic, StatisticGroupBy, type StatisticModel, type Total } from "../models/statistic_model";
-import { StatisticTable } from "../models/statistic_table";
-
-/** One column of the statistics table. Its title is read when shown, so it follows the language. */
-export type StatisticColumn = ReportColumn<Statistic, Total>;
+import { type StatisticColumn, StatisticTable } from "../models/statistic_table";
 
 const amount = (value: number) => formatToSeparatedNum(toStringWithoutZero(value));
 

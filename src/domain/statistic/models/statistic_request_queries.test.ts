@@ -1,8 +1,8 @@
 import { beforeAll, describe, expect, it } from "vitest";
 import { DateRangeTemplate } from "@/domain/date_picker/date_range_template";
 import { AdFormatFilter } from "@/domain/filters/models/ad_format_filter";
+import { OrderDest } from "@/domain/models/sort_menu_result";
 import { S } from "@/localization/generated/l10n";
-import { OrderDest } from "@/ui/widgets/sort_menu_result";
 import { StatisticGroupBy } from "./statistic_model";
 import { type QueryChanges, StatisticRequestQueries, StatisticRevenueModel } from "./statistic_request_queries";
 

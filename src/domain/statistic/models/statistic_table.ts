@@ -1,5 +1,8 @@
-import type { StatisticColumn } from "../mapper/statistic_table_mapper";
-import { StatisticModel } from "./statistic_model";
+import type { ReportColumn } from "@/domain/models/report_column";
+import { type Statistic, StatisticModel, type Total } from "./statistic_model";
+
+/** One column of the statistics table. Its title is read when shown, so it follows the language. */
+export type StatisticColumn = ReportColumn<Statistic, Total>;
 
 /** One loaded statistics table: the model and its columns in display order. */
 export class StatisticTable {

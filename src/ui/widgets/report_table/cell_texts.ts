@@ -1,4 +1,4 @@
-import type { ReportColumn } from "./report_column";
+import type { ReportColumn } from "@/domain/models/report_column";
 
 // Keyed by the column and then the row objects: a loaded table's texts go away with its columns.
 const texts = new WeakMap<object, WeakMap<object, string>>();

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import type { AppStyleName } from "@/constants/text_styles";
+import type { ReportColumn } from "@/domain/models/report_column";
 import { labelsFit, longestTexts, rowWidthOf, widthsOf } from "./column_widths";
-import type { ReportColumn } from "./report_column";
 import { fakeTextMeasurer } from "./test_support/fake_text_measurer";
 import type { TextMeasurer } from "./text_measurer";
 

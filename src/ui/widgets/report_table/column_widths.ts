@@ -1,6 +1,6 @@
 import type { AppStyleName } from "@/constants/text_styles";
+import type { ReportColumn } from "@/domain/models/report_column";
 import { longestText } from "./longest_texts";
-import type { ReportColumn } from "./report_column";
 import type { TextMeasurer } from "./text_measurer";
 
 const MIN_WIDTH = 25;

@@ -1,8 +1,8 @@
 import fc from "fast-check";
 import { describe, expect, it } from "vitest";
-import { OrderDest } from "@/ui/widgets/sort_menu_result";
+import type { ReportColumn } from "@/domain/models/report_column";
+import { OrderDest } from "@/domain/models/sort_menu_result";
 import { longestText } from "./longest_texts";
-import type { ReportColumn } from "./report_column";
 import { sortRows } from "./sort_rows";
 
 interface Row {

@@ -1,5 +1,5 @@
+import type { ReportColumn } from "@/domain/models/report_column";
 import { cellText } from "./cell_texts";
-import type { ReportColumn } from "./report_column";
 
 /** A column's longest texts among one set of rows, found once for the set, whatever its order. */
 interface LongestInSet<Row> {

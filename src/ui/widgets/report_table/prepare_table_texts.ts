@@ -1,7 +1,7 @@
+import type { ReportColumn } from "@/domain/models/report_column";
 import { nextTask } from "@/utils/next_task";
 import { cellText } from "./cell_texts";
 import { longestText } from "./longest_texts";
-import type { ReportColumn } from "./report_column";
 
 const CHUNK_ROWS = 250;
 

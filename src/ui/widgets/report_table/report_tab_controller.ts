@@ -2,12 +2,12 @@ import type { DatePickerResult } from "@/domain/date_picker/date_picker_result";
 import type { DateRangeTemplate } from "@/domain/date_picker/date_range_template";
 import type { DateSpan } from "@/domain/date_picker/date_span";
 import type { ErrorHandler } from "@/domain/errors/error_handler";
+import type { ReportColumn } from "@/domain/models/report_column";
+import type { OrderDest, SortMenuResult } from "@/domain/models/sort_menu_result";
 import { LatestLoad, type LoadTicket } from "@/state/base/latest_load";
 import { PageController } from "@/state/base/page_controller";
 import type { BaseRouter } from "@/ui/router/base_router";
 import { pickDateRange } from "@/ui/routes/main_route/pages/date_page/pick_date_range";
-import type { OrderDest, SortMenuResult } from "@/ui/widgets/sort_menu_result";
-import type { ReportColumn } from "./report_column";
 import { sortRows } from "./sort_rows";
 
 /** The query of a report tab: its range of days, copied with changes. */

@@ -1,9 +1,9 @@
 import type { ReactNode } from "react";
+import type { OrderDest, SortMenuResult } from "@/domain/models/sort_menu_result";
 import { useLocalization } from "@/localization/use_localization";
 import { EndTableSection } from "@/ui/widgets/end_table_info_section";
 import { NothingFoundSection } from "@/ui/widgets/nothing_found_section";
 import { SectionHeaderDelegate } from "@/ui/widgets/section_header_delegate";
-import type { OrderDest, SortMenuResult } from "@/ui/widgets/sort_menu_result";
 import { labelsFit } from "./column_widths";
 import { ReportButtonsHeader, ReportDateButton, ReportSortButton, SuspendedNotice } from "./report_bar";
 import { ReportTableBody } from "./report_table_body";

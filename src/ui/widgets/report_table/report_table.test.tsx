@@ -1,8 +1,10 @@
 import { fireEvent, render } from "@testing-library/react";
+import type { ReactNode } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import type { ReportColumn } from "@/domain/models/report_column";
 import { CustomScrollView } from "@/ui/widgets/custom_scroll_view";
 import { SectionHeaderDelegate } from "@/ui/widgets/section_header_delegate";
-import type { ReportColumn } from "./report_column";
+import type { DrawnColumn } from "./drawn_column";
 import { ReportTableBody } from "./report_table_body";
 import { ReportTableHeader } from "./report_table_header";
 import { fakeTextMeasurer } from "./test_support/fake_text_measurer";
@@ -54,7 +56,7 @@ function Table({ rows, isLoading, rowTitle }: { rows: Day[]; isLoading: boolean;
 
 // A column whose cells are views showing state from outside the rows, as a receipt download is.
 let downloading = new Set<string>();
-const withReceipt: ReportColumn<Day, Sums>[] = [
+const withReceipt: DrawnColumn<Day, Sums>[] = [
   ...columns,
   {
     title: "Receipt",
@@ -82,19 +84,16 @@ function Receipts({ state }: { state: ReadonlySet<string> }) {
   );
 }
 
+const measured = (table: ReactNode) => (
+  <TextMeasurerContext.Provider value={fakeTextMeasurer({ defaultRegularBody12: 6, defaultBold13: 8 })}>
+    {table}
+  </TextMeasurerContext.Provider>
+);
+
 function renderTable(props: { rows: Day[]; isLoading: boolean; rowTitle?: (row: Day) => string }) {
-  const view = render(
-    <TextMeasurerContext.Provider value={fakeTextMeasurer({ defaultRegularBody12: 6, defaultBold13: 8 })}>
-      <Table {...props} />
-    </TextMeasurerContext.Provider>,
-  );
+  const view = render(measured(<Table {...props} />));
   const query = (selector: string) => [...view.container.querySelectorAll<HTMLElement>(selector)];
-  const rerender = (next: { rows: Day[]; isLoading: boolean }) =>
-    view.rerender(
-      <TextMeasurerContext.Provider value={fakeTextMeasurer({ defaultRegularBody12: 6, defaultBold13: 8 })}>
-        <Table {...next} />
-      </TextMeasurerContext.Provider>,
-    );
+  const rerender = (next: { rows: Day[]; isLoading: boolean }) => view.rerender(measured(<Table {...next} />));
   return { ...view, query, rerender };
 }
 
@@ -164,6 +163,25 @@ describe("report table", () => {
     expect(query(".report-row-title").map((title) => title.textContent)).toEqual(["On day 1"]);
   });
 
+  it("makes a row without a title line one line high, whatever the other rows carry", () => {
+    const { query } = renderTable({
+      rows: days(3),
+      isLoading: false,
+      rowTitle: (row) => (row.amount === 1 ? "On day 1" : ""),
+    });
+    expect(query('[data-row="body"]').map((row) => row.style.height)).toEqual(["36px", "56px", "36px"]);
+    expect(query(".report-table-rows")[0]?.style.height).toBe("128px");
+  });
+
+  it("lays the rows out again when new rows of the same count lose their titles", () => {
+    const titled = (row: Day) => `On ${row.day}`;
+    const { query, rerender } = renderTable({ rows: days(2), isLoading: false, rowTitle: titled });
+    expect(query(".report-table-rows")[0]?.style.height).toBe("112px");
+    rerender({ rows: days(2), isLoading: false });
+    expect(query('[data-row="body"]').map((row) => row.style.height)).toEqual(["36px", "36px"]);
+    expect(query(".report-table-rows")[0]?.style.height).toBe("72px");
+  });
+
   it("builds only the rows near the view of a long table", () => {
     const { query } = renderTable({ rows: days(5000), isLoading: false });
     const built = query('[data-row="body"]').map((row) => row.querySelector(".report-cell")?.textContent);
@@ -175,7 +193,7 @@ describe("report table", () => {
   });
 
   it("redraws a built cell when the state its builder shows changes", () => {
-    const view = render(<Receipts state={downloading} />);
+    const view = render(measured(<Receipts state={downloading} />));
     const receipts = () =>
       [...view.container.querySelectorAll('[data-row="body"]')].map(
         (row) => row.lastElementChild?.lastChild?.textContent,
@@ -183,7 +201,7 @@ describe("report table", () => {
     expect(receipts()).toEqual(["download", "download"]);
 
     downloading = new Set(["day 1"]);
-    view.rerender(<Receipts state={downloading} />);
+    view.rerender(measured(<Receipts state={downloading} />));
     expect(receipts()).toEqual(["download", "loading"]);
   });
 

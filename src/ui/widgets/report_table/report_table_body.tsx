@@ -1,5 +1,5 @@
 import { useVirtualizer } from "@tanstack/react-virtual";
-import { memo, type ReactNode, useCallback, useEffect, useRef, useState } from "react";
+import { memo, type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { AppStyle } from "@/constants/text_styles";
 import { ActivityIndicator } from "@/ui/widgets/activity_indicator";
 import { scrollViewOf } from "@/ui/widgets/custom_scroll_view";
@@ -8,6 +8,7 @@ import { Cell, rowStyle } from "./report_cells";
 import type { ReportTableLayout } from "./use_report_table";
 import "./report_table.css";
 
+/** A row of one line of cells; a row with a title line above its cells is taller. */
 const ROW_HEIGHT = 36;
 const TITLED_ROW_HEIGHT = 56;
 const TOTALS_HEIGHT = 36;
@@ -28,12 +29,22 @@ export function ReportTableBody<Row extends object, Totals>({
   const rowsBlock = useRef<HTMLDivElement>(null);
   const scrollElement = useCallback(() => scrollViewOf(section.current), []);
   const [scrollMargin, setScrollMargin] = useState(0);
-  const rowHeight = table.rowTitle ? TITLED_ROW_HEIGHT : ROW_HEIGHT;
-  const shown = isLoading ? 0 : table.rows.length;
+  const { rows, rowTitle } = table;
+  // The virtualizer lays the rows out again only when its item keys change, so each list of rows
+  // gets a key function of its own: new rows (another grouping) may have other heights at the same places.
+  const rowLayout = useMemo(
+    () => ({
+      height: (index: number) => ((rowTitle?.(rows[index] as Row) ?? "") === "" ? ROW_HEIGHT : TITLED_ROW_HEIGHT),
+      key: (index: number) => index,
+    }),
+    [rows, rowTitle],
+  );
+  const shown = isLoading ? 0 : rows.length;
   const virtualizer = useVirtualizer({
     count: shown,
     getScrollElement: scrollElement,
-    estimateSize: () => rowHeight,
+    estimateSize: rowLayout.height,
+    getItemKey: rowLayout.key,
     overscan: 4,
     scrollMargin,
   });
@@ -53,7 +64,7 @@ export function ReportTableBody<Row extends object, Totals>({
       setScrollMargin((current) => (Math.abs(margin - current) >= 1 ? margin : current));
     });
     return () => cancelAnimationFrame(frame);
-  }, [hasRows, rowHeight, scrollElement]);
+  }, [hasRows, rowTitle, scrollElement]);
 
   return (
     <div ref={section} className="report-table-section">
@@ -74,7 +85,7 @@ export function ReportTableBody<Row extends object, Totals>({
                   table={table}
                   row={table.rows[item.index] as Row}
                   top={item.start - scrollMargin}
-                  height={rowHeight}
+                  height={item.size}
                 />
               ))}
             </div>

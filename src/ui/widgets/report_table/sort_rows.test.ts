@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { OrderDest } from "@/ui/widgets/sort_menu_result";
-import type { SortKey } from "./report_column";
+import type { SortKey } from "@/domain/models/report_column";
+import { OrderDest } from "@/domain/models/sort_menu_result";
 import { sortRows } from "./sort_rows";
 
 interface Row {

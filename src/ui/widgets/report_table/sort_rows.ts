@@ -1,6 +1,6 @@
-import { OrderDest } from "@/ui/widgets/sort_menu_result";
+import type { ReportColumn, SortKey } from "@/domain/models/report_column";
+import { OrderDest } from "@/domain/models/sort_menu_result";
 import { noteReordering } from "./longest_texts";
-import type { ReportColumn, SortKey } from "./report_column";
 
 function compareKeys(a: SortKey, b: SortKey): number {
   const left = a instanceof Date ? a.getTime() : a;

@@ -1,8 +1,8 @@
 import { useMemo, useState } from "react";
 import type { AppStyleName } from "@/constants/text_styles";
 import { longestTexts, rowWidthOf, widthsOf } from "./column_widths";
+import type { DrawnColumn } from "./drawn_column";
 import { HorizontalScrollLink } from "./horizontal_scroll_link";
-import type { ReportColumn } from "./report_column";
 import { useFontGeneration, useTextMeasurer } from "./text_measurer";
 
 /** Which rows are stretched to the screen's width minus 16 when the table is narrower. */
@@ -14,7 +14,7 @@ export interface WidenToScreen {
 
 export interface ReportTableOptions<Row extends object, Totals> {
   /** The drawn columns, in order. */
-  readonly columns: readonly ReportColumn<Row, Totals>[];
+  readonly columns: readonly DrawnColumn<Row, Totals>[];
   /** The rows in their current order. */
   readonly rows: readonly Row[];
   readonly total: Totals;

@@ -1,28 +1,29 @@
+/** An absent value (a refresh from a session that lacks it) is sent as null, as it is signed. */
 export interface LoginRequestJson {
-  username: string;
-  password: string;
-  fingerprint: string;
-  partner_alias: string;
-  type: string;
+  username: string | null;
+  password: string | null;
+  fingerprint: string | null;
+  partner_alias: string | null;
+  type: string | null;
 }
 
 /** The body of a login; the password travels only here and in the stored session record. */
 export class LoginRequest {
   constructor(
-    readonly username: string,
-    readonly password: string,
-    readonly fingerprint: string,
-    readonly partnerAlias: string,
-    readonly type: string,
+    readonly username: string | undefined,
+    readonly password: string | undefined,
+    readonly fingerprint: string | undefined,
+    readonly partnerAlias: string | undefined,
+    readonly type: string | undefined,
   ) {}
 
   toJson(): LoginRequestJson {
     return {
-      username: this.username,
-      password: this.password,
-      fingerprint: this.fingerprint,
-      partner_alias: this.partnerAlias,
-      type: this.type,
+      username: this.username ?? null,
+      password: this.password ?? null,
+      fingerprint: this.fingerprint ?? null,
+      partner_alias: this.partnerAlias ?? null,
+      type: this.type ?? null,
     };
   }
 

@@ -1,8 +1,8 @@
 import { ProfileNotification, ProfileNotificationsModel } from "@/domain/profile/models/profile_notifications_model";
 import type { NotificationsResponse } from "../network/notifications_response";
 
-// Greedy and line by line: on each line everything from the first "<" to the last ">" goes.
-const TAGS = /<.*>/g;
+// Each tag goes, from its "<" to the next ">" on the same line; the words between tags stay.
+const TAGS = /<[^>\n\r\u2028\u2029]*>/g;
 
 export const NotificationsMapper = {
   call(response: NotificationsResponse): ProfileNotificationsModel {

@@ -1,11 +1,11 @@
 import type { ReactNode } from "react";
+import type { ReportColumn } from "@/domain/models/report_column";
+import type { OrderDest, SortMenuResult } from "@/domain/models/sort_menu_result";
 import { CustomScrollView } from "@/ui/widgets/custom_scroll_view";
 import { LargeTitleNavigationBar } from "@/ui/widgets/large_title_navigation_bar";
 import { PullToRefresh } from "@/ui/widgets/pull_to_refresh";
-import type { ReportColumn } from "@/ui/widgets/report_table/report_column";
 import { ReportTabSections, type ReportTabSectionsProps } from "@/ui/widgets/report_table/report_tab_sections";
 import type { ReportTableLayout } from "@/ui/widgets/report_table/use_report_table";
-import type { OrderDest, SortMenuResult } from "@/ui/widgets/sort_menu_result";
 import "./report_tab_frame.css";
 
 /** What the frame reads of a report tab's state. */

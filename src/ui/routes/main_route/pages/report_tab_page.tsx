@@ -1,6 +1,6 @@
 import type { ComponentType, ReactNode } from "react";
-import { objectRegistry, type RegistryToken } from "@/di/object_registry";
-import type { PageRoute } from "@/ui/router/page_route";
+import { objectRegistry, type RegistryToken } from "@/core/registry/object_registry";
+import { IosPageRoute, type PageRoute } from "@/ui/router/page_route";
 import type { RebuildController } from "../route_page/rebuild_controller";
 import { type ReportTab, useReportTabPage } from "./use_report_tab_page";
 
@@ -12,7 +12,7 @@ export interface ReportTabScreenProps<C> {
 
 export interface ReportTabPageComponent {
   (props: { rebuildController?: RebuildController }): ReactNode;
-  /** The page opened on its own, outside the tab bar. */
+  /** The page opened on its own, outside the tab bar: a plain route, no swipe back. */
   route(): PageRoute;
 }
 
@@ -23,7 +23,6 @@ export interface ReportTabPageComponent {
 export function reportTabPage<C extends ReportTab>(
   controllerToken: RegistryToken<C>,
   Screen: ComponentType<ReportTabScreenProps<C>>,
-  pageRoute: (build: () => ReactNode) => PageRoute,
 ): ReportTabPageComponent {
   function ReportTabPage({ rebuildController }: { rebuildController?: RebuildController }) {
     const { controller, accountStatus } = useReportTabPage(
@@ -32,6 +31,6 @@ export function reportTabPage<C extends ReportTab>(
     );
     return <Screen controller={controller} accountStatus={accountStatus} />;
   }
-  ReportTabPage.route = (): PageRoute => pageRoute(() => <ReportTabPage />);
+  ReportTabPage.route = (): PageRoute => IosPageRoute(() => <ReportTabPage />);
   return ReportTabPage;
 }

@@ -1,13 +1,15 @@
 import { type ReactNode, useEffect, useReducer, useState } from "react";
 import { AppStyle } from "@/constants/text_styles";
-import { objectRegistry } from "@/di/object_registry";
-import { RegistryNames, Tokens } from "@/di/tokens";
+import { objectRegistry } from "@/core/registry/object_registry";
+import { RegistryNames } from "@/core/registry/registry_names";
 import { isAccountSuspended } from "@/domain/profile/models/profile_model";
 import { Environment } from "@/environment/environment";
 import { useLocalization } from "@/localization/use_localization";
 import { useControllerState } from "@/state/base/use_controller_state";
 import { IosPageRoute, type PageRoute } from "@/ui/router/page_route";
 import { usePageController } from "@/ui/router/use_page_controller";
+import { MainControllerTokens } from "@/ui/routes/main_route/controller_tokens";
+import { MainRouterToken } from "@/ui/routes/main_route/router/main_area_router";
 import { EarningsPage } from "../pages/earnings_page/earnings_page";
 import { HomePage } from "../pages/home_page/home_page";
 import { PaymentsPage } from "../pages/payments_page/payments_page";
@@ -24,13 +26,13 @@ const reportError = (error: unknown) => void Environment.recordError(error);
 
 /** The main frame (route "MAIN"): provides its `MainController` to the five tabs below it. */
 export function MainPage() {
-  const controller = usePageController(() => objectRegistry.get(Tokens.MainController));
+  const controller = usePageController(() => objectRegistry.get(MainControllerTokens.MainController));
   useEffect(() => {
     controller.init().catch(reportError);
     controller.checkPermissions().catch(reportError);
     window.__appTest?.mainFrameOpened(controller);
     // With the frame shown, the pages pushed over it are fetched ahead.
-    void objectRegistry.get(Tokens.MainRouter, RegistryNames.mainRouter).prefetchPages();
+    void objectRegistry.get(MainRouterToken, RegistryNames.mainRouter).prefetchPages();
   }, [controller]);
   return (
     <MainControllerContext.Provider value={controller}>

@@ -1,7 +1,11 @@
 import { render, screen } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
+import { DatePickerResult } from "@/domain/date_picker/date_picker_result";
+import { DateRangeTemplate } from "@/domain/date_picker/date_range_template";
+import { StatisticRequestQueries } from "@/domain/statistic/models/statistic_request_queries";
 import { NavigatorState } from "@/ui/router/navigator_state";
 import { IosPageRoute, type PageRoute, type RouteSettings } from "@/ui/router/page_route";
+import { Pair } from "@/utils/pair";
 import { MainRouter, UnknownRouteError } from "./main_router";
 
 function mounted(router = new MainRouter()) {
@@ -15,6 +19,12 @@ function mounted(router = new MainRouter()) {
 describe("MainRouter table", () => {
   it.each([
     "MAIN",
+    "HOME_TAB",
+    "STATISTIC_TAB",
+    "PAYMENTS_TAB",
+    "EARNINGS_TAB",
+    "PROFILE_TAB",
+    "PAYMENTS_METHODS",
     "SETTINGS",
     "CHANGE_PIN",
     "tfa_settings",
@@ -26,6 +36,15 @@ describe("MainRouter table", () => {
   ])("%s resolves to its plain page route", async (name) => {
     const route = await new MainRouter().loadRoute({ name, arguments: undefined });
     expect(route.swipeBack).toBe(false);
+  });
+
+  it.each([
+    ["DATE_PICKER", new DatePickerResult(new Date(2024, 0, 1), new Date(2024, 0, 7), DateRangeTemplate.CUSTOM)],
+    ["FILTER_LIST", StatisticRequestQueries.empty()],
+    ["EDIT_BUDGETS", new Pair(20, undefined)],
+  ])("%s resolves to its swipe-back route", async (name, args) => {
+    const route = await new MainRouter().loadRoute({ name, arguments: args });
+    expect(route.swipeBack).toBe(true);
   });
 
   it.each(["main", "pin_code_check", "", "MAIN "])(

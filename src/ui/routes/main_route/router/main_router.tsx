@@ -3,6 +3,7 @@ import { deferredRoute } from "@/ui/router/deferred_route";
 import { makeNavigatorKey } from "@/ui/router/navigator_key";
 import { IosPageRoute, type PageRoute, type RouteSettings } from "@/ui/router/page_route";
 import { UnknownRoutePage } from "@/ui/router/unknown_route_page";
+import type { MainAreaRouter } from "./main_area_router";
 
 export const MainRoutes = {
   main: "MAIN",
@@ -27,7 +28,7 @@ const unknownRoute = (name: string): PageRoute =>
  * The router of the main root, the signed-in area. Its pages' code is fetched when a page is first
  * opened, so none of it is part of the start-up code.
  */
-export class MainRouter extends BaseRouter {
+export class MainRouter extends BaseRouter implements MainAreaRouter {
   readonly navigatorKey = makeNavigatorKey("main_router");
   readonly initialRoute = MainRoutes.main;
 

@@ -1,11 +1,11 @@
 import { useEffect } from "react";
 import { AppStyle } from "@/constants/text_styles";
-import { objectRegistry } from "@/di/object_registry";
-import { Tokens } from "@/di/tokens";
+import { objectRegistry } from "@/core/registry/object_registry";
 import { useLocalization } from "@/localization/use_localization";
 import { useControllerState } from "@/state/base/use_controller_state";
 import { IosSwipeablePageRoute, type PageRoute } from "@/ui/router/page_route";
 import { usePageController } from "@/ui/router/use_page_controller";
+import { AuthControllerTokens } from "@/ui/routes/auth_route/controller_tokens";
 import { DeleteLeftIcon } from "@/ui/widgets/icons";
 import { NumericKeyboard } from "@/ui/widgets/numeric_keyboard";
 import { NumericKeyboardEventType } from "@/ui/widgets/numeric_keyboard_event";
@@ -16,7 +16,7 @@ import "@/ui/widgets/tap_target.css";
 
 /** The gate between a signed-in session and the main frame. */
 export function PinCodePage() {
-  const controller = usePageController(() => objectRegistry.get(Tokens.PinCodeController));
+  const controller = usePageController(() => objectRegistry.get(AuthControllerTokens.PinCodeController));
   // Effects run after the first frame is drawn.
   useEffect(() => {
     void controller.init();

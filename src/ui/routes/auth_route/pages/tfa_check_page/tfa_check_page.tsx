@@ -1,13 +1,13 @@
 import { useEffect } from "react";
 import { AppStyle } from "@/constants/text_styles";
-import { objectRegistry } from "@/di/object_registry";
-import { Tokens } from "@/di/tokens";
+import { objectRegistry } from "@/core/registry/object_registry";
 import { TFAType } from "@/domain/models/tfa_type";
 import { TFATypeExt } from "@/domain/models/tfa_type_ext";
 import { useLocalization } from "@/localization/use_localization";
 import { useControllerState } from "@/state/base/use_controller_state";
 import { IosSwipeablePageRoute, type PageRoute } from "@/ui/router/page_route";
 import { usePageController } from "@/ui/router/use_page_controller";
+import { AuthControllerTokens } from "@/ui/routes/auth_route/controller_tokens";
 import { CodeChecker } from "@/ui/widgets/code_checker";
 import { ChevronLeftIcon } from "@/ui/widgets/icons";
 import type { TfaCheckController } from "./controller/tfa_check_controller";
@@ -39,7 +39,7 @@ export function argsTFAValue(args: unknown): string {
 
 /** The two-factor check of a sign-in: the code of the account's method, sent as soon as it is complete. */
 export function TfaCheckPage({ arguments: args }: { arguments?: unknown }) {
-  const controller = usePageController(() => objectRegistry.get(Tokens.TfaCheckController));
+  const controller = usePageController(() => objectRegistry.get(AuthControllerTokens.TfaCheckController));
   useEffect(() => {
     void controller.init(argsTFAType(args), argsTFAValue(args));
   }, [controller, args]);

@@ -1,10 +1,10 @@
 import { useEffect } from "react";
 import { AppStyle } from "@/constants/text_styles";
-import { objectRegistry } from "@/di/object_registry";
-import { Tokens } from "@/di/tokens";
+import { objectRegistry } from "@/core/registry/object_registry";
 import { useLocalization } from "@/localization/use_localization";
 import { useControllerState } from "@/state/base/use_controller_state";
 import { IosPageRoute, type PageRoute } from "@/ui/router/page_route";
+import { MainControllerTokens } from "@/ui/routes/main_route/controller_tokens";
 import { DeleteLeftIcon } from "@/ui/widgets/icons";
 import { NumericKeyboard } from "@/ui/widgets/numeric_keyboard";
 import { NumericKeyboardEventType } from "@/ui/widgets/numeric_keyboard_event";
@@ -16,7 +16,7 @@ import "./change_pin_code_page.css";
 
 /** Replaces the PIN after the current one was entered. */
 export function ChangePinCodePage() {
-  const controller = useOwnRouteController(() => objectRegistry.get(Tokens.ChangePinCodeController));
+  const controller = useOwnRouteController(() => objectRegistry.get(MainControllerTokens.ChangePinCodeController));
   // Effects run after the first frame is drawn.
   useEffect(() => {
     void controller.init();

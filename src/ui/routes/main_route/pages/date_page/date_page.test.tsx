@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, within } from "@testing-library/react";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { objectRegistry } from "@/di/object_registry";
-import { Tokens } from "@/di/tokens";
+import { objectRegistry } from "@/core/registry/object_registry";
 import { DatePickerResult } from "@/domain/date_picker/date_picker_result";
 import { DateRangeTemplate } from "@/domain/date_picker/date_range_template";
 import { S } from "@/localization/generated/l10n";
 import type { BaseRouter } from "@/ui/router/base_router";
+import { MainControllerTokens } from "@/ui/routes/main_route/controller_tokens";
 import { MainRouter } from "@/ui/routes/main_route/router/main_router";
 import { renderInNavigator } from "@/ui/widgets/test_support/render_in_navigator";
 import { DateController } from "./controller/date_controller";
@@ -16,7 +16,7 @@ let router: BaseRouter;
 beforeAll(async () => {
   await S.load({ languageCode: "en" });
   objectRegistry.registerFactoryParam(
-    Tokens.DateController,
+    MainControllerTokens.DateController,
     (args: DatePickerResult) => new DateController(args, router),
   );
 });

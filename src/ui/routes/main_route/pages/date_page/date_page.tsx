@@ -1,7 +1,6 @@
 import { createContext, Fragment, type MouseEvent, useContext } from "react";
 import { AppStyle } from "@/constants/text_styles";
-import { objectRegistry } from "@/di/object_registry";
-import { Tokens } from "@/di/tokens";
+import { objectRegistry } from "@/core/registry/object_registry";
 import { DatePickerResult } from "@/domain/date_picker/date_picker_result";
 import {
   DateRangeTemplate,
@@ -11,6 +10,7 @@ import {
 import { useLocalization } from "@/localization/use_localization";
 import { useControllerState } from "@/state/base/use_controller_state";
 import { IosSwipeablePageRoute, type PageRoute } from "@/ui/router/page_route";
+import { MainControllerTokens } from "@/ui/routes/main_route/controller_tokens";
 import { CustomBackGuard } from "@/ui/widgets/back_guard_custom";
 import { getUTCDayStart } from "@/utils/extensions/date_time_extensions";
 import { BackControl } from "../settings_page/widgets/back_control";
@@ -30,7 +30,9 @@ function useDateController(): DateController {
 
 /** The page of route "DATE_PICKER": the range to edit comes in, the edited one goes back on Apply. */
 export function DatePage({ args }: { args: DatePickerResult }) {
-  const controller = useOwnRouteController(() => objectRegistry.getWithParam(Tokens.DateController, args));
+  const controller = useOwnRouteController(() =>
+    objectRegistry.getWithParam(MainControllerTokens.DateController, args),
+  );
   return (
     <DateControllerContext.Provider value={controller}>
       <DateScreen />

@@ -1,7 +1,6 @@
-import { Tokens } from "@/di/tokens";
 import { useLocalization } from "@/localization/use_localization";
 import { useControllerState } from "@/state/base/use_controller_state";
-import { IosSwipeablePageRoute } from "@/ui/router/page_route";
+import { MainControllerTokens } from "@/ui/routes/main_route/controller_tokens";
 import { useReportTable, type WidenToScreen } from "@/ui/widgets/report_table/use_report_table";
 import { ReportTabFrame } from "../report_tab_frame";
 import { type ReportTabScreenProps, reportTabPage } from "../report_tab_page";
@@ -14,7 +13,7 @@ const TABLE_WIDTH_ONLY: WidenToScreen = { header: false, totals: false, rows: fa
  * The Earnings tab: its own controller, loading the last 30 days as the page starts. The frame's
  * rebuild re-reads the account status and redraws without a reload.
  */
-export const EarningsPage = reportTabPage(Tokens.EarningsController, EarningsScreen, IosSwipeablePageRoute);
+export const EarningsPage = reportTabPage(MainControllerTokens.EarningsController, EarningsScreen);
 
 export function EarningsScreen({ controller, accountStatus }: ReportTabScreenProps<EarningsController>) {
   const s = useLocalization();

@@ -1,12 +1,12 @@
 import { type ReactNode, useEffect } from "react";
 import { AppStyle } from "@/constants/text_styles";
-import { objectRegistry } from "@/di/object_registry";
-import { Tokens } from "@/di/tokens";
+import { objectRegistry } from "@/core/registry/object_registry";
 import { indexOfFormat } from "@/domain/filters/models/ad_format_filter";
 import { StatisticRequestQueries, StatisticRevenueModel } from "@/domain/statistic/models/statistic_request_queries";
 import { useLocalization } from "@/localization/use_localization";
 import { useControllerState } from "@/state/base/use_controller_state";
 import { IosSwipeablePageRoute, type PageRoute } from "@/ui/router/page_route";
+import { MainControllerTokens } from "@/ui/routes/main_route/controller_tokens";
 import { ActivityIndicator } from "@/ui/widgets/activity_indicator";
 import { CustomBackGuard } from "@/ui/widgets/back_guard_custom";
 import { ChoicePageBar } from "@/ui/widgets/choice_page";
@@ -20,7 +20,9 @@ import "./filters_page.css";
 
 /** The page of route "FILTER_LIST": edits the statistics queries it was opened with. */
 export function FiltersPage({ args }: { args: StatisticRequestQueries }) {
-  const controller = useOwnRouteController(() => objectRegistry.getWithParam(Tokens.FiltersController, args));
+  const controller = useOwnRouteController(() =>
+    objectRegistry.getWithParam(MainControllerTokens.FiltersController, args),
+  );
   return <FiltersScreen controller={controller} />;
 }
 

@@ -1,12 +1,12 @@
 import { useVirtualizer } from "@tanstack/react-virtual";
 import { useEffect, useRef } from "react";
 import { AppStyle } from "@/constants/text_styles";
-import { objectRegistry } from "@/di/object_registry";
-import { Tokens } from "@/di/tokens";
+import { objectRegistry } from "@/core/registry/object_registry";
 import { FilterSetupMotel, FilterTypeExt } from "@/domain/filters/models/filter_setup_model";
 import { useLocalization } from "@/localization/use_localization";
 import { useControllerState } from "@/state/base/use_controller_state";
 import { IosPageRoute, type PageRoute } from "@/ui/router/page_route";
+import { MainControllerTokens } from "@/ui/routes/main_route/controller_tokens";
 import { blurOutsideControls } from "@/ui/routes/main_route/pages/filters_page/widgets/blur_outside_controls";
 import { CheckedItem } from "@/ui/routes/main_route/pages/filters_page/widgets/checked_item";
 import { CustomBackGuard } from "@/ui/widgets/back_guard_custom";
@@ -21,7 +21,9 @@ const ROW_ESTIMATE = 44;
 
 /** The page of route "FILTER_SEARCH_COUNTRY": ticks ids of one list and hands them back on leaving. */
 export function FiltersSearchPage({ args }: { args: FilterSetupMotel }) {
-  const controller = useOwnRouteController(() => objectRegistry.getWithParam(Tokens.FiltersSearchController, args));
+  const controller = useOwnRouteController(() =>
+    objectRegistry.getWithParam(MainControllerTokens.FiltersSearchController, args),
+  );
   return <FiltersSearchCountryScreen controller={controller} />;
 }
 

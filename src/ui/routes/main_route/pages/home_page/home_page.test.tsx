@@ -1,9 +1,11 @@
 import { act, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it, vi } from "vitest";
+import { AppStyle } from "@/constants/text_styles";
 import { PaymentBalanceResponse } from "@/data/payments/models/payment_balance_response";
 import { ManagerInfoResponse } from "@/data/profile/models/network/manager_info_response";
 import { PaymentMethodStatus } from "@/domain/payments/models/payment_method";
+import { IosPageRoute } from "@/ui/router/page_route";
 import { renderInNavigator } from "@/ui/widgets/test_support/render_in_navigator";
 import { type HomeScript, homeControllerKit, method, profileOf } from "./controller/home_test_kit";
 import { HomeScreen } from "./home_page";
@@ -72,5 +74,21 @@ describe("HomeScreen", () => {
     await userEvent.click(within(card("Your personal manager")).getByText("@kim"));
     expect(copied).toEqual(["https://example.com/ref", "@kim"]);
     expect(kit.toasts()).toEqual(["Link copied", "Link copied"]);
+  });
+
+  it("draws a plain bar with its title centred in semibold 17 and no large title", async () => {
+    await show();
+    const title = screen.getByRole("heading", { name: "Home" });
+    expect(title).toHaveClass(AppStyle.bodySemiBold17);
+    expect(screen.getAllByText("Home")).toEqual([title]);
+    expect(screen.queryByRole("button", { name: "Back" })).toBeNull();
+  });
+
+  it("opened on its own route over another page, its bar offers Back, which closes that page", async () => {
+    const kit = homeControllerKit();
+    const { navigator } = renderInNavigator(() => <p>frame</p>);
+    act(() => void navigator.push(IosPageRoute(() => <HomeScreen controller={kit.controller} />)));
+    await userEvent.click(screen.getByRole("button", { name: "Back" }));
+    expect(navigator.current.entries).toHaveLength(1);
   });
 });

@@ -1,16 +1,18 @@
 import { useEffect } from "react";
-import { objectRegistry } from "@/di/object_registry";
-import { Tokens } from "@/di/tokens";
+import { objectRegistry } from "@/core/registry/object_registry";
 import { useLocalization } from "@/localization/use_localization";
 import { useControllerState } from "@/state/base/use_controller_state";
 import { IosPageRoute, type PageRoute } from "@/ui/router/page_route";
+import { useIsPushedRoute, useRouteScope } from "@/ui/router/route_context";
 import { usePageController } from "@/ui/router/use_page_controller";
+import { MainControllerTokens } from "@/ui/routes/main_route/controller_tokens";
 import { ActivityIndicator } from "@/ui/widgets/activity_indicator";
-import { LargeTitleNavigationBar } from "@/ui/widgets/large_title_navigation_bar";
+import { NavigationBar } from "@/ui/widgets/navigation_bar";
 import { PullToRefresh } from "@/ui/widgets/pull_to_refresh";
 import type { MainController } from "../../route_page/controller/main_controller";
 import { useMainController } from "../../route_page/main_controller_lookup";
 import { type RebuildController, useRebuildController } from "../../route_page/rebuild_controller";
+import { BackControl } from "../settings_page/widgets/back_control";
 import { PersonalManagerCard } from "../widgets/personal_manager_card";
 import type { HomeController } from "./controller/home_controller";
 import { BalanceCard, TotalWithdrawalsCard } from "./widgets/autopayments_disabled_cards";
@@ -27,7 +29,7 @@ const EARNINGS_TAB = 3;
 
 /** The home tab; outside the frame (its own route) the tab links do nothing. */
 export function HomePage({ rebuildController }: { rebuildController?: RebuildController }) {
-  const controller = usePageController(() => objectRegistry.get(Tokens.HomeController));
+  const controller = usePageController(() => objectRegistry.get(MainControllerTokens.HomeController));
   const frame = useMainController() ?? undefined;
   useRebuildController(rebuildController);
   useEffect(() => {
@@ -44,9 +46,9 @@ export function HomeScreen({ controller, frame }: { controller: HomeController; 
   const state = useControllerState(controller);
   return (
     <div className="home-page" data-route="HOME_TAB">
+      <NavigationBar title={s.home} background="#f2f2f7" leading={useIsPushedRoute() ? <HomeBack /> : null} />
       <PullToRefresh onRefresh={() => void controller.loadHome()}>
         <div className="home-scroll">
-          <LargeTitleNavigationBar title={s.home} background="#f2f2f7" />
           {state.isLoading ? (
             <div className="home-spinner">
               <ActivityIndicator size={64} />
@@ -82,4 +84,10 @@ export function HomeScreen({ controller, frame }: { controller: HomeController; 
       </PullToRefresh>
     </div>
   );
+}
+
+/** Back from the home page opened on its own route. */
+function HomeBack() {
+  const { navigator, entryId } = useRouteScope();
+  return <BackControl onTap={() => navigator.popEntry(entryId)} />;
 }

@@ -1,7 +1,6 @@
 import { useEffect, useState } from "react";
 import { AppStyle } from "@/constants/text_styles";
-import { objectRegistry } from "@/di/object_registry";
-import { Tokens } from "@/di/tokens";
+import { objectRegistry } from "@/core/registry/object_registry";
 import {
   defaultPaymentMethod,
   type PaymentMethod,
@@ -12,6 +11,7 @@ import {
 import { useLocalization } from "@/localization/use_localization";
 import { useControllerState } from "@/state/base/use_controller_state";
 import { IosPageRoute, type PageRoute } from "@/ui/router/page_route";
+import { MainControllerTokens } from "@/ui/routes/main_route/controller_tokens";
 import { BackControl } from "@/ui/routes/main_route/pages/settings_page/widgets/back_control";
 import { ActivityIndicator } from "@/ui/widgets/activity_indicator";
 import { CustomScrollView } from "@/ui/widgets/custom_scroll_view";
@@ -23,10 +23,11 @@ import { isWebUrl, launchURL } from "@/utils/url_launh";
 import { useOwnRouteController } from "../use_own_route_controller";
 import type { PaymentMethodsController } from "./controller/payment_methods_controller";
 import "./payment_methods_page.css";
+import { FitText } from "@/ui/widgets/fit_text";
 
 /** The publisher's payment methods and minimum withdrawal amount. */
 export function PaymentMethodsPage() {
-  const controller = useOwnRouteController(() => objectRegistry.get(Tokens.PaymentMethodsController));
+  const controller = useOwnRouteController(() => objectRegistry.get(MainControllerTokens.PaymentMethodsController));
   useEffect(() => {
     void controller.init();
     void controller.loadMethods();
@@ -62,9 +63,12 @@ export function PaymentMethodsScreen({ controller }: { controller: PaymentMethod
           ) : (
             <div className="pm-body">
               <div className="pm-card pm-header-card">
-                <div className={`pm-amount ${AppStyle.roundedSemiBold28}`} data-testid="min-withdrawal">
-                  ${toStringWithoutZero(state.minWithdrawal)}
-                </div>
+                <FitText
+                  text={`$${toStringWithoutZero(state.minWithdrawal)}`}
+                  style="roundedSemiBold28"
+                  className="pm-amount"
+                  testId="min-withdrawal"
+                />
                 <div className={`pm-grey ${AppStyle.defaultRegularFootnote13}`}>{s.min_withdraw_amount}</div>
                 <div className="pm-separator" />
                 <button
@@ -164,9 +168,7 @@ function OtherMethodCard({ method }: { method: PaymentMethod }) {
           <span className={`pm-field-title pm-grey pm-ellipsis ${AppStyle.defaultRegularFootnote13}`}>
             {field.title}
           </span>
-          <span className={`pm-field-value pm-grey pm-ellipsis ${AppStyle.defaultRegularFootnote13}`}>
-            {field.value}
-          </span>
+          <span className={`pm-field-value pm-grey pm-lines ${AppStyle.defaultRegularFootnote13}`}>{field.value}</span>
         </div>
       ))}
       {method.message ? (

@@ -1,26 +1,29 @@
-import { useMemo } from "react";
+import { type ReactNode, useMemo } from "react";
 import { AppStyle } from "@/constants/text_styles";
-import { Tokens } from "@/di/tokens";
-import type { Payment } from "@/domain/payments/models/payments_model";
+import type { Payment, Totals } from "@/domain/payments/models/payments_model";
 import type { PaymentsColumn } from "@/domain/payments/models/payments_table";
 import { useLocalization } from "@/localization/use_localization";
 import { useControllerState } from "@/state/base/use_controller_state";
-import { IosPageRoute } from "@/ui/router/page_route";
+import { MainControllerTokens } from "@/ui/routes/main_route/controller_tokens";
 import { ActivityIndicator } from "@/ui/widgets/activity_indicator";
+import { DownloadIcon } from "@/ui/widgets/icons";
+import type { DrawnColumn } from "@/ui/widgets/report_table/drawn_column";
 import { useReportTable, type WidenToScreen } from "@/ui/widgets/report_table/use_report_table";
 import { ReportTabFrame } from "../report_tab_frame";
 import { type ReportTabScreenProps, reportTabPage } from "../report_tab_page";
 import type { PaymentsController } from "./controller/payments_controller";
 import "./payments_page.css";
+import "@/ui/widgets/tap_target.css";
 
 /** Only the totals row reaches across a screen wider than the table. */
 const TOTALS_ACROSS: WidenToScreen = { header: false, totals: true, rows: false };
+const titleOf = (row: Payment) => row.title;
 
 /**
  * The Payments tab: its own controller, loading the last 30 days as the page starts. The frame's
  * rebuild re-renders it, so the account status is read again; nothing is reloaded.
  */
-export const PaymentsPage = reportTabPage(Tokens.PaymentsController, PaymentsScreen, IosPageRoute);
+export const PaymentsPage = reportTabPage(MainControllerTokens.PaymentsController, PaymentsScreen);
 
 export function PaymentsScreen({ controller, accountStatus }: ReportTabScreenProps<PaymentsController>) {
   const s = useLocalization();
@@ -36,7 +39,7 @@ export function PaymentsScreen({ controller, accountStatus }: ReportTabScreenPro
     total: table.data.totals,
     valueStyle: "defaultSemiBold13",
     widen: TOTALS_ACROSS,
-    rowTitle: (row: Payment) => row.title,
+    rowTitle: titleOf,
   });
 
   return (
@@ -46,7 +49,7 @@ export function PaymentsScreen({ controller, accountStatus }: ReportTabScreenPro
       trailing={
         <button
           type="button"
-          className={`payments-methods-link ${AppStyle.defaultRegularBody17}`}
+          className={`payments-methods-link tap-target ${AppStyle.defaultRegularBody17}`}
           onClick={() => controller.onPaymentMethodsTap()}
         >
           {s.payment_methods}
@@ -59,28 +62,36 @@ export function PaymentsScreen({ controller, accountStatus }: ReportTabScreenPro
   );
 }
 
+/** The receipt's download icon, or an empty box when the withdrawal has none. */
+function receiptIcon(row: Payment): ReactNode {
+  return row.receiptId === undefined ? (
+    <span className="payments-no-receipt" />
+  ) : (
+    <DownloadIcon size={22} color="#000" className="payments-receipt-icon" />
+  );
+}
+
 /** The receipt column's cells: a tap downloads the row's receipt; a downloading one shows the spinner. */
 function withReceiptTaps(
   column: PaymentsColumn,
   isPageLoading: Readonly<Record<string, boolean>>,
   controller: PaymentsController,
-): PaymentsColumn {
-  const build = column.cellBuilder;
-  if (!build) return column;
+): DrawnColumn<Payment, Totals> {
+  if (!column.isReceipt) return column;
   return {
     ...column,
     cellBuilder: (row) => {
       const receiptId = column.valueText(row);
-      if (receiptId === "") return build(row);
+      if (receiptId === "") return receiptIcon(row);
       if (isPageLoading[receiptId] === true) return <ActivityIndicator size={24} />;
       return (
         <button
           type="button"
-          className="payments-receipt-button"
+          className="payments-receipt-button tap-target"
           aria-label={`${column.title} ${receiptId}`}
           onClick={() => void controller.onPaymentTap(receiptId)}
         >
-          {build(row)}
+          {receiptIcon(row)}
         </button>
       );
     },

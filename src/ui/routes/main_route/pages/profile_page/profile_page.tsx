@@ -1,11 +1,11 @@
 import { useEffect } from "react";
 import { AppStyle } from "@/constants/text_styles";
-import { objectRegistry } from "@/di/object_registry";
-import { Tokens } from "@/di/tokens";
+import { objectRegistry } from "@/core/registry/object_registry";
 import { useLocalization } from "@/localization/use_localization";
 import { useControllerState } from "@/state/base/use_controller_state";
 import { IosPageRoute, type PageRoute } from "@/ui/router/page_route";
 import { usePageController } from "@/ui/router/use_page_controller";
+import { MainControllerTokens } from "@/ui/routes/main_route/controller_tokens";
 import { ActivityIndicator } from "@/ui/widgets/activity_indicator";
 import { CustomScrollView } from "@/ui/widgets/custom_scroll_view";
 import { ChevronRightIcon } from "@/ui/widgets/icons";
@@ -20,6 +20,7 @@ import type { ProfileController } from "./controller/profile_controller";
 import { LevelBadge } from "./widgets/level_badge";
 import { NotificationCard } from "./widgets/notification_card";
 import "./profile_page.css";
+import "@/ui/widgets/tap_target.css";
 
 const BACKGROUND = "#f5f6f9";
 
@@ -28,7 +29,7 @@ const BACKGROUND = "#f5f6f9";
  * Outside the frame (its own route) the status goes nowhere.
  */
 export function ProfilePage({ rebuildController }: { rebuildController?: RebuildController }) {
-  const controller = usePageController(() => objectRegistry.get(Tokens.ProfileController));
+  const controller = usePageController(() => objectRegistry.get(MainControllerTokens.ProfileController));
   const frame = useMainController() ?? undefined;
   useRebuildController(rebuildController);
   useEffect(() => {
@@ -56,7 +57,7 @@ export function ProfileScreen({ controller }: { controller: ProfileController })
             trailing={
               <button
                 type="button"
-                className={`profile-log-out ${AppStyle.defaultRegularBody17}`}
+                className={`profile-log-out tap-target ${AppStyle.defaultRegularBody17}`}
                 onClick={() => controller.onLogOutTap()}
               >
                 {s.log_out}
@@ -78,7 +79,11 @@ export function ProfileScreen({ controller }: { controller: ProfileController })
                 <div className={`profile-email ${AppStyle.defaultRegularBody17}`}>{profile.email}</div>
                 <LevelBadge level={profile.accountLevel} />
                 <div className="profile-divider" />
-                <button type="button" className="profile-settings-row" onClick={() => controller.onSettingsTap()}>
+                <button
+                  type="button"
+                  className="profile-settings-row tap-target"
+                  onClick={() => controller.onSettingsTap()}
+                >
                   <span className={`profile-settings-label ${AppStyle.defaultRegularBody17}`}>{s.settings}</span>
                   <ChevronRightIcon size={20} color="#c4c4c6" />
                 </button>

@@ -1,11 +1,11 @@
 import { useEffect } from "react";
 import { AppStyle } from "@/constants/text_styles";
-import { objectRegistry } from "@/di/object_registry";
-import { Tokens } from "@/di/tokens";
+import { objectRegistry } from "@/core/registry/object_registry";
 import { profileArgument } from "@/domain/profile/models/profile_model";
 import { useLocalization } from "@/localization/use_localization";
 import { useControllerState } from "@/state/base/use_controller_state";
 import { IosPageRoute, type PageRoute } from "@/ui/router/page_route";
+import { MainControllerTokens } from "@/ui/routes/main_route/controller_tokens";
 import { ActivityIndicator } from "@/ui/widgets/activity_indicator";
 import { useOwnRouteController } from "../use_own_route_controller";
 import type { SettingsController } from "./controller/settings_controller";
@@ -21,7 +21,7 @@ import "@/ui/widgets/tap_target.css";
 
 /** The security settings of the signed-in publisher. */
 export function SettingsPage({ arguments: args }: { arguments?: unknown }) {
-  const controller = useOwnRouteController(() => objectRegistry.get(Tokens.SettingsController));
+  const controller = useOwnRouteController(() => objectRegistry.get(MainControllerTokens.SettingsController));
   useEffect(() => {
     void controller.init(profileArgument(args));
     void controller.checkPermissions();

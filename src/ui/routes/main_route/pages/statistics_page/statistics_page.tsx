@@ -1,9 +1,8 @@
 import { AppStyle } from "@/constants/text_styles";
-import { Tokens } from "@/di/tokens";
 import { type Statistic, StatisticGroupByExt } from "@/domain/statistic/models/statistic_model";
 import { useLocalization } from "@/localization/use_localization";
 import { useControllerState } from "@/state/base/use_controller_state";
-import { IosSwipeablePageRoute } from "@/ui/router/page_route";
+import { MainControllerTokens } from "@/ui/routes/main_route/controller_tokens";
 import { AssetIcon, SvgAssets } from "@/ui/widgets/asset_icon";
 import { useReportTable } from "@/ui/widgets/report_table/use_report_table";
 import { ReportTabFrame } from "../report_tab_frame";
@@ -11,15 +10,15 @@ import { type ReportTabScreenProps, reportTabPage } from "../report_tab_page";
 import type { StatisticsController } from "./controller/statistics_controller";
 import { GroupMenu } from "./widgets/group_menu";
 import "./statistics_page.css";
+import "@/ui/widgets/tap_target.css";
 
 /** Room the buttons take besides their labels: gaps, icons and the indent. */
 const BUTTONS_MARGIN = 96;
 const WIDEN_ALL = { header: true, totals: true, rows: true } as const;
-/** One function for every render, so rows that stay in view are not built again. */
-const rowTitle = (row: Statistic) => row.title;
+const titleOf = (row: Statistic) => row.title;
 
 /** The statistics tab. Its controller lives as long as the page and is closed with it. */
-export const StatisticsPage = reportTabPage(Tokens.StatisticsController, StatisticsScreen, IosSwipeablePageRoute);
+export const StatisticsPage = reportTabPage(MainControllerTokens.StatisticsController, StatisticsScreen);
 
 export function StatisticsScreen({ controller, accountStatus }: ReportTabScreenProps<StatisticsController>) {
   const s = useLocalization();
@@ -31,7 +30,7 @@ export function StatisticsScreen({ controller, accountStatus }: ReportTabScreenP
     total: data.total,
     valueStyle: "defaultBold13",
     widen: WIDEN_ALL,
-    rowTitle,
+    rowTitle: titleOf,
   });
   const groupLabel = StatisticGroupByExt.getName(state.searchQueries.groupBy);
 
@@ -63,7 +62,7 @@ export function StatisticsScreen({ controller, accountStatus }: ReportTabScreenP
 function FilterButton({ isDefault, onTap }: { isDefault: boolean; onTap: () => void }) {
   const s = useLocalization();
   return (
-    <button type="button" className="statistics-filter-button" aria-label={s.filters} onClick={onTap}>
+    <button type="button" className="statistics-filter-button tap-target" aria-label={s.filters} onClick={onTap}>
       <AssetIcon src={SvgAssets.filter} height={14} color="#007aff" />
       {isDefault ? null : <span className="statistics-filter-dot" data-testid="filter-dot" />}
     </button>

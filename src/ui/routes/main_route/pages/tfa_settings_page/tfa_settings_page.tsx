@@ -1,13 +1,13 @@
 import { useEffect } from "react";
 import { AppStyle } from "@/constants/text_styles";
-import { objectRegistry } from "@/di/object_registry";
-import { Tokens } from "@/di/tokens";
+import { objectRegistry } from "@/core/registry/object_registry";
 import { TFAType, tfaTypeActiveValues } from "@/domain/models/tfa_type";
 import { TFATypeExt } from "@/domain/models/tfa_type_ext";
 import { profileArgument } from "@/domain/profile/models/profile_model";
 import { useLocalization } from "@/localization/use_localization";
 import { useControllerState } from "@/state/base/use_controller_state";
 import { IosPageRoute, type PageRoute } from "@/ui/router/page_route";
+import { MainControllerTokens } from "@/ui/routes/main_route/controller_tokens";
 import { CustomBackGuard } from "@/ui/widgets/back_guard_custom";
 import { CheckMarkIcon } from "@/ui/widgets/icons";
 import { BackControl } from "../settings_page/widgets/back_control";
@@ -15,10 +15,11 @@ import { useOwnRouteController } from "../use_own_route_controller";
 import type { TfaSettingsController } from "./controller/tfa_settings_controller";
 import "../settings_page/widgets/settings_widgets.css";
 import "./tfa_settings_page.css";
+import { FitText } from "@/ui/widgets/fit_text";
 
 /** The choice of two-factor method; hands back the method that is on when it closes. */
 export function TfaSettingsPage({ arguments: args }: { arguments?: unknown }) {
-  const controller = useOwnRouteController(() => objectRegistry.get(Tokens.TfaSettingsController));
+  const controller = useOwnRouteController(() => objectRegistry.get(MainControllerTokens.TfaSettingsController));
   useEffect(() => {
     controller.addArgs(profileArgument(args));
   }, [controller, args]);
@@ -46,7 +47,9 @@ export function TfaSettingsScreen({ controller }: { controller: TfaSettingsContr
     <div className="security-page" data-route="tfa_settings">
       <div className="tfa-settings-top">
         <BackControl onTap={() => controller.onBackTap()} />
-        <h1 className={`tfa-settings-title ${AppStyle.defaultBoldLargeTitle34}`}>{s.tfa_title}</h1>
+        <h1 className="tfa-settings-title">
+          <FitText text={s.tfa_title} style="defaultBoldLargeTitle34" lines={2} />
+        </h1>
       </div>
       <div className="tfa-settings-body">
         <div className="security-card">

@@ -1,9 +1,9 @@
 import { beforeAll, describe, expect, it, vi } from "vitest";
 import type { Auth } from "@/data/auth/models/auth";
 import { authRecord } from "@/data/auth/test_support/auth_record";
+import type { ErrorDialogOptions } from "@/domain/errors/error_dialog_router";
 import { S } from "@/localization/generated/l10n";
 import { PermissionStatus } from "@/platform/notifications/notification_permission";
-import type { ErrorDialogOptions } from "@/ui/router/base_router";
 import { RebuildController } from "../rebuild_controller";
 import { MainController } from "./main_controller";
 import { MainState } from "./main_state";

@@ -3,14 +3,14 @@ import type { ErrorHandler } from "@/domain/errors/error_handler";
 import { ACCOUNT_TYPE, PARTNER_ALIAS } from "@/domain/sign_in/account_kind";
 import type { UseCase } from "@/domain/use_case";
 import { StateController } from "@/state/base/state_controller";
-import type { AuthRouter } from "@/ui/routes/auth_route/router/auth_router";
+import type { BaseRouter } from "@/ui/router/base_router";
 import { PasswordRestoreState } from "./password_restore_state";
 
 const CAPTCHA = "...";
 
 export class PasswordRestoreController extends StateController<PasswordRestoreState> {
   constructor(
-    private readonly router: Pick<AuthRouter, "pop" | "backToHome">,
+    private readonly router: Pick<BaseRouter, "pop" | "backToHome">,
     private readonly errorHandler: ErrorHandler,
     private readonly passwordRestoreUseCase: UseCase<void, PasswordRestoreRequest>,
   ) {

@@ -4,11 +4,11 @@ import { FilterIntItem, FilterStringItem, FiltersResponse } from "@/data/filters
 import { DateRangeTemplate } from "@/domain/date_picker/date_range_template";
 import { AdFormatFilter } from "@/domain/filters/models/ad_format_filter";
 import { type FilterSetupMotel, FilterType } from "@/domain/filters/models/filter_setup_model";
+import { OrderDest } from "@/domain/models/sort_menu_result";
 import { StatisticGroupBy } from "@/domain/statistic/models/statistic_model";
 import { StatisticRequestQueries, StatisticRevenueModel } from "@/domain/statistic/models/statistic_request_queries";
 import { S } from "@/localization/generated/l10n";
 import { deferred, mainRootKit } from "@/ui/routes/main_route/pages/test_support/security_test_kit";
-import { OrderDest } from "@/ui/widgets/sort_menu_result";
 import { FiltersController } from "./filters_controller";
 
 beforeAll(() => S.load({ languageCode: "en" }));

@@ -77,4 +77,12 @@ describe("FiltersSearchController", () => {
     controller.onBackTap();
     await expect(closed).resolves.toEqual(["5"]);
   });
+
+  it("prints its state as search text and ticked ids only", async () => {
+    const { type, controller } = setUp(["23"]);
+    await type("side");
+    expect(String(controller.state)).toBe(
+      "FiltersSearchCountryState{isSuccessful: false, isLoading: false, error: null, searchText: side, checkedResults: [23]}",
+    );
+  });
 });

@@ -1,6 +1,7 @@
 import type { FilterIntItem } from "@/data/filters/models/filters_response";
-import { type FilterType, FilterTypeExt } from "@/domain/filters/models/filter_setup_model";
+import type { FilterType } from "@/domain/filters/models/filter_setup_model";
 import { BaseState } from "@/state/base/base_state";
+import { copyRecord } from "@/utils/immutable_record";
 
 type Changes = Partial<Pick<FiltersSearchState, "checkedResults" | "searchText" | "showedResults">>;
 
@@ -38,20 +39,13 @@ export class FiltersSearchState extends BaseState {
   }
 
   copyWith(changes: Changes): FiltersSearchState {
-    return new FiltersSearchState(
-      changes.searchText ?? this.searchText,
-      this.items,
-      changes.checkedResults ?? this.checkedResults,
-      changes.showedResults ?? this.showedResults,
-      this.filterType,
-    );
+    return copyRecord<FiltersSearchState>(this, changes);
   }
 
   override toString(): string {
     return (
       `FiltersSearchCountryState{isSuccessful: ${this.isSuccessful}, isLoading: ${this.isLoading}, ` +
-      `error: ${this.error ?? "null"}, searchText: ${this.searchText}, checkedResults: [${this.checkedResults.join(", ")}], ` +
-      `filterType: ${FilterTypeExt.text(this.filterType)}}`
+      `error: ${this.error ?? "null"}, searchText: ${this.searchText}, checkedResults: [${this.checkedResults.join(", ")}]}`
     );
   }
 }

@@ -1,4 +1,5 @@
 import type { ErrorHandler } from "@/domain/errors/error_handler";
+import type { OrderDest } from "@/domain/models/sort_menu_result";
 import { PaymentsTableMapper } from "@/domain/payments/mapper/payments_table_mapper";
 import type { PaymentsModel } from "@/domain/payments/models/payments_model";
 import type { PaymentsRequestQueries } from "@/domain/payments/models/payments_request_queries";
@@ -7,7 +8,6 @@ import { S } from "@/localization/generated/l10n";
 import type { SavedFiles } from "@/platform/files/saved_files";
 import type { BaseRouter } from "@/ui/router/base_router";
 import { ReportTabController } from "@/ui/widgets/report_table/report_tab_controller";
-import type { OrderDest } from "@/ui/widgets/sort_menu_result";
 import type { AnalyticsLogger } from "@/utils/analytics_logger";
 import { logD } from "@/utils/logger";
 import { PaymentsState } from "./payments_state";

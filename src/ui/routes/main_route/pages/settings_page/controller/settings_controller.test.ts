@@ -1,28 +1,24 @@
 import { beforeAll, describe, expect, it, vi } from "vitest";
 import { ServerApiException } from "@/core/network/exceptions/api_exceptions";
-import { Auth } from "@/data/auth/models/auth";
-import { BiometricType } from "@/data/auth/models/biometric_type";
+import type { Auth } from "@/data/auth/models/auth";
+import { authRecord } from "@/data/auth/test_support/auth_record";
 import { TfaInfoModel } from "@/domain/models/tfa_info_model";
 import { TFAType } from "@/domain/models/tfa_type";
 import { ProfileModel } from "@/domain/profile/models/profile_model";
 import { SettingsModel } from "@/domain/settings/models/settings_model";
 import { S } from "@/localization/generated/l10n";
+import { BiometricType } from "@/platform/biometrics/biometric_type";
 import { PermissionStatus } from "@/platform/notifications/notification_permission";
 import { deferred, mainRootKit } from "@/ui/routes/main_route/pages/test_support/security_test_kit";
 import { Pair } from "@/utils/pair";
 import { SettingsController } from "./settings_controller";
 
-const record = new Auth({
+const record = authRecord({
   accessToken: "token",
   login: "demo@example.com",
   pinCode: "1234",
   isBiometricEnabled: true,
-  isTfaEntered: false,
-  biometrics: [],
-  accountStatus: 2,
   isFirstSignInOpen: true,
-  hasReferrals: false,
-  billingType: 0,
 });
 
 const prefs = (declined: boolean, verified: boolean, impression: boolean) =>

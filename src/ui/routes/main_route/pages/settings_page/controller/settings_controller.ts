@@ -1,11 +1,11 @@
 import type { Auth } from "@/data/auth/models/auth";
-import type { BiometricType } from "@/data/auth/models/biometric_type";
 import type { ErrorHandler } from "@/domain/errors/error_handler";
 import { TFAType } from "@/domain/models/tfa_type";
 import type { ProfileModel } from "@/domain/profile/models/profile_model";
 import type { SettingsFlags, SettingsModel } from "@/domain/settings/models/settings_model";
 import { type NoParams, noParams, type UseCase } from "@/domain/use_case";
 import { S } from "@/localization/generated/l10n";
+import type { BiometricType } from "@/platform/biometrics/biometric_type";
 import { PermissionStatus } from "@/platform/notifications/notification_permission";
 import type { BaseRouter } from "@/ui/router/base_router";
 import { OwnRouteController } from "@/ui/routes/main_route/pages/own_route_controller";

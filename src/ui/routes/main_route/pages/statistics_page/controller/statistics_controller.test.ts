@@ -5,13 +5,12 @@ import type { StatisticRepository, StatisticsRequest } from "@/data/statistics/s
 import { DatePickerResult } from "@/domain/date_picker/date_picker_result";
 import { DateRangeTemplate } from "@/domain/date_picker/date_range_template";
 import { ErrorHandler } from "@/domain/errors/error_handler";
+import { OrderDest, SortMenuResult } from "@/domain/models/sort_menu_result";
 import { GetStatisticsUseCase } from "@/domain/statistic/get_statistics_use_case";
 import { Statistic, StatisticGroupBy, StatisticModel, Total } from "@/domain/statistic/models/statistic_model";
-
 import { S } from "@/localization/generated/l10n";
 import { deferred } from "@/ui/routes/main_route/pages/test_support/security_test_kit";
 import { MainRouter } from "@/ui/routes/main_route/router/main_router";
-import { OrderDest, SortMenuResult } from "@/ui/widgets/sort_menu_result";
 import { StatisticsController } from "./statistics_controller";
 
 beforeAll(() => S.load({ languageCode: "en" }));

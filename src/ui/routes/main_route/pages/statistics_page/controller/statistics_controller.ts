@@ -1,18 +1,16 @@
 import { RequestCancelledException } from "@/core/network/exceptions/connection_exceptions";
 import { CancelToken } from "@/core/network/http_utils/cancel_token";
 import type { ErrorHandler } from "@/domain/errors/error_handler";
+import type { OrderDest } from "@/domain/models/sort_menu_result";
 import type { GetStatisticsUseCase } from "@/domain/statistic/get_statistics_use_case";
-import {
-  hasGroupColumn,
-  type StatisticColumn,
-  StatisticTableMapper,
-} from "@/domain/statistic/mapper/statistic_table_mapper";
+import { hasGroupColumn, StatisticTableMapper } from "@/domain/statistic/mapper/statistic_table_mapper";
 import type { StatisticGroupBy } from "@/domain/statistic/models/statistic_model";
 import { StatisticRequestQueries } from "@/domain/statistic/models/statistic_request_queries";
+import type { StatisticColumn } from "@/domain/statistic/models/statistic_table";
+import { failingSilentlyOnceSuperseded } from "@/state/base/latest_load";
 import type { BaseRouter } from "@/ui/router/base_router";
 import { prepareTableTexts } from "@/ui/widgets/report_table/prepare_table_texts";
 import { ReportTabController } from "@/ui/widgets/report_table/report_tab_controller";
-import type { OrderDest } from "@/ui/widgets/sort_menu_result";
 import type { AnalyticsLogger } from "@/utils/analytics_logger";
 import { nextTask } from "@/utils/next_task";
 import { StatisticsState } from "./statistics_state";
@@ -52,12 +50,7 @@ export class StatisticsController extends ReportTabController<StatisticsState, S
       async () => {
         if (!ticket.isCurrent()) throw new RequestCancelledException();
         this.getStatisticsUseCase.cancelToken = token;
-        try {
-          return await this.getStatisticsUseCase.call(queries);
-        } catch (error) {
-          // A superseded load fails silently, whatever its own failure was.
-          throw ticket.isCurrent() ? error : new RequestCancelledException();
-        }
+        return failingSilentlyOnceSuperseded(ticket, () => this.getStatisticsUseCase.call(queries));
       },
       {
         debugLabel: "loadTable",

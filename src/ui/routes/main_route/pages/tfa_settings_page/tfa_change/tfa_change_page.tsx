@@ -1,12 +1,12 @@
 import { useEffect } from "react";
-import { objectRegistry } from "@/di/object_registry";
-import { Tokens } from "@/di/tokens";
+import { objectRegistry } from "@/core/registry/object_registry";
 import { TFAType } from "@/domain/models/tfa_type";
 import { TFATypeExt } from "@/domain/models/tfa_type_ext";
 import { ProfileModel } from "@/domain/profile/models/profile_model";
 import { useLocalization } from "@/localization/use_localization";
 import { useControllerState } from "@/state/base/use_controller_state";
 import { IosPageRoute, type PageRoute } from "@/ui/router/page_route";
+import { MainControllerTokens } from "@/ui/routes/main_route/controller_tokens";
 import { useOwnRouteController } from "@/ui/routes/main_route/pages/use_own_route_controller";
 import { TfaCodeOffScreen } from "../tfa_disable/tfa_code_off_screen";
 
@@ -33,7 +33,7 @@ export function argsChangeTo(args: unknown): TFAType {
 /** Switches the current method off before another is set up; hands back true when it did. */
 export function TfaChangePage({ arguments: args }: { arguments?: unknown }) {
   const s = useLocalization();
-  const controller = useOwnRouteController(() => objectRegistry.get(Tokens.TfaChangeController));
+  const controller = useOwnRouteController(() => objectRegistry.get(MainControllerTokens.TfaChangeController));
   useEffect(() => {
     controller.addArgs(argsProfile(args), argsChangeTo(args));
     void controller.initDisableTfa();

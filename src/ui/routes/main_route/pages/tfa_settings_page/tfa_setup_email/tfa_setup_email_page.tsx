@@ -1,11 +1,11 @@
 import { useEffect } from "react";
 import { AppStyle } from "@/constants/text_styles";
-import { objectRegistry } from "@/di/object_registry";
-import { Tokens } from "@/di/tokens";
+import { objectRegistry } from "@/core/registry/object_registry";
 import { profileArgument } from "@/domain/profile/models/profile_model";
 import { useLocalization } from "@/localization/use_localization";
 import { useControllerState } from "@/state/base/use_controller_state";
 import { IosPageRoute, type PageRoute } from "@/ui/router/page_route";
+import { MainControllerTokens } from "@/ui/routes/main_route/controller_tokens";
 import { SecurityHeader } from "@/ui/routes/main_route/pages/settings_page/widgets/back_control";
 import { useOwnRouteController } from "@/ui/routes/main_route/pages/use_own_route_controller";
 import { ActivityIndicator } from "@/ui/widgets/activity_indicator";
@@ -15,7 +15,7 @@ import "./tfa_setup_email_page.css";
 
 /** Two-factor set-up by e-mail; hands back true once the method is on. */
 export function TfaSetupEmailPage({ arguments: args }: { arguments?: unknown }) {
-  const controller = useOwnRouteController(() => objectRegistry.get(Tokens.TfaSetupEmailController));
+  const controller = useOwnRouteController(() => objectRegistry.get(MainControllerTokens.TfaSetupEmailController));
   useEffect(() => {
     controller.addArgs(profileArgument(args));
     void controller.initEmailTfa();

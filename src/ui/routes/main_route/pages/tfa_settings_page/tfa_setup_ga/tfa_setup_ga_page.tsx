@@ -1,11 +1,11 @@
 import { useLayoutEffect, useState } from "react";
 import { AppStyle } from "@/constants/text_styles";
-import { objectRegistry } from "@/di/object_registry";
-import { Tokens } from "@/di/tokens";
+import { objectRegistry } from "@/core/registry/object_registry";
 import { profileArgument } from "@/domain/profile/models/profile_model";
 import { useLocalization } from "@/localization/use_localization";
 import { useControllerState } from "@/state/base/use_controller_state";
 import { IosPageRoute, type PageRoute } from "@/ui/router/page_route";
+import { MainControllerTokens } from "@/ui/routes/main_route/controller_tokens";
 import { SecurityHeader } from "@/ui/routes/main_route/pages/settings_page/widgets/back_control";
 import { useOwnRouteController } from "@/ui/routes/main_route/pages/use_own_route_controller";
 import { ActivityIndicator } from "@/ui/widgets/activity_indicator";
@@ -17,7 +17,7 @@ import "@/ui/widgets/tap_target.css";
 
 /** Two-factor set-up with an authenticator app; hands back true once the method is on. */
 export function TfaSetupGaPage({ arguments: args }: { arguments?: unknown }) {
-  const controller = useOwnRouteController(() => objectRegistry.get(Tokens.TfaSetupGaController));
+  const controller = useOwnRouteController(() => objectRegistry.get(MainControllerTokens.TfaSetupGaController));
   // Before the first paint, so the page never shows the retry of a start that has not begun.
   useLayoutEffect(() => {
     controller.addArgs(profileArgument(args));

@@ -1,11 +1,11 @@
 import { useEffect } from "react";
 import { AppStyle } from "@/constants/text_styles";
-import { objectRegistry } from "@/di/object_registry";
-import { Tokens } from "@/di/tokens";
+import { objectRegistry } from "@/core/registry/object_registry";
 import { profileArgument } from "@/domain/profile/models/profile_model";
 import { useLocalization } from "@/localization/use_localization";
 import { useControllerState } from "@/state/base/use_controller_state";
 import { IosPageRoute, type PageRoute } from "@/ui/router/page_route";
+import { MainControllerTokens } from "@/ui/routes/main_route/controller_tokens";
 import { SecurityHeader } from "@/ui/routes/main_route/pages/settings_page/widgets/back_control";
 import { useOwnRouteController } from "@/ui/routes/main_route/pages/use_own_route_controller";
 import { CodeChecker } from "@/ui/widgets/code_checker";
@@ -18,7 +18,7 @@ const PHONE_ENTRY_LENGTH = 15;
 
 /** Two-factor set-up by SMS; hands back true once the method is on. */
 export function TfaSetupSmsPage({ arguments: args }: { arguments?: unknown }) {
-  const controller = useOwnRouteController(() => objectRegistry.get(Tokens.TfaSetupSmsController));
+  const controller = useOwnRouteController(() => objectRegistry.get(MainControllerTokens.TfaSetupSmsController));
   useEffect(() => {
     controller.addArgs(profileArgument(args));
   }, [controller, args]);

@@ -1,3 +1,0 @@
-import { serveRequestWorker } from "./request_worker_logic";
-
-serveRequestWorker(self);
