@@ -105,7 +105,7 @@ function homeController(base: string, token: string): HomeController {
       getManagerInfoUseCase: new GetManagerInfoUseCase(profile),
       getPaymentMethodsUseCase: new GetPaymentMethodsUseCase(payments),
     },
-    async () => true,
+    async () => {},
   );
   controller.subscribe(() => {
     if (failures.length > 0) throw new Error(`the home load failed: ${failures.join("; ")}`);

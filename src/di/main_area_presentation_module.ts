@@ -32,7 +32,7 @@ import { TfaSetupEmailController } from "@/ui/routes/main_route/pages/tfa_settin
 import { TfaSetupGaController } from "@/ui/routes/main_route/pages/tfa_settings_page/tfa_setup_ga/controller/tfa_setup_ga_controller";
 import { TfaSetupSmsController } from "@/ui/routes/main_route/pages/tfa_settings_page/tfa_setup_sms/controller/tfa_setup_sms_controller";
 import { MainController } from "@/ui/routes/main_route/route_page/controller/main_controller";
-import { writeClipboardText } from "@/ui/widgets/clipboard";
+import { copyToClipboard, writeClipboardText } from "@/ui/widgets/clipboard";
 import { launchURL } from "@/utils/url_launh";
 import { Tokens } from "./tokens";
 
@@ -152,7 +152,7 @@ export function registerMainAreaPresentationModule(registry: ObjectRegistry): vo
         registry.get(Tokens.SaveCredsUseCase),
         registry.get(Tokens.GetManagerInfoUseCase),
         registry.get(Tokens.GetTfaInfoUseCase),
-        writeClipboardText,
+        copyToClipboard,
       ),
   );
   registry.registerFactoryParam(
@@ -239,7 +239,7 @@ export function registerMainAreaPresentationModule(registry: ObjectRegistry): vo
           getManagerInfoUseCase: registry.get(Tokens.GetManagerInfoUseCase),
           getPaymentMethodsUseCase: registry.get(Tokens.GetPaymentMethodsUseCase),
         },
-        writeClipboardText,
+        copyToClipboard,
       ),
   );
   registry.registerFactory(

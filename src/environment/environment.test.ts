@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from "vitest";
 import { StoreTypeError } from "@/core/store/store_errors";
 import type { AdsComponent } from "@/platform/ads/ads_component";
+import { MemoryCrashReporting } from "@/platform/crash_reporting/memory_crash_reporting";
 import { Environment, INTERSTITIAL_LOADER_LIMIT_MS, INTERSTITIAL_ZONE_ID, type StartupSteps } from "./environment";
 
 function recordingSteps(log: string[], ads: Partial<AdsComponent> = {}): StartupSteps {
@@ -83,12 +84,7 @@ describe("start-up", () => {
   it("gives up on a loader that never answers and reports it, so the root view still follows", async () => {
     vi.useFakeTimers();
     try {
-      const reporting = {
-        log: vi.fn(),
-        recordError: vi.fn(),
-        sendUnsentReports: vi.fn(),
-        setCollectionEnabled: vi.fn(),
-      };
+      const reporting = new MemoryCrashReporting();
       Environment.setCrashReporting(reporting);
       const log: string[] = [];
       const steps = recordingSteps(log, { createInterstitialLoader: () => new Promise<string>(() => undefined) });
@@ -99,9 +95,7 @@ describe("start-up", () => {
       await vi.advanceTimersByTimeAsync(1);
       await startUp;
       expect(log.slice(-2)).toEqual(["push", "ads.notifications"]);
-      expect(reporting.recordError.mock.calls.map(([report]) => report.message)).toEqual([
-        "TimeoutError: timed out after 5000 ms",
-      ]);
+      expect(reporting.reports.map((report) => report.message)).toEqual(["TimeoutError: timed out after 5000 ms"]);
     } finally {
       vi.useRealTimers();
     }
@@ -116,7 +110,7 @@ describe("start-up", () => {
 
 describe("crash reports", () => {
   it("reports one error object once, whichever way it comes back, and equal-looking errors each", async () => {
-    const reporting = { log: vi.fn(), recordError: vi.fn(), sendUnsentReports: vi.fn(), setCollectionEnabled: vi.fn() };
+    const reporting = new MemoryCrashReporting();
     Environment.setCrashReporting(reporting);
     const failure = new Error("box unreadable");
     await Environment.recordError(failure);
@@ -129,7 +123,7 @@ describe("crash reports", () => {
     await Environment.recordError(new StoreTypeError("auth field pinCode holds a number"));
     await Environment.recordError(new StoreTypeError("auth field pinCode holds a number"));
     await Environment.recordError(new StoreTypeError("auth field login holds a number"));
-    expect(reporting.recordError.mock.calls.map(([report]) => report.message)).toEqual([
+    expect(reporting.reports.map((report) => report.message)).toEqual([
       "Error: box unreadable",
       "Error: box unreadable",
       "offline",

@@ -1,17 +1,12 @@
 import { describe, expect, it, vi } from "vitest";
-import type { AnalyticsService } from "@/platform/analytics/analytics_service";
+import { MemoryAnalyticsService } from "@/platform/analytics/memory_analytics_service";
 import { AnalyticsLogger } from "./analytics_logger";
 
 function setUp(id: string | null) {
-  const sent: { name: string; parameters: Record<string, string> }[] = [];
-  const analytics: AnalyticsService = {
-    logEvent: async (name, parameters) => void sent.push({ name, parameters: { ...parameters } }),
-    logAppOpen: async () => {},
-    setUserId: async () => {},
-  };
+  const analytics = new MemoryAnalyticsService();
   const reportError = vi.fn();
   const logger = new AnalyticsLogger({ call: async () => ({ id }) }, analytics, reportError);
-  return { logger, sent, reportError };
+  return { logger, sent: analytics.events, reportError };
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -69,13 +64,8 @@ describe("AnalyticsLogger", () => {
 
   it("reports a failed send instead of failing the caller", async () => {
     const reportError = vi.fn();
-    const failing: AnalyticsService = {
-      logEvent: async () => {
-        throw new Error("down");
-      },
-      logAppOpen: async () => {},
-      setUserId: async () => {},
-    };
+    const failing = new MemoryAnalyticsService();
+    vi.spyOn(failing, "logEvent").mockRejectedValue(new Error("down"));
     const logger = new AnalyticsLogger({ call: async () => null }, failing, reportError);
     expect(() => logger.logStatisticFilterApplyEvent()).not.toThrow();
     await settle();

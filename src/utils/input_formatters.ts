@@ -10,11 +10,6 @@ export function applyDigitMask(mask: string, digits: string): string {
   return out;
 }
 
-/** How many digits a mask holds. */
-export function maskLength(mask: string): number {
-  return [...mask].filter((slot) => slot === "#").length;
-}
-
 export interface EditValue {
   text: string;
   /** Cursor offset in `text`. */

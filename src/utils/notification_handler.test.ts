@@ -1,29 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import type { LocalNotification, LocalNotifications } from "@/platform/notifications/local_notifications";
-import type { PushMessage, PushMessaging } from "@/platform/push/push_messaging";
+import { MemoryLocalNotifications } from "@/platform/notifications/memory_local_notifications";
+import { MemoryPushMessaging } from "@/platform/push/memory_push_messaging";
+import type { PushMessage } from "@/platform/push/push_messaging";
 import { PushNotificationsManager } from "./notification_handler";
 
 function setUp() {
   let online = false;
-  let deliver: (message: PushMessage) => void = () => {};
-  let tap: () => void = () => {};
-  const shown: LocalNotification[] = [];
-  const messaging: PushMessaging = {
-    getToken: async () => "device-token",
-    requestPermission: vi.fn(async () => {}),
-    onMessage: (listener) => {
-      deliver = listener;
-      return () => {};
-    },
-    onMessageOpenedApp: () => () => {},
-  };
-  const local: LocalNotifications = {
-    createChannel: async () => {},
-    initialize: async (_icon, onTap) => {
-      tap = onTap;
-    },
-    show: async (notification) => void shown.push(notification),
-  };
+  const messaging = new MemoryPushMessaging("device-token");
+  const local = new MemoryLocalNotifications();
   const manager = new PushNotificationsManager(
     messaging,
     () => local,
@@ -32,12 +16,12 @@ function setUp() {
   return {
     manager,
     messaging,
-    shown,
+    shown: local.shown,
     goOnline: () => {
       online = true;
     },
-    deliver: (message: PushMessage) => deliver(message),
-    tap: () => tap(),
+    deliver: (message: PushMessage) => messaging.deliver(message),
+    tap: () => local.tap(),
   };
 }
 
@@ -50,15 +34,15 @@ describe("PushNotificationsManager", () => {
     await manager.init();
     expect(await manager.getToken()).toBeNull();
     await vi.advanceTimersByTimeAsync(30_000);
-    expect(messaging.requestPermission).not.toHaveBeenCalled();
+    expect(messaging.permissionRequests).toBe(0);
     await vi.advanceTimersByTimeAsync(15_000);
     goOnline();
     expect(await manager.getToken()).toBeNull();
     await vi.advanceTimersByTimeAsync(15_000);
-    expect(messaging.requestPermission).toHaveBeenCalledTimes(1);
+    expect(messaging.permissionRequests).toBe(1);
     expect(await manager.getToken()).toBe("device-token");
     await vi.advanceTimersByTimeAsync(60_000);
-    expect(messaging.requestPermission).toHaveBeenCalledTimes(1);
+    expect(messaging.permissionRequests).toBe(1);
   });
 
   it("shows foreground messages with a notification part, each on its own, and never bare data", async () => {

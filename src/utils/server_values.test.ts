@@ -1,13 +1,11 @@
 import { describe, expect, it } from "vitest";
 import {
   decimalOr,
-  numberOr,
   parseDecimal,
   parseEpochSeconds,
   parseInteger,
   parseIsoDateTime,
   parseLocalDay,
-  readId,
 } from "./server_values";
 
 describe("parseDecimal", () => {
@@ -29,25 +27,15 @@ describe("parseDecimal", () => {
   it("falls back on unreadable texts and absent values", () => {
     expect(decimalOr("abc")).toBe(0);
     expect(decimalOr(null, 7)).toBe(7);
-    expect(numberOr(4.5)).toBe(4.5);
-    expect(numberOr("4.5")).toBe(4.5);
-    expect(numberOr(true, -1)).toBe(-1);
-    expect(numberOr(Number.NaN, -1)).toBe(-1);
   });
 });
 
-describe("integers and ids", () => {
+describe("integers", () => {
   it("reads digit texts only, within the safe range", () => {
     expect(parseInteger("042")).toBe(42);
     expect(parseInteger("-1")).toBeUndefined();
     expect(parseInteger("1.0")).toBeUndefined();
     expect(parseInteger("9007199254740993")).toBeUndefined();
-  });
-
-  it("fails an id that would be rounded or is not a whole number", () => {
-    expect(readId(12)).toBe(12);
-    expect(readId("12")).toBe(12);
-    for (const bad of [1.5, 2 ** 53, "9007199254740993", "", null, "1e3"]) expect(() => readId(bad)).toThrow(/id/);
   });
 });
 

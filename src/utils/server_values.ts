@@ -19,13 +19,6 @@ export function decimalOr(text: string | null | undefined, fallback = 0): number
   return parseDecimal(text) ?? fallback;
 }
 
-/** A number from a JSON value that may be a number or a decimal text. */
-export function numberOr(value: unknown, fallback = 0): number {
-  if (typeof value === "number") return Number.isFinite(value) ? value : fallback;
-  if (typeof value === "string") return decimalOr(value, fallback);
-  return fallback;
-}
-
 /** Whether the (trimmed) text is digits only: an integer text, however large. */
 export function isDigitText(text: string): boolean {
   return DIGITS.test(text.trim());
@@ -43,16 +36,6 @@ export class UnreadableValueError extends Error {
     super(`Unreadable ${what}: ${JSON.stringify(value)}`);
     this.name = "UnreadableValueError";
   }
-}
-
-/** An id: a safe integer (a JSON number, or its digits as text); anything else fails the read. */
-export function readId(value: unknown): number {
-  if (typeof value === "number" && Number.isSafeInteger(value)) return value;
-  if (typeof value === "string") {
-    const parsed = parseInteger(value);
-    if (parsed !== undefined) return parsed;
-  }
-  throw new UnreadableValueError("id", value);
 }
 
 const DAY = /^(\d{4})-(\d{2})-(\d{2})$/;

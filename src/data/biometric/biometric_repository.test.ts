@@ -1,27 +1,27 @@
 import { describe, expect, it } from "vitest";
 import { BiometricType } from "@/platform/biometrics/biometric_type";
-import { type LocalAuthentication, LocalAuthenticationError } from "@/platform/biometrics/local_authentication";
+import { LocalAuthenticationError } from "@/platform/biometrics/local_authentication";
+import { MemoryLocalAuthentication } from "@/platform/biometrics/memory_local_authentication";
 import { Pair } from "@/utils/pair";
 import { BiometricRepositoryImpl } from "./biometric_repository";
 
-function failingWith(error: unknown): LocalAuthentication {
-  const fail = async (): Promise<never> => {
-    throw error;
-  };
-  return { canCheckBiometrics: fail, getAvailableBiometrics: fail, authenticate: fail, enroll: fail };
-}
+const failingWith = (error: unknown) => new MemoryLocalAuthentication({ failure: error });
 
 describe("biometric repository", () => {
   it("passes the platform's answers on", async () => {
-    const repository = new BiometricRepositoryImpl({
-      canCheckBiometrics: async () => true,
-      getAvailableBiometrics: async () => [BiometricType.STRONG],
-      authenticate: async (options) => options.biometricOnly && options.localizedReason === "Authentication",
-      enroll: async () => false,
+    const platform = new MemoryLocalAuthentication({
+      available: true,
+      kinds: [BiometricType.STRONG],
+      recognised: true,
+      enrolled: false,
     });
+    const repository = new BiometricRepositoryImpl(platform);
     expect(await repository.isBiometricAvailable()).toBe(true);
     expect(await repository.getListOfBiometricTypes()).toEqual([BiometricType.STRONG]);
     expect(await repository.authenticateUser()).toEqual(new Pair(true, ""));
+    expect(platform.prompts.map((options) => [options.biometricOnly, options.localizedReason])).toEqual([
+      [true, "Authentication"],
+    ]);
     expect(await repository.registerBiometric()).toEqual(new Pair(false, ""));
   });
 

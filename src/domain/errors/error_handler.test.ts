@@ -20,7 +20,7 @@ import {
   SessionExpiredException,
 } from "@/core/network/exceptions/connection_exceptions";
 import { S } from "@/localization/generated/l10n";
-import type { CrashReporting } from "@/platform/crash_reporting/crash_reporting";
+import { MemoryCrashReporting } from "@/platform/crash_reporting/memory_crash_reporting";
 import { NavigatorState } from "@/ui/router/navigator_state";
 import { MainRouter } from "@/ui/routes/main_route/router/main_router";
 import { ErrorHandler, errorHandlers } from "./error_handler";
@@ -28,13 +28,7 @@ import { ErrorHandler, errorHandlers } from "./error_handler";
 function setUp(connected = true) {
   const router = new MainRouter();
   router.navigatorKey.current = new NavigatorState(router.generateRoute({ name: "MAIN" }));
-  const reports: { log: string[]; fatal: boolean[] } = { log: [], fatal: [] };
-  const crashReporting: CrashReporting = {
-    setCollectionEnabled: async () => {},
-    log: async (line) => void reports.log.push(line),
-    recordError: async (report) => void reports.fatal.push(report.fatal),
-    sendUnsentReports: async () => {},
-  };
+  const crashReporting = new MemoryCrashReporting();
   const openUrl = vi.fn(async () => {});
   const handler = new ErrorHandler(router, {
     crashReporting,
@@ -43,7 +37,7 @@ function setUp(connected = true) {
     openUrl,
   });
   const dialogs = vi.spyOn(router, "showErrorDialog");
-  return { handler, router, reports, dialogs, openUrl };
+  return { handler, router, reports: crashReporting, dialogs, openUrl };
 }
 
 const failWith = (error: unknown) => async () => {
@@ -60,7 +54,7 @@ describe("ErrorHandler.apiCall", () => {
   it("gives the call's value and reports nothing when it succeeds", async () => {
     const { handler, reports } = setUp();
     await expect(handler.apiCall(async () => 42)).resolves.toBe(42);
-    expect(reports.log).toEqual([]);
+    expect(reports.lines).toEqual([]);
   });
 
   it("does not make the call while offline and says so", async () => {
@@ -69,13 +63,13 @@ describe("ErrorHandler.apiCall", () => {
     await expect(handler.apiCall(call)).resolves.toBeUndefined();
     expect(call).not.toHaveBeenCalled();
     expect(dialogs.mock.calls[0]![0]).toBe("No internet connection");
-    expect(reports.fatal).toEqual([true]);
+    expect(reports.reports.map((report) => report.fatal)).toEqual([true]);
   });
 
   it("writes the crash-report line with the label", async () => {
     const { handler, reports } = setUp();
     await handler.apiCall(failWith(new ServerApiException(502)), { debugLabel: "loadTable" });
-    expect(reports.log[0]).toMatch(/^Exception handled\(loadTable\): Server error \(code: 502\) \|\n\| /);
+    expect(reports.lines[0]).toMatch(/^Exception handled\(loadTable\): Server error \(code: 502\) \|\n\| /);
   });
 
   it.each([

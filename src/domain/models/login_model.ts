@@ -1,3 +1,4 @@
+import { assignFields } from "@/utils/immutable_record";
 import { type TFAType, tfaTypeText } from "./tfa_type";
 
 export interface LoginModelFields {
@@ -23,14 +24,7 @@ export class LoginModel implements LoginModelFields {
   readonly hasReferrals?: boolean;
 
   constructor(fields: LoginModelFields = {}) {
-    this.accessToken = fields.accessToken;
-    this.id = fields.id;
-    this.isTwoFactorRequired = fields.isTwoFactorRequired;
-    this.isPasswordExpired = fields.isPasswordExpired;
-    this.twoFactorAuthenticatorType = fields.twoFactorAuthenticatorType;
-    this.tokenType = fields.tokenType;
-    this.expiresIn = fields.expiresIn;
-    this.hasReferrals = fields.hasReferrals;
+    assignFields<LoginModel>(this, fields);
     Object.freeze(this);
   }
 

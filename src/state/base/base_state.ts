@@ -17,11 +17,4 @@ export abstract class BaseState {
   toString(): string {
     return `${this.constructor.name}([${this.props.map(String).join(", ")}])`;
   }
-
-  /** A copy of this state with the given fields replaced. */
-  protected copy(changes: Partial<this>): this {
-    const next = Object.create(Object.getPrototypeOf(this)) as this;
-    Object.assign(next, this, changes);
-    return Object.freeze(next);
-  }
 }

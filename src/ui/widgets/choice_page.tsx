@@ -1,26 +1,34 @@
 import type { ReactNode } from "react";
 import { AppStyle } from "@/constants/text_styles";
 import { useLocalization } from "@/localization/use_localization";
+import { FitText } from "./fit_text";
 import { ChevronLeftIcon } from "./icons";
 import "./sort_menu_dialog.css";
+import "@/ui/widgets/tap_target.css";
 
 /** The bar of a page of choices: a chevron with the way back, the title, and Reset. */
 export function ChoicePageBar(props: { backText: string; title: string; onBack: () => void; onReset: () => void }) {
   const s = useLocalization();
   return (
     <nav className="sort-menu-dialog-bar">
-      <button type="button" className="sort-menu-dialog-back" onClick={props.onBack}>
-        <ChevronLeftIcon size={20} />
-        <span className={AppStyle.defaultRegularBody17}>{props.backText}</span>
-      </button>
-      <h1 className={`sort-menu-dialog-title ${AppStyle.bodySemiBold17}`}>{props.title}</h1>
-      <button
-        type="button"
-        className={`sort-menu-dialog-reset ${AppStyle.defaultRegularBody17}`}
-        onClick={props.onReset}
-      >
-        {s.reset}
-      </button>
+      <span className="sort-menu-dialog-side">
+        <button type="button" className="sort-menu-dialog-back tap-target" onClick={props.onBack}>
+          <ChevronLeftIcon size={20} />
+          <span className={AppStyle.defaultRegularBody17}>{props.backText}</span>
+        </button>
+      </span>
+      <h1 className="sort-menu-dialog-title">
+        <FitText text={props.title} style="bodySemiBold17" className="sort-menu-dialog-title-text" hug />
+      </h1>
+      <span className="sort-menu-dialog-side sort-menu-dialog-side--end">
+        <button
+          type="button"
+          className={`sort-menu-dialog-reset tap-target ${AppStyle.defaultRegularBody17}`}
+          onClick={props.onReset}
+        >
+          {s.reset}
+        </button>
+      </span>
     </nav>
   );
 }

@@ -9,15 +9,20 @@ export async function readClipboardText(): Promise<string> {
   }
 }
 
+/** Puts a text on the clipboard; rejects with the browser's refusal (no permission, no focus, no clipboard). */
+export async function copyToClipboard(text: string): Promise<void> {
+  const clipboard = globalThis.navigator?.clipboard;
+  if (!clipboard) throw new Error("The clipboard is not available");
+  await clipboard.writeText(text);
+}
+
 /**
- * Puts a text on the clipboard and tells whether it got there; a refusal (no permission, no focus, no
- * clipboard) is not the caller's failure, but nothing may then claim the copy succeeded.
+ * Puts a text on the clipboard and tells whether it got there; a refusal is not the caller's
+ * failure, but nothing may then claim the copy succeeded.
  */
 export async function writeClipboardText(text: string): Promise<boolean> {
-  const clipboard = globalThis.navigator?.clipboard;
-  if (!clipboard) return false;
   try {
-    await clipboard.writeText(text);
+    await copyToClipboard(text);
     return true;
   } catch {
     return false;

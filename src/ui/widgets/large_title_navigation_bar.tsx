@@ -1,5 +1,5 @@
 import { type ReactNode, useContext, useLayoutEffect, useRef, useState } from "react";
-import { AppStyle } from "@/constants/text_styles";
+import { FitText } from "./fit_text";
 import { PinnedHeaderContext } from "./pinned_header_registry";
 import "./large_title_navigation_bar.css";
 
@@ -50,13 +50,15 @@ export function LargeTitleNavigationBar({
     <>
       <div ref={bar} className="large-title-bar" data-collapsed={collapsed} style={{ background }}>
         <div className="large-title-bar-side">{leading}</div>
-        <div className={`large-title-bar-title ${AppStyle.bodySemiBold17}`} aria-hidden="true">
-          {title}
+        <div className="large-title-bar-title-label" aria-hidden="true">
+          <FitText text={title} style="bodySemiBold17" className="large-title-bar-title" hug />
         </div>
         <div className="large-title-bar-side large-title-bar-side--trailing">{trailing}</div>
       </div>
       <div ref={largeTitle} className="large-title-row" style={{ background }}>
-        <h1 className={`large-title-text ${AppStyle.defaultBoldLargeTitle34}`}>{title}</h1>
+        <h1 className="large-title-text">
+          <FitText text={title} style="defaultBoldLargeTitle34" lines={3} />
+        </h1>
       </div>
     </>
   );

@@ -1,5 +1,6 @@
 import type { KeyboardEvent, ReactNode } from "react";
 import "./on_tap_container.css";
+import "@/ui/widgets/tap_target.css";
 
 export interface OnTapContainerProps {
   onTap: () => void;
@@ -17,7 +18,7 @@ export function OnTapContainer({ onTap, children, color }: OnTapContainerProps) 
   return (
     // biome-ignore lint/a11y/useSemanticElements: the row holds block content, which a button may not
     <div
-      className="on-tap-container"
+      className="on-tap-container tap-target"
       role="button"
       tabIndex={0}
       style={{ backgroundColor: color }}

@@ -2,6 +2,7 @@ import { AppStyle } from "@/constants/text_styles";
 import { useLocalization } from "@/localization/use_localization";
 import { ClearIcon, MagnifierIcon } from "./icons";
 import "./search_field.css";
+import "@/ui/widgets/tap_target.css";
 
 export interface SearchFieldProps {
   readonly value: string;
@@ -32,7 +33,7 @@ export function SearchField({ value, placeholder, onChanged }: SearchFieldProps)
       />
       <button
         type="button"
-        className="search-field-clear"
+        className="search-field-clear tap-target"
         aria-label={s.clear}
         onClick={() => {
           if (value !== "") onChanged("");

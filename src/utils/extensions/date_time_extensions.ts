@@ -11,9 +11,11 @@ export const formatToddMMMYYYY = (date: Date) => formatIn(date, "dd MMM yyyy");
 export const formatToddMMYYYY = (date: Date) => formatIn(date, "dd.MM.yyyy");
 /** The day form of the API's query parameters. */
 export const formatToYYYYMMdd = (date: Date) => formatIn(date, "yyyy-MM-dd");
-export const formatToMMMMYYYY = (date: Date) => formatIn(date, "MMMM yyyy");
-/** A month title: the standalone month name ("май 2024", never the genitive "мая 2024"). */
-export const formatToLLLLYYYY = (date: Date) => formatIn(date, "LLLL yyyy");
+/**
+ * A month title, "MMMM yyyy" with the standalone month name ("май 2024", never the genitive
+ * "мая 2024" that a day's date takes).
+ */
+export const formatToMMMMYYYY = (date: Date) => formatIn(date, "LLLL yyyy");
 /**
  * The abbreviated weekday name of the locale's data ("Mon", "пн"); date-fns abbreviates Russian
  * weekdays to three letters ("пнд"), which no Russian calendar shows.

@@ -74,7 +74,7 @@ describe("date formats in both languages", () => {
     ["en", formatToddMMMYYYY, "07 May 2024"],
     ["ru", formatToddMMMYYYY, "07 мая 2024"],
     ["en", formatToMMMMYYYY, "May 2024"],
-    ["ru", formatToMMMMYYYY, "мая 2024"],
+    ["ru", formatToMMMMYYYY, "май 2024"],
     ["ru", formatToYYYYMMdd, "2024-05-07"],
   ])("%s %o", (language, formatter, expected) => {
     setDefaultLocale(language);

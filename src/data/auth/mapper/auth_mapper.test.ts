@@ -1,18 +1,11 @@
 import { describe, expect, it } from "vitest";
+import { authRecord } from "@/data/auth/test_support/auth_record";
 import { BiometricType } from "@/platform/biometrics/biometric_type";
 import { Auth } from "../models/auth";
 import { AuthStoredDto } from "../models/local/auth_stored_dto";
 import { AuthMapper } from "./auth_mapper";
 
-const emptyAuth = new Auth({
-  isBiometricEnabled: false,
-  isTfaEntered: false,
-  biometrics: [],
-  accountStatus: 2,
-  isFirstSignInOpen: false,
-  hasReferrals: false,
-  billingType: 0,
-});
+const emptyAuth = authRecord();
 
 describe("AuthMapper", () => {
   it.each([

@@ -1,4 +1,5 @@
 import type { BiometricType } from "@/platform/biometrics/biometric_type";
+import { assignFields, copyRecord } from "@/utils/immutable_record";
 
 export interface AuthFields {
   readonly accessToken?: string;
@@ -44,52 +45,25 @@ export class Auth implements AuthFields {
   readonly partnerAlias?: string;
   readonly type?: string;
   readonly pinCode?: string;
-  readonly isBiometricEnabled: boolean;
-  readonly isTfaEntered: boolean;
-  readonly biometrics: readonly BiometricType[];
-  readonly accountStatus: number;
+  readonly isBiometricEnabled!: boolean;
+  readonly isTfaEntered!: boolean;
+  readonly biometrics!: readonly BiometricType[];
+  readonly accountStatus!: number;
   readonly id?: string;
-  readonly isFirstSignInOpen: boolean;
+  readonly isFirstSignInOpen!: boolean;
   readonly fcmToken?: string;
   readonly minWithdrawal?: number;
-  readonly hasReferrals: boolean;
-  readonly billingType: number;
+  readonly hasReferrals!: boolean;
+  readonly billingType!: number;
 
   constructor(fields: AuthFields) {
-    this.accessToken = fields.accessToken;
-    this.login = fields.login;
-    this.password = fields.password;
-    this.fingerprint = fields.fingerprint;
-    this.partnerAlias = fields.partnerAlias;
-    this.type = fields.type;
-    this.pinCode = fields.pinCode;
-    this.isBiometricEnabled = fields.isBiometricEnabled;
-    this.isTfaEntered = fields.isTfaEntered;
-    this.biometrics = Object.freeze([...fields.biometrics]);
-    this.accountStatus = fields.accountStatus;
-    this.id = fields.id;
-    this.isFirstSignInOpen = fields.isFirstSignInOpen;
-    this.fcmToken = fields.fcmToken;
-    this.minWithdrawal = fields.minWithdrawal;
-    this.hasReferrals = fields.hasReferrals;
-    this.billingType = fields.billingType;
+    assignFields<Auth>(this, { ...fields, biometrics: Object.freeze([...fields.biometrics]) });
     Object.freeze(this);
   }
 
   /** A copy with the given fields changed; a field given as nothing keeps its value, so none can be emptied. */
   copyWith(changes: AuthChanges): Auth {
-    return new Auth({
-      ...this,
-      accessToken: changes.accessToken ?? this.accessToken,
-      accountStatus: changes.accountStatus ?? this.accountStatus,
-      billingType: changes.billingType ?? this.billingType,
-      hasReferrals: changes.hasReferrals ?? this.hasReferrals,
-      isBiometricEnabled: changes.isBiometricEnabled ?? this.isBiometricEnabled,
-      isFirstSignInOpen: changes.isFirstSignInOpen ?? this.isFirstSignInOpen,
-      isTfaEntered: changes.isTfaEntered ?? this.isTfaEntered,
-      minWithdrawal: changes.minWithdrawal ?? this.minWithdrawal,
-      pinCode: changes.pinCode ?? this.pinCode,
-    });
+    return copyRecord<Auth>(this, changes);
   }
 
   /** Leaves out the token, the password and the PIN. */

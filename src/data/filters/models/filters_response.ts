@@ -13,46 +13,38 @@ const filtersResponseSchema = z.object({
   zone_types: z.array(stringItemSchema),
 });
 
-/** A choice with a whole-number id: a site, country, zone, OS or platform. */
-export class FilterIntItem {
+/** A filter choice: its id, as the server's list gives it, and its title. */
+abstract class FilterItem<Id extends number | string> {
   constructor(
-    readonly id: number,
+    readonly id: Id,
     readonly title: string,
   ) {
     Object.freeze(this);
   }
 
+  toJson(): { id: Id; title: string } {
+    return { id: this.id, title: this.title };
+  }
+}
+
+/** A choice with a whole-number id: a site, country, zone, OS or platform. */
+export class FilterIntItem extends FilterItem<number> {
   /** The id must be a safe JSON integer: a larger one would be rounded to another site's id. */
   static fromJson(json: unknown): FilterIntItem {
     const read = intItemSchema.parse(json);
     return new FilterIntItem(read.id, read.title);
   }
 
-  toJson(): { id: number; title: string } {
-    return { id: this.id, title: this.title };
-  }
-
-  toString(): string {
+  override toString(): string {
     return `{id: ${this.id}, title: ${this.title}}`;
   }
 }
 
 /** A choice with a text id: a direction or a zone type. */
-export class FilterStringItem {
-  constructor(
-    readonly id: string,
-    readonly title: string,
-  ) {
-    Object.freeze(this);
-  }
-
+export class FilterStringItem extends FilterItem<string> {
   static fromJson(json: unknown): FilterStringItem {
     const read = stringItemSchema.parse(json);
     return new FilterStringItem(read.id, read.title);
-  }
-
-  toJson(): { id: string; title: string } {
-    return { id: this.id, title: this.title };
   }
 }
 

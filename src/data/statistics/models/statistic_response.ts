@@ -1,3 +1,5 @@
+import { assignFields } from "@/utils/immutable_record";
+
 // Read by hand rather than by a schema library: an answer holds thousands of rows, and a generated
 // schema's first run on a fresh page costs more main-thread time than the whole table draws in.
 type JsonObject = Readonly<Record<string, unknown>>;
@@ -49,37 +51,24 @@ interface ItemFields {
 
 /** One row of the statistics answer; a grouping fills only its own texts, the others are null. */
 export class StatisticItem {
-  readonly impressions: number;
-  readonly money: number;
-  readonly cpm: number;
-  readonly date_time: string | null;
-  readonly zone_id: string | null;
-  readonly zone_label: string | null;
-  readonly country_id: string | null;
-  readonly country: string | null;
-  readonly site_id: string | null;
+  readonly impressions!: number;
+  readonly money!: number;
+  readonly cpm!: number;
+  readonly date_time!: string | null;
+  readonly zone_id!: string | null;
+  readonly zone_label!: string | null;
+  readonly country_id!: string | null;
+  readonly country!: string | null;
+  readonly site_id!: string | null;
   /** Base64 of the site's address in UTF-8. */
-  readonly url: string | null;
-  readonly os_id: string | null;
-  readonly os: string | null;
-  readonly direction_id: string | null;
-  readonly direction: string | null;
+  readonly url!: string | null;
+  readonly os_id!: string | null;
+  readonly os!: string | null;
+  readonly direction_id!: string | null;
+  readonly direction!: string | null;
 
   constructor(fields: ItemFields) {
-    this.impressions = fields.impressions;
-    this.money = fields.money;
-    this.cpm = fields.cpm;
-    this.date_time = fields.date_time;
-    this.zone_id = fields.zone_id;
-    this.zone_label = fields.zone_label;
-    this.country_id = fields.country_id;
-    this.country = fields.country;
-    this.site_id = fields.site_id;
-    this.url = fields.url;
-    this.os_id = fields.os_id;
-    this.os = fields.os;
-    this.direction_id = fields.direction_id;
-    this.direction = fields.direction;
+    assignFields<StatisticItem>(this, fields);
     Object.freeze(this);
   }
 

@@ -1,6 +1,7 @@
 import { dateRangeLabel } from "@/domain/date_picker/date_range_label";
 import { DateRangeTemplate } from "@/domain/date_picker/date_range_template";
 import { templateSpan } from "@/domain/date_picker/date_span";
+import { copyRecord } from "@/utils/immutable_record";
 
 interface Changes {
   readonly dateFrom?: Date;
@@ -26,11 +27,7 @@ export class EarningsRequestQueries {
 
   /** Always a new object, also without changes: publishing it marks a fresh query. */
   copyWith(changes: Changes = {}): EarningsRequestQueries {
-    return new EarningsRequestQueries(
-      changes.dateFrom ?? this.dateFrom,
-      changes.dateTill ?? this.dateTill,
-      changes.selectedDateRange ?? this.selectedDateRange,
-    );
+    return copyRecord<EarningsRequestQueries>(this, changes);
   }
 
   /** The label of the date button. */

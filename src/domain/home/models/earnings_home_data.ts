@@ -1,3 +1,5 @@
+import { copyRecord } from "@/utils/immutable_record";
+
 interface Changes {
   readonly today?: number;
   readonly yesterday?: number;
@@ -22,11 +24,6 @@ export class EarningsHomeData {
   }
 
   copyWith(changes: Changes): EarningsHomeData {
-    return new EarningsHomeData(
-      changes.today ?? this.today,
-      changes.yesterday ?? this.yesterday,
-      changes.lastSevenDays ?? this.lastSevenDays,
-      changes.allTime ?? this.allTime,
-    );
+    return copyRecord<EarningsHomeData>(this, changes);
   }
 }

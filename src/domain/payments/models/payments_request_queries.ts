@@ -2,6 +2,7 @@ import { dateRangeLabel } from "@/domain/date_picker/date_range_label";
 import { DateRangeTemplate } from "@/domain/date_picker/date_range_template";
 import { templateSpan } from "@/domain/date_picker/date_span";
 import { OrderDest } from "@/domain/models/sort_menu_result";
+import { copyRecord } from "@/utils/immutable_record";
 
 interface Changes {
   readonly dateFrom?: Date;
@@ -28,12 +29,7 @@ export class PaymentsRequestQueries {
   }
 
   copyWith(changes: Changes): PaymentsRequestQueries {
-    return new PaymentsRequestQueries(
-      changes.dateFrom ?? this.dateFrom,
-      changes.dateTill ?? this.dateTill,
-      changes.selectedDateRange ?? this.selectedDateRange,
-      changes.orderDest ?? this.orderDest,
-    );
+    return copyRecord<PaymentsRequestQueries>(this, changes);
   }
 
   /** The label of the date button. */

@@ -1,6 +1,7 @@
 import type { TfaInfoModel } from "@/domain/models/tfa_info_model";
 import { type TFAType, tfaTypeText } from "@/domain/models/tfa_type";
 import { S } from "@/localization/generated/l10n";
+import { assignFields, copyRecord } from "@/utils/immutable_record";
 import { AccountLevel } from "./account_level";
 
 /** The role of an account whose campaigns are stopped (exact, case-sensitive, whole entry). */
@@ -52,46 +53,28 @@ export interface ProfileTfaChanges {
  * it is shared by reference and every read makes a new one.
  */
 export class ProfileModel implements ProfileFields {
-  readonly id: number;
-  readonly accountType: number;
-  readonly accountLevel: AccountLevel;
-  readonly isTFAEnabled: boolean;
-  readonly email: string;
-  readonly login: string;
-  readonly firstName: string;
-  readonly lastName: string;
-  readonly phoneNumber: string;
-  readonly residenceCountry: string;
-  readonly roles: readonly string[];
-  readonly autoWithdrawMinAmount: number;
-  readonly hasReferrals: boolean;
-  readonly isAgreeNewLetter: boolean;
-  readonly billingType: number;
-  readonly isAutoPaymentsActive: boolean;
+  readonly id!: number;
+  readonly accountType!: number;
+  readonly accountLevel!: AccountLevel;
+  readonly isTFAEnabled!: boolean;
+  readonly email!: string;
+  readonly login!: string;
+  readonly firstName!: string;
+  readonly lastName!: string;
+  readonly phoneNumber!: string;
+  readonly residenceCountry!: string;
+  readonly roles!: readonly string[];
+  readonly autoWithdrawMinAmount!: number;
+  readonly hasReferrals!: boolean;
+  readonly isAgreeNewLetter!: boolean;
+  readonly billingType!: number;
+  readonly isAutoPaymentsActive!: boolean;
   readonly tfaType?: TFAType;
-  readonly hasImpressions: boolean;
+  readonly hasImpressions!: boolean;
   readonly tfaInfoModel?: TfaInfoModel;
 
   constructor(fields: ProfileFields) {
-    this.id = fields.id;
-    this.accountType = fields.accountType;
-    this.accountLevel = fields.accountLevel;
-    this.isTFAEnabled = fields.isTFAEnabled;
-    this.email = fields.email;
-    this.login = fields.login;
-    this.firstName = fields.firstName;
-    this.lastName = fields.lastName;
-    this.phoneNumber = fields.phoneNumber;
-    this.residenceCountry = fields.residenceCountry;
-    this.roles = Object.freeze([...fields.roles]);
-    this.autoWithdrawMinAmount = fields.autoWithdrawMinAmount;
-    this.hasReferrals = fields.hasReferrals;
-    this.isAgreeNewLetter = fields.isAgreeNewLetter;
-    this.billingType = fields.billingType;
-    this.isAutoPaymentsActive = fields.isAutoPaymentsActive;
-    this.tfaType = fields.tfaType;
-    this.hasImpressions = fields.hasImpressions;
-    this.tfaInfoModel = fields.tfaInfoModel;
+    assignFields<ProfileModel>(this, { ...fields, roles: Object.freeze([...fields.roles]) });
     Object.freeze(this);
   }
 
@@ -138,11 +121,7 @@ export class ProfileModel implements ProfileFields {
 
   /** Only the two-factor fields change; each key given, even as none, replaces its field. */
   copyWith(changes: ProfileTfaChanges = {}): ProfileModel {
-    return new ProfileModel({
-      ...this,
-      tfaType: Object.hasOwn(changes, "tfaType") ? changes.tfaType : this.tfaType,
-      tfaInfoModel: Object.hasOwn(changes, "tfaInfoModel") ? changes.tfaInfoModel : this.tfaInfoModel,
-    });
+    return copyRecord<ProfileModel>(this, changes, ["tfaType", "tfaInfoModel"]);
   }
 
   /** Leaves out the e-mail, the login, the names and the phone number. */

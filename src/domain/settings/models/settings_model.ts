@@ -1,3 +1,5 @@
+import { assignFields, copyRecord } from "@/utils/immutable_record";
+
 export interface SettingsFlags {
   /** Unlocking with biometrics; kept in the session record, not on the server. */
   readonly isBiometricEnabled: boolean;
@@ -10,18 +12,14 @@ export interface SettingsFlags {
 
 /** The five switches of the security settings page. Immutable. */
 export class SettingsModel implements SettingsFlags {
-  readonly isBiometricEnabled: boolean;
-  readonly isPushEnabled: boolean;
-  readonly isWebsiteDeclinedEnabled: boolean;
-  readonly isWebsiteVerifiedEnabled: boolean;
-  readonly isGetFirstImpressionEnabled: boolean;
+  readonly isBiometricEnabled!: boolean;
+  readonly isPushEnabled!: boolean;
+  readonly isWebsiteDeclinedEnabled!: boolean;
+  readonly isWebsiteVerifiedEnabled!: boolean;
+  readonly isGetFirstImpressionEnabled!: boolean;
 
   constructor(flags: SettingsFlags) {
-    this.isBiometricEnabled = flags.isBiometricEnabled;
-    this.isPushEnabled = flags.isPushEnabled;
-    this.isWebsiteDeclinedEnabled = flags.isWebsiteDeclinedEnabled;
-    this.isWebsiteVerifiedEnabled = flags.isWebsiteVerifiedEnabled;
-    this.isGetFirstImpressionEnabled = flags.isGetFirstImpressionEnabled;
+    assignFields<SettingsModel>(this, flags);
     Object.freeze(this);
   }
 
@@ -36,13 +34,7 @@ export class SettingsModel implements SettingsFlags {
   }
 
   copyWith(changes: Partial<SettingsFlags>): SettingsModel {
-    return new SettingsModel({
-      isBiometricEnabled: changes.isBiometricEnabled ?? this.isBiometricEnabled,
-      isPushEnabled: changes.isPushEnabled ?? this.isPushEnabled,
-      isWebsiteDeclinedEnabled: changes.isWebsiteDeclinedEnabled ?? this.isWebsiteDeclinedEnabled,
-      isWebsiteVerifiedEnabled: changes.isWebsiteVerifiedEnabled ?? this.isWebsiteVerifiedEnabled,
-      isGetFirstImpressionEnabled: changes.isGetFirstImpressionEnabled ?? this.isGetFirstImpressionEnabled,
-    });
+    return copyRecord<SettingsModel>(this, changes);
   }
 
   toString(): string {

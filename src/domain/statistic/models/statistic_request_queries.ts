@@ -3,6 +3,7 @@ import { templateSpan } from "@/domain/date_picker/date_span";
 import type { AdFormatFilter } from "@/domain/filters/models/ad_format_filter";
 import { OrderDest } from "@/domain/models/sort_menu_result";
 import { formatToddMMM, formatToddMMMYYYY } from "@/utils/extensions/date_time_extensions";
+import { copyRecord } from "@/utils/immutable_record";
 import { StatisticGroupBy } from "./statistic_model";
 
 /** The revenue-model filter and its "rate_model" text. */
@@ -83,9 +84,7 @@ export class StatisticRequestQueries implements QueryFields {
 
   /** `page` is taken and ignored: the table is always loaded whole. */
   copyWith(changes: QueryChanges): StatisticRequestQueries {
-    const { page: _page, ...given } = changes;
-    const kept = Object.fromEntries(Object.entries(given).filter(([, value]) => value !== undefined));
-    return new StatisticRequestQueries({ ...this.fields(), ...kept });
+    return copyRecord<StatisticRequestQueries>(this, changes);
   }
 
   /** The label of the date button. */
@@ -126,9 +125,5 @@ export class StatisticRequestQueries implements QueryFields {
       `dateFrom: ${this.dateFrom.toISOString()}, dateTill: ${this.dateTill.toISOString()}, ` +
       `selectedDateRange: ${this.selectedDateRange}, orderDest: ${this.orderDest}, groupBy: ${this.groupBy}}`
     );
-  }
-
-  private fields(): QueryFields {
-    return { ...this };
   }
 }

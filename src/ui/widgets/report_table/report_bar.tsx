@@ -7,32 +7,48 @@ import { ArrowDownIcon, ArrowUpIcon, CalendarRangeIcon } from "@/ui/widgets/icon
 import { SectionEmptyDelegate } from "@/ui/widgets/section_empty_delegate";
 import { SectionHeaderDelegate } from "@/ui/widgets/section_header_delegate";
 import { SortMenu } from "@/ui/widgets/sort_menu";
+import { useContentHeight } from "./use_content_height";
 import "./report_bar.css";
+import "@/ui/widgets/tap_target.css";
 
-/** The pinned notice of a suspended account; an empty pinned header while the account is active. */
+/** The pinned notice of a suspended account, 32 high or as its lines need; an empty pinned header while the account is active. */
 export function SuspendedNotice({ accountStatus }: { accountStatus: number }) {
   const s = useLocalization();
+  const [notice, noticeHeight] = useContentHeight();
+  const height = Math.max(32, noticeHeight);
   if (!isAccountSuspended(accountStatus)) return <SectionEmptyDelegate />;
   return (
     <SectionHeaderDelegate
-      minHeight={32}
-      maxHeight={32}
+      minHeight={height}
+      maxHeight={height}
       child={
-        <div className={`report-suspended-notice ${AppStyle.defaultRegular11}`}>{s.campaigns_suspended_message}</div>
+        <div ref={notice} className={`report-suspended-notice ${AppStyle.defaultRegular11}`}>
+          {s.campaigns_suspended_message}
+        </div>
       }
     />
   );
 }
 
-/** The pinned row of a table's buttons: 20 high when their labels fit on one line, else 40 and wrapped. */
+/**
+ * The pinned row of a table's buttons: 20 high when their labels fit on one line, else 40 and
+ * wrapped; taller when its wrapped lines need more, so no line is cut.
+ */
 export function ReportButtonsHeader({ labelsFit, children }: { labelsFit: boolean; children: ReactNode }) {
-  const height = labelsFit ? 20 : 40;
+  const [row, contentHeight] = useContentHeight();
+  const height = Math.max(labelsFit ? 20 : 40, contentHeight);
   return (
-    <SectionHeaderDelegate
-      minHeight={height}
-      maxHeight={height}
-      child={<div className="report-buttons">{children}</div>}
-    />
+    <div className="report-buttons-header">
+      <SectionHeaderDelegate
+        minHeight={height}
+        maxHeight={height}
+        child={
+          <div ref={row} className="report-buttons">
+            {children}
+          </div>
+        }
+      />
+    </div>
   );
 }
 
@@ -72,7 +88,7 @@ export function ReportSortButton({ title, orderDest, sortBy, items, onChanged, i
 /** The date range's label with the calendar icon; it takes taps also while the table loads. */
 export function ReportDateButton({ label, onTap }: { label: string; onTap: () => void }) {
   return (
-    <button type="button" className="report-date-button" onClick={onTap}>
+    <button type="button" className="report-date-button tap-target" onClick={onTap}>
       <span className={`report-bar-button-face ${AppStyle.defaultBoldSubhead15}`}>
         {label}
         <CalendarRangeIcon size={16} className="report-bar-icon" />

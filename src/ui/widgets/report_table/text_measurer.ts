@@ -6,24 +6,32 @@ export interface TextMeasurer {
   width(text: string, style: AppStyleName): number;
 }
 
-/** The font of a text style as the stylesheet gives it, read once per style. */
-const fonts = new Map<AppStyleName, string>();
+/** The font of a text style as the stylesheet gives it, and its size in pixels, read once per style. */
+const fonts = new Map<AppStyleName, { font: string; size: number }>();
 
-function fontOf(style: AppStyleName): string {
-  let font = fonts.get(style);
-  if (font === undefined) {
+function fontInfo(style: AppStyleName): { font: string; size: number } {
+  let info = fonts.get(style);
+  if (info === undefined) {
     const probe = document.createElement("span");
     probe.className = style;
     probe.style.position = "absolute";
     probe.style.visibility = "hidden";
     document.body.append(probe);
     const computed = getComputedStyle(probe);
-    font = `${computed.fontStyle} ${computed.fontWeight} ${computed.fontSize} ${computed.fontFamily}`;
+    info = {
+      font: `${computed.fontStyle} ${computed.fontWeight} ${computed.fontSize} ${computed.fontFamily}`,
+      size: Number.parseFloat(computed.fontSize),
+    };
     probe.remove();
-    fonts.set(style, font);
+    fonts.set(style, info);
   }
-  return font;
+  return info;
 }
+
+const fontOf = (style: AppStyleName): string => fontInfo(style).font;
+
+/** The font size of a text style in CSS pixels; NaN where no stylesheet gives one. */
+export const fontSizeOf = (style: AppStyleName): number => fontInfo(style).size;
 
 /** Canvas 2D text metrics over the text styles' fonts: no layout of the page is needed. */
 export class CanvasTextMeasurer implements TextMeasurer {

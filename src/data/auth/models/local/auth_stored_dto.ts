@@ -1,3 +1,5 @@
+import { assignFields } from "@/utils/immutable_record";
+
 /** The stored form of the session record (box "auth"); every field is optional. */
 export interface AuthStoredDtoFields {
   readonly login?: string;
@@ -40,22 +42,6 @@ export class AuthStoredDto implements AuthStoredDtoFields {
   readonly billingType?: number;
 
   constructor(fields: AuthStoredDtoFields = {}) {
-    this.login = fields.login;
-    this.password = fields.password;
-    this.accessToken = fields.accessToken;
-    this.fingerprint = fields.fingerprint;
-    this.partnerAlias = fields.partnerAlias;
-    this.type = fields.type;
-    this.pinCode = fields.pinCode;
-    this.isBiometricEnabled = fields.isBiometricEnabled;
-    this.isTfaEntered = fields.isTfaEntered;
-    this.biometrics = fields.biometrics;
-    this.accountStatus = fields.accountStatus;
-    this.id = fields.id;
-    this.isFirstSignInOpen = fields.isFirstSignInOpen;
-    this.fcmToken = fields.fcmToken;
-    this.minWithdrawal = fields.minWithdrawal;
-    this.hasReferrals = fields.hasReferrals;
-    this.billingType = fields.billingType;
+    assignFields<AuthStoredDto>(this, fields);
   }
 }

@@ -1,3 +1,5 @@
+import { assignFields } from "@/utils/immutable_record";
+
 /** The stored login answer (box "user"); every field is optional. */
 export interface UserStoredDtoFields {
   readonly accessToken?: string;
@@ -20,12 +22,6 @@ export class UserStoredDto implements UserStoredDtoFields {
   readonly expiresIn?: Date;
 
   constructor(fields: UserStoredDtoFields = {}) {
-    this.accessToken = fields.accessToken;
-    this.id = fields.id;
-    this.isTwoFactorRequired = fields.isTwoFactorRequired;
-    this.isPasswordExpired = fields.isPasswordExpired;
-    this.twoFactorAuthenticatorType = fields.twoFactorAuthenticatorType;
-    this.tokenType = fields.tokenType;
-    this.expiresIn = fields.expiresIn;
+    assignFields<UserStoredDto>(this, fields);
   }
 }

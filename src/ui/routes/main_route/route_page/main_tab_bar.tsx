@@ -1,5 +1,5 @@
 import type { ComponentType } from "react";
-import { AppStyle } from "@/constants/text_styles";
+import { FitText } from "@/ui/widgets/fit_text";
 import { BanknoteIcon, HouseIcon, ListBulletIcon, PersonCircleIcon, WalletIcon } from "@/ui/widgets/icons";
 import { NAVIGATION_TABS, NavigationTabs, NavigationTabsEtension } from "./navigation_tabs";
 
@@ -29,9 +29,11 @@ export function MainTabBar({ selected, onTap }: { selected: number; onTap: (inde
             onClick={() => onTap(tab)}
           >
             <Icon size={20} />
-            <span className={`main-tab-bar-title ${AppStyle.defaultRegularFootnote13}`}>
-              {NavigationTabsEtension.getTitle(tab)}
-            </span>
+            <FitText
+              text={NavigationTabsEtension.getTitle(tab)}
+              style="defaultRegularFootnote13"
+              className="main-tab-bar-title"
+            />
           </button>
         );
       })}

@@ -6,6 +6,7 @@ import { AccentButton } from "@/ui/routes/auth_route/widgets/accent_button";
 import { ActivityIndicator } from "@/ui/widgets/activity_indicator";
 import { SignInTextField } from "@/ui/widgets/sign_in_text_field";
 import type { PasswordRestoreController } from "./controller/password_restore_controller";
+import "@/ui/routes/auth_route/widgets/auth_screen.css";
 import "./password_restore_screen.css";
 import "@/ui/widgets/tap_target.css";
 
@@ -18,7 +19,7 @@ export function PasswordRestoreScreen({ controller }: { controller: PasswordRest
 
   if (state.isSuccessful) {
     return (
-      <div className="password-restore-screen" data-route="pass_restore">
+      <div className="auth-screen password-restore-screen" data-route="pass_restore">
         <div className="password-restore-centre">
           <img src="/assets/svg/done_icon.svg" width={64} height={52} alt="" />
           <h2 className={`password-restore-done-title ${AppStyle.defaultBoldLarge20}`}>{s.check_email_title}</h2>
@@ -30,7 +31,7 @@ export function PasswordRestoreScreen({ controller }: { controller: PasswordRest
           </p>
           <button
             type="button"
-            className={`password-restore-link tap-target ${AppStyle.subheadlineSemiBold15}`}
+            className={`auth-link password-restore-link tap-target ${AppStyle.subheadlineSemiBold15}`}
             onClick={() => controller.onTryAgainTap()}
           >
             {s.try_again}
@@ -42,10 +43,10 @@ export function PasswordRestoreScreen({ controller }: { controller: PasswordRest
   }
 
   return (
-    <div className={`password-restore-screen${focused ? " is-editing" : ""}`} data-route="pass_restore">
+    <div className={`auth-screen password-restore-screen${focused ? " is-editing" : ""}`} data-route="pass_restore">
       <button
         type="button"
-        className={`password-restore-back tap-target ${AppStyle.defaultRegularBody17}`}
+        className={`auth-link password-restore-back tap-target ${AppStyle.defaultRegularBody17}`}
         onClick={() => controller.onBackTap()}
       >
         <svg width="20" height="20" viewBox="0 0 20 20" aria-hidden="true">
@@ -57,7 +58,7 @@ export function PasswordRestoreScreen({ controller }: { controller: PasswordRest
         <h1 className={`password-restore-title ${AppStyle.defaultBoldLargeTitle34}`}>{s.forgot_password_title}</h1>
         <p className={`password-restore-muted ${AppStyle.subheadlineRegular15}`}>{s.forgot_password_message}</p>
         {state.isLoading ? (
-          <div className="password-restore-spinner">
+          <div className="auth-spinner password-restore-spinner">
             <ActivityIndicator />
           </div>
         ) : (

@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { AppStateHolder } from "@/app_state";
-import { Auth } from "@/data/auth/models/auth";
+import type { Auth } from "@/data/auth/models/auth";
+import { authRecord } from "@/data/auth/test_support/auth_record";
 import { S } from "@/localization/generated/l10n";
 import { BiometricType } from "@/platform/biometrics/biometric_type";
 import type { BaseRouter } from "@/ui/router/base_router";
@@ -9,18 +10,7 @@ import { Pair } from "@/utils/pair";
 import { PinCodeController } from "./controller/pin_code_controller";
 import { PinCodeScreen } from "./pin_code_page";
 
-const record = (pinCode?: string) =>
-  new Auth({
-    login: "demo@example.com",
-    pinCode,
-    isBiometricEnabled: false,
-    isTfaEntered: true,
-    biometrics: [],
-    accountStatus: 2,
-    isFirstSignInOpen: false,
-    hasReferrals: false,
-    billingType: 0,
-  });
+const record = (pinCode?: string) => authRecord({ login: "demo@example.com", pinCode, isTfaEntered: true });
 
 async function renderScreen(stored: Auth, kinds: BiometricType[] = []) {
   const controller = new PinCodeController(

@@ -6,6 +6,7 @@ import { AccentButton } from "@/ui/routes/auth_route/widgets/accent_button";
 import { ActivityIndicator } from "@/ui/widgets/activity_indicator";
 import { SignInTextField } from "@/ui/widgets/sign_in_text_field";
 import type { SignInController } from "./controller/sign_in_controller";
+import "@/ui/routes/auth_route/widgets/auth_screen.css";
 import "./sign_in_screen.css";
 import "@/ui/widgets/tap_target.css";
 
@@ -20,11 +21,11 @@ export function SignInScreen({ controller }: { controller: SignInController }) {
   const passField = useRef<HTMLInputElement>(null);
 
   return (
-    <div className="sign-in-screen" data-route="sign_in">
+    <div className="auth-screen" data-route="sign_in">
       <h1 className={`sign-in-title ${AppStyle.defaultBoldLargeTitle34}`}>{s.sign_in}</h1>
       <div className="sign-in-middle">
         {state.isLoading ? (
-          <div className="sign-in-spinner">
+          <div className="auth-spinner sign-in-spinner">
             <ActivityIndicator />
           </div>
         ) : (
@@ -58,7 +59,7 @@ export function SignInScreen({ controller }: { controller: SignInController }) {
               suffix={
                 <button
                   type="button"
-                  className={`sign-in-forgot tap-target ${AppStyle.footnoteSemiBold13}`}
+                  className={`auth-link sign-in-forgot tap-target ${AppStyle.footnoteSemiBold13}`}
                   onClick={() => controller.onForgotPassTap()}
                 >
                   {s.forgot_password_q}
@@ -74,7 +75,7 @@ export function SignInScreen({ controller }: { controller: SignInController }) {
           <span className={`sign-in-muted ${AppStyle.subheadlineRegular15}`}>{s.dont_have_account_q}</span>{" "}
           <button
             type="button"
-            className={`sign-in-link tap-target ${AppStyle.subheadlineSemiBold15}`}
+            className={`auth-link sign-in-link tap-target ${AppStyle.subheadlineSemiBold15}`}
             onClick={() => controller.onCreateAccountTap()}
           >
             {s.create_account}

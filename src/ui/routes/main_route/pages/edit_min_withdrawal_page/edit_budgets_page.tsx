@@ -17,6 +17,8 @@ import {
 } from "./controller/edit_budgets_controller";
 import "../settings_page/widgets/settings_widgets.css";
 import "./edit_budgets_page.css";
+import "@/ui/widgets/tap_target.css";
+import { FitText } from "@/ui/widgets/fit_text";
 
 /** The minimum withdrawal amount, opened with the current minimum and the default method. */
 export function EditMinWithdrawalPage({ args }: { args: EditMinWithdrawalArgs }) {
@@ -79,17 +81,21 @@ export function EditBudgetsScreen({ controller }: { controller: EditMinWithdrawa
       }}
     >
       <div className="eb-nav">
-        <BackControl onTap={() => controller.onCancelTap()} label={s.cancel} />
-        <span className={`eb-title ${AppStyle.defaultBoldBody17}`}>{s.min_withdraw_amount_short}</span>
-        <button
-          type="button"
-          className={`security-header-action eb-save ${AppStyle.defaultRegularBody17}`}
-          data-enabled={state.canSave}
-          aria-disabled={!state.canSave}
-          onClick={() => void controller.onSaveTap()}
-        >
-          {s.save}
-        </button>
+        <span className="eb-side">
+          <BackControl onTap={() => controller.onCancelTap()} label={s.cancel} />
+        </span>
+        <FitText text={s.min_withdraw_amount_short} style="defaultBoldBody17" className="eb-title" hug />
+        <span className="eb-side eb-side--end">
+          <button
+            type="button"
+            className={`security-header-action eb-save tap-target ${AppStyle.defaultRegularBody17}`}
+            data-enabled={state.canSave}
+            aria-disabled={!state.canSave}
+            onClick={() => void controller.onSaveTap()}
+          >
+            {s.save}
+          </button>
+        </span>
       </div>
       {state.isLoading ? (
         <div className="eb-loading">

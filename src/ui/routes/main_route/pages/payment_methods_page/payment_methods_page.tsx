@@ -23,6 +23,7 @@ import { isWebUrl, launchURL } from "@/utils/url_launh";
 import { useOwnRouteController } from "../use_own_route_controller";
 import type { PaymentMethodsController } from "./controller/payment_methods_controller";
 import "./payment_methods_page.css";
+import { FitText } from "@/ui/widgets/fit_text";
 
 /** The publisher's payment methods and minimum withdrawal amount. */
 export function PaymentMethodsPage() {
@@ -62,9 +63,12 @@ export function PaymentMethodsScreen({ controller }: { controller: PaymentMethod
           ) : (
             <div className="pm-body">
               <div className="pm-card pm-header-card">
-                <div className={`pm-amount ${AppStyle.roundedSemiBold28}`} data-testid="min-withdrawal">
-                  ${toStringWithoutZero(state.minWithdrawal)}
-                </div>
+                <FitText
+                  text={`$${toStringWithoutZero(state.minWithdrawal)}`}
+                  style="roundedSemiBold28"
+                  className="pm-amount"
+                  testId="min-withdrawal"
+                />
                 <div className={`pm-grey ${AppStyle.defaultRegularFootnote13}`}>{s.min_withdraw_amount}</div>
                 <div className="pm-separator" />
                 <button
@@ -164,9 +168,7 @@ function OtherMethodCard({ method }: { method: PaymentMethod }) {
           <span className={`pm-field-title pm-grey pm-ellipsis ${AppStyle.defaultRegularFootnote13}`}>
             {field.title}
           </span>
-          <span className={`pm-field-value pm-grey pm-ellipsis ${AppStyle.defaultRegularFootnote13}`}>
-            {field.value}
-          </span>
+          <span className={`pm-field-value pm-grey pm-lines ${AppStyle.defaultRegularFootnote13}`}>{field.value}</span>
         </div>
       ))}
       {method.message ? (

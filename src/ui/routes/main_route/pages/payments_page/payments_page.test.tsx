@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { PaymentStatus } from "@/domain/payments/models/payment_status";
 import { Payment, PaymentsModel, Totals } from "@/domain/payments/models/payments_model";
-import type { SavedFiles } from "@/platform/files/saved_files";
+import { MemorySavedFiles } from "@/platform/files/memory_saved_files";
 import { fakeTextMeasurer } from "@/ui/widgets/report_table/test_support/fake_text_measurer";
 import { TextMeasurerContext } from "@/ui/widgets/report_table/text_measurer";
 import { renderInNavigator } from "@/ui/widgets/test_support/render_in_navigator";
@@ -16,7 +16,7 @@ const row = (id: string, day: number, receiptId?: string) =>
 function renderScreen(rows: Payment[], accountStatus = 2) {
   const kit = mainRootKit();
   const pdf = deferred<Uint8Array>();
-  const files: SavedFiles = { save: async (name) => ({ name }), open: async () => {} };
+  const files = new MemorySavedFiles();
   const controller = new PaymentsController(
     { navigateTo: async () => undefined, showToast: () => {} },
     kit.handler,

@@ -13,6 +13,7 @@ import { ReportTabFrame } from "../report_tab_frame";
 import { type ReportTabScreenProps, reportTabPage } from "../report_tab_page";
 import type { PaymentsController } from "./controller/payments_controller";
 import "./payments_page.css";
+import "@/ui/widgets/tap_target.css";
 
 /** Only the totals row reaches across a screen wider than the table. */
 const TOTALS_ACROSS: WidenToScreen = { header: false, totals: true, rows: false };
@@ -48,7 +49,7 @@ export function PaymentsScreen({ controller, accountStatus }: ReportTabScreenPro
       trailing={
         <button
           type="button"
-          className={`payments-methods-link ${AppStyle.defaultRegularBody17}`}
+          className={`payments-methods-link tap-target ${AppStyle.defaultRegularBody17}`}
           onClick={() => controller.onPaymentMethodsTap()}
         >
           {s.payment_methods}
@@ -86,7 +87,7 @@ function withReceiptTaps(
       return (
         <button
           type="button"
-          className="payments-receipt-button"
+          className="payments-receipt-button tap-target"
           aria-label={`${column.title} ${receiptId}`}
           onClick={() => void controller.onPaymentTap(receiptId)}
         >

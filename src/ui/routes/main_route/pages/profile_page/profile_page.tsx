@@ -20,6 +20,7 @@ import type { ProfileController } from "./controller/profile_controller";
 import { LevelBadge } from "./widgets/level_badge";
 import { NotificationCard } from "./widgets/notification_card";
 import "./profile_page.css";
+import "@/ui/widgets/tap_target.css";
 
 const BACKGROUND = "#f5f6f9";
 
@@ -56,7 +57,7 @@ export function ProfileScreen({ controller }: { controller: ProfileController })
             trailing={
               <button
                 type="button"
-                className={`profile-log-out ${AppStyle.defaultRegularBody17}`}
+                className={`profile-log-out tap-target ${AppStyle.defaultRegularBody17}`}
                 onClick={() => controller.onLogOutTap()}
               >
                 {s.log_out}
@@ -78,7 +79,11 @@ export function ProfileScreen({ controller }: { controller: ProfileController })
                 <div className={`profile-email ${AppStyle.defaultRegularBody17}`}>{profile.email}</div>
                 <LevelBadge level={profile.accountLevel} />
                 <div className="profile-divider" />
-                <button type="button" className="profile-settings-row" onClick={() => controller.onSettingsTap()}>
+                <button
+                  type="button"
+                  className="profile-settings-row tap-target"
+                  onClick={() => controller.onSettingsTap()}
+                >
                   <span className={`profile-settings-label ${AppStyle.defaultRegularBody17}`}>{s.settings}</span>
                   <ChevronRightIcon size={20} color="#c4c4c6" />
                 </button>

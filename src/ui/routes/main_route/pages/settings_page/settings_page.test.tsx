@@ -1,6 +1,6 @@
 import { act, screen } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
-import { Auth } from "@/data/auth/models/auth";
+import { authRecord } from "@/data/auth/test_support/auth_record";
 import { ProfileModel } from "@/domain/profile/models/profile_model";
 import { SettingsModel } from "@/domain/settings/models/settings_model";
 import { BiometricType } from "@/platform/biometrics/biometric_type";
@@ -11,15 +11,7 @@ import { deferred, mainRootKit } from "../test_support/security_test_kit";
 import { SettingsController } from "./controller/settings_controller";
 import { SettingsScreen } from "./settings_page";
 
-const record = new Auth({
-  isBiometricEnabled: false,
-  isTfaEntered: false,
-  biometrics: [],
-  accountStatus: 2,
-  isFirstSignInOpen: true,
-  hasReferrals: false,
-  billingType: 0,
-});
+const record = authRecord({ isFirstSignInOpen: true });
 
 const someOn = new SettingsModel({ ...SettingsModel.empty(), isPushEnabled: true, isWebsiteVerifiedEnabled: true });
 

@@ -10,6 +10,7 @@ import { type ReportTabScreenProps, reportTabPage } from "../report_tab_page";
 import type { StatisticsController } from "./controller/statistics_controller";
 import { GroupMenu } from "./widgets/group_menu";
 import "./statistics_page.css";
+import "@/ui/widgets/tap_target.css";
 
 /** Room the buttons take besides their labels: gaps, icons and the indent. */
 const BUTTONS_MARGIN = 96;
@@ -61,7 +62,7 @@ export function StatisticsScreen({ controller, accountStatus }: ReportTabScreenP
 function FilterButton({ isDefault, onTap }: { isDefault: boolean; onTap: () => void }) {
   const s = useLocalization();
   return (
-    <button type="button" className="statistics-filter-button" aria-label={s.filters} onClick={onTap}>
+    <button type="button" className="statistics-filter-button tap-target" aria-label={s.filters} onClick={onTap}>
       <AssetIcon src={SvgAssets.filter} height={14} color="#007aff" />
       {isDefault ? null : <span className="statistics-filter-dot" data-testid="filter-dot" />}
     </button>

@@ -15,6 +15,7 @@ import { useOwnRouteController } from "../use_own_route_controller";
 import type { TfaSettingsController } from "./controller/tfa_settings_controller";
 import "../settings_page/widgets/settings_widgets.css";
 import "./tfa_settings_page.css";
+import { FitText } from "@/ui/widgets/fit_text";
 
 /** The choice of two-factor method; hands back the method that is on when it closes. */
 export function TfaSettingsPage({ arguments: args }: { arguments?: unknown }) {
@@ -46,7 +47,9 @@ export function TfaSettingsScreen({ controller }: { controller: TfaSettingsContr
     <div className="security-page" data-route="tfa_settings">
       <div className="tfa-settings-top">
         <BackControl onTap={() => controller.onBackTap()} />
-        <h1 className={`tfa-settings-title ${AppStyle.defaultBoldLargeTitle34}`}>{s.tfa_title}</h1>
+        <h1 className="tfa-settings-title">
+          <FitText text={s.tfa_title} style="defaultBoldLargeTitle34" lines={2} />
+        </h1>
       </div>
       <div className="tfa-settings-body">
         <div className="security-card">

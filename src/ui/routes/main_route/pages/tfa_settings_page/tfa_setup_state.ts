@@ -1,6 +1,7 @@
 import type { TfaGaData } from "@/domain/models/tfa_ga_data";
 import type { ProfileModel } from "@/domain/profile/models/profile_model";
 import { BaseState } from "@/state/base/base_state";
+import { copyRecord, type RecordChanges } from "@/utils/immutable_record";
 
 export interface TfaSetupChanges {
   readonly code?: string;
@@ -26,8 +27,7 @@ export abstract class TfaSetupState extends BaseState {
 
   /** A value given as none keeps the old one. */
   copyWith(changes: TfaSetupChanges): this {
-    const given = Object.entries(changes).filter(([, value]) => value !== undefined);
-    return this.copy(Object.fromEntries(given) as Partial<this>);
+    return copyRecord(this, changes as RecordChanges<this>);
   }
 
   /**

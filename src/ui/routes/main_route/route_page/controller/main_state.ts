@@ -1,5 +1,6 @@
 import { AccountStatus } from "@/domain/profile/models/profile_model";
 import { BaseState } from "@/state/base/base_state";
+import { copyRecord } from "@/utils/immutable_record";
 import { RebuildController } from "../rebuild_controller";
 
 /** The frame's state: the visible tab, the frame's own rebuild holder and the account status. */
@@ -23,11 +24,7 @@ export class MainState extends BaseState {
 
   /** The holder always stays the same. */
   copyWith(changes: { navigationTabIndex?: number; accountStatus?: number }): MainState {
-    return new MainState(
-      changes.navigationTabIndex ?? this.navigationTabIndex,
-      this.refreshController,
-      changes.accountStatus ?? this.accountStatus,
-    );
+    return copyRecord<MainState>(this, changes);
   }
 
   override toString(): string {

@@ -1,4 +1,5 @@
 import { BaseState } from "@/state/base/base_state";
+import { copyRecord } from "@/utils/immutable_record";
 
 type Changes = Partial<Pick<PasswordRestoreState, "isSuccessful" | "isLoading" | "email">>;
 
@@ -19,7 +20,7 @@ export class PasswordRestoreState extends BaseState {
   }
 
   copyWith(changes: Changes): PasswordRestoreState {
-    return this.copy(changes as Partial<this>);
+    return copyRecord<PasswordRestoreState>(this, changes);
   }
 
   override toString(): string {

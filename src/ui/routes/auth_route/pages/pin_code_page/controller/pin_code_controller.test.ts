@@ -2,7 +2,8 @@ import type { ReactElement } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AppState, AppStateHolder } from "@/app_state";
 import { recordAppStates, settle } from "@/core/network/test_support/session_stub";
-import { Auth } from "@/data/auth/models/auth";
+import type { Auth } from "@/data/auth/models/auth";
+import { authRecord } from "@/data/auth/test_support/auth_record";
 import { S } from "@/localization/generated/l10n";
 import { BiometricType } from "@/platform/biometrics/biometric_type";
 import type { BaseRouter, DialogBuilder } from "@/ui/router/base_router";
@@ -10,17 +11,12 @@ import { Pair } from "@/utils/pair";
 import { PinCodeController } from "./pin_code_controller";
 
 const record = (changes: { pinCode?: string; isBiometricEnabled?: boolean } = {}) =>
-  new Auth({
+  authRecord({
     accessToken: "token",
     login: "demo@example.com",
     pinCode: changes.pinCode,
     isBiometricEnabled: changes.isBiometricEnabled ?? false,
     isTfaEntered: true,
-    biometrics: [],
-    accountStatus: 2,
-    isFirstSignInOpen: false,
-    hasReferrals: false,
-    billingType: 0,
   });
 
 interface Options {

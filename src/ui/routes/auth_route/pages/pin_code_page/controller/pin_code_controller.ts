@@ -4,13 +4,12 @@ import { type NoParams, noParams, type UseCase } from "@/domain/use_case";
 import { S } from "@/localization/generated/l10n";
 import type { BiometricType } from "@/platform/biometrics/biometric_type";
 import { StateController } from "@/state/base/state_controller";
+import { PinEntrySteps } from "@/state/pin_entry/pin_entry_steps";
 import type { BaseRouter } from "@/ui/router/base_router";
 import { ConfirmDialog } from "@/ui/widgets/confirm_dialog";
 import { logD } from "@/utils/logger";
 import type { Pair } from "@/utils/pair";
-import { PIN_LENGTH, PinCodeState } from "./pin_code_state";
-
-const PIN_TEXT = new RegExp(`^[0-9]{0,${PIN_LENGTH}}$`);
+import { PinCodeState } from "./pin_code_state";
 
 /**
  * The gate before the main frame: set and repeat a new PIN, or check the stored one (or unlock with
@@ -22,6 +21,10 @@ export class PinCodeController extends StateController<PinCodeState> {
   private authorized = false;
   private saving = false;
   private biometricRunning = false;
+  private readonly entry = new PinEntrySteps<PinCodeState>(
+    () => this.state,
+    (state) => this.emit(state),
+  );
 
   constructor(
     private readonly router: BaseRouter,
@@ -56,8 +59,8 @@ export class PinCodeController extends StateController<PinCodeState> {
   }
 
   onDigitTap(digit: string): void {
-    const entry = this.state.currentEntry;
-    if (entry.length < PIN_LENGTH) void this.pinChanged(entry + digit);
+    const entry = this.entry.withDigit(digit);
+    if (entry !== undefined) void this.pinChanged(entry);
   }
 
   /** The fingerprint while it shows, else delete. */
@@ -67,16 +70,16 @@ export class PinCodeController extends StateController<PinCodeState> {
       void this.startBiometricCheck();
       return;
     }
-    const entry = this.state.currentEntry;
-    if (entry !== "") void this.pinChanged(entry.slice(0, -1));
+    const entry = this.entry.withoutLastDigit();
+    if (entry !== undefined) void this.pinChanged(entry);
   }
 
   /** The current entry after a key press. */
   async pinChanged(text: string): Promise<void> {
-    if (!this.acceptsInput || !PIN_TEXT.test(text)) return;
+    if (!this.acceptsInput || !PinEntrySteps.isEntryText(text)) return;
     const state = this.state;
-    const complete = text.length === PIN_LENGTH;
     if (state.isPinCheck) {
+      const complete = text.length === state.pinLength;
       this.emit(state.copyWith({ pinCode: text }));
       if (complete && text !== state.userCreds?.pinCode) {
         this.emit(this.state.copyWith({ isPinIncorrect: true, pinCode: "" }));
@@ -86,38 +89,23 @@ export class PinCodeController extends StateController<PinCodeState> {
       this.emit(this.state.copyWith({ isPinIncorrect: false }));
       return;
     }
-    if (state.isPinRepeat) {
-      this.emit(state.copyWith({ pinCodeRepeat: text }));
-      if (!complete) {
-        this.emit(this.state.copyWith({ isPinIncorrect: false }));
-      } else if (text === state.pinCode) {
-        if (!(await this.savePin()) || this.isClosed) return;
-        if (this.state.availableBiometric.length === 0) this.authorize();
-        else this.emit(this.state.copyWith({ isPinSaved: true, isPinIncorrect: false }));
-      } else {
-        this.emit(this.state.copyWith({ isPinIncorrect: true, isPinRepeat: false, pinCode: "", pinCodeRepeat: "" }));
-      }
+    if (!state.isPinRepeat) {
+      this.entry.set(text);
       return;
     }
-    this.emit(state.copyWith({ pinCode: text, isPinIncorrect: false }));
-    if (complete) this.emit(this.state.copyWith({ isPinRepeat: true }));
+    if (!this.entry.repeat(text) || !(await this.savePin()) || this.isClosed) return;
+    if (this.state.availableBiometric.length === 0) this.authorize();
+    else this.emit(this.state.copyWith({ isPinSaved: true, isPinIncorrect: false }));
   }
 
   /** Stores the typed PIN; true once it is in the store. */
   async savePin(): Promise<boolean> {
-    const creds = this.state.userCreds;
-    if (!creds) return false;
-    const next = creds.copyWith({ pinCode: this.state.pinCode });
-    this.emit(this.state.copyWith({ userCreds: next }));
     this.saving = true;
     try {
-      await this.saveCredsUseCase.call(next);
-      return true;
-    } catch (error) {
-      // The repeat can be typed again; the record keeps no PIN that was never stored.
-      this.emit(this.state.copyWith({ userCreds: creds, pinCodeRepeat: "" }));
-      this.showFailure(error);
-      return false;
+      return await this.entry.save(
+        (record) => this.saveCredsUseCase.call(record),
+        (error) => this.showFailure(error),
+      );
     } finally {
       this.saving = false;
     }

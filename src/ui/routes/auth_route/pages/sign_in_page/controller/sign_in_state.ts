@@ -1,4 +1,5 @@
 import { BaseState } from "@/state/base/base_state";
+import { copyRecord } from "@/utils/immutable_record";
 
 type Changes = Partial<Pick<SignInState, "isSuccessful" | "isLoading" | "email" | "pass">>;
 
@@ -21,7 +22,7 @@ export class SignInState extends BaseState {
   }
 
   copyWith(changes: Changes): SignInState {
-    return this.copy(changes as Partial<this>);
+    return copyRecord<SignInState>(this, changes);
   }
 
   override toString(): string {

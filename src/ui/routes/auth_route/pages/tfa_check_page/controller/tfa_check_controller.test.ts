@@ -3,6 +3,7 @@ import { AppState, AppStateHolder } from "@/app_state";
 import { BadRequestClientApiException, ServerApiException } from "@/core/network/exceptions/api_exceptions";
 import { recordAppStates, settle } from "@/core/network/test_support/session_stub";
 import { Auth } from "@/data/auth/models/auth";
+import { authRecord } from "@/data/auth/test_support/auth_record";
 import type { TfaCheckRequest } from "@/data/tfa/models/network/tfa_check_request";
 import { ErrorHandler } from "@/domain/errors/error_handler";
 import { TfaInfoModel } from "@/domain/models/tfa_info_model";
@@ -11,18 +12,7 @@ import { S } from "@/localization/generated/l10n";
 import type { BaseRouter } from "@/ui/router/base_router";
 import { TfaCheckController } from "./tfa_check_controller";
 
-const signedIn = new Auth({
-  accessToken: "token",
-  login: "email@example.com",
-  isBiometricEnabled: false,
-  isTfaEntered: false,
-  biometrics: [],
-  accountStatus: 2,
-  isFirstSignInOpen: false,
-  fcmToken: "old-push",
-  hasReferrals: false,
-  billingType: 0,
-});
+const signedIn = authRecord({ accessToken: "token", login: "email@example.com", fcmToken: "old-push" });
 
 function deferred<T>() {
   let resolve!: (value: T) => void;

@@ -1,6 +1,7 @@
 import type { TfaInfoModel } from "@/domain/models/tfa_info_model";
 import { TFAType, tfaTypeText } from "@/domain/models/tfa_type";
 import { BaseState } from "@/state/base/base_state";
+import { copyRecord } from "@/utils/immutable_record";
 
 type Changes = Partial<Pick<TfaCheckState, "code" | "isLoading" | "isSuccessful" | "tfaInfoModel" | "type">>;
 
@@ -23,14 +24,7 @@ export class TfaCheckState extends BaseState {
 
   /** A value given as undefined keeps the old one, so a known method is never cleared. */
   copyWith(changes: Changes): TfaCheckState {
-    return new TfaCheckState(
-      changes.isSuccessful ?? this.isSuccessful,
-      changes.isLoading ?? this.isLoading,
-      this.error,
-      changes.code ?? this.code,
-      changes.type ?? this.type,
-      changes.tfaInfoModel ?? this.tfaInfoModel,
-    );
+    return copyRecord<TfaCheckState>(this, changes);
   }
 
   /** Where the code was sent: the address or phone number for e-mail and SMS, nothing for the app. */

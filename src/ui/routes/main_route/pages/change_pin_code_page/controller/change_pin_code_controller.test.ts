@@ -1,20 +1,15 @@
 import { beforeAll, describe, expect, it, vi } from "vitest";
-import { Auth } from "@/data/auth/models/auth";
+import type { Auth } from "@/data/auth/models/auth";
+import { authRecord } from "@/data/auth/test_support/auth_record";
 import { S } from "@/localization/generated/l10n";
 import { deferred, mainRootKit } from "@/ui/routes/main_route/pages/test_support/security_test_kit";
 import { ChangePinCodeController } from "./change_pin_code_controller";
 
-const stored = new Auth({
+const stored = authRecord({
   accessToken: "token",
   login: "demo@example.com",
   pinCode: "1234",
-  isBiometricEnabled: false,
-  isTfaEntered: false,
-  biometrics: [],
-  accountStatus: 2,
   isFirstSignInOpen: true,
-  hasReferrals: false,
-  billingType: 0,
 });
 
 beforeAll(async () => {

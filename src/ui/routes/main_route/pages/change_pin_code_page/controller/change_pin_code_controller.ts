@@ -1,11 +1,10 @@
 import type { Auth } from "@/data/auth/models/auth";
 import { type NoParams, noParams, type UseCase } from "@/domain/use_case";
 import { S } from "@/localization/generated/l10n";
+import { PinEntrySteps } from "@/state/pin_entry/pin_entry_steps";
 import type { BaseRouter } from "@/ui/router/base_router";
 import { OwnRouteController } from "@/ui/routes/main_route/pages/own_route_controller";
-import { ChangePinCodeState, PIN_LENGTH } from "./change_pin_code_state";
-
-const PIN_TEXT = new RegExp(`^[0-9]{0,${PIN_LENGTH}}$`);
+import { ChangePinCodeState } from "./change_pin_code_state";
 
 /**
  * Current PIN, then the new one twice. The keypad does nothing until the record has been read
@@ -14,6 +13,10 @@ const PIN_TEXT = new RegExp(`^[0-9]{0,${PIN_LENGTH}}$`);
 export class ChangePinCodeController extends OwnRouteController<ChangePinCodeState> {
   private initStarted = false;
   private saving = false;
+  private readonly entry = new PinEntrySteps<ChangePinCodeState>(
+    () => this.state,
+    (state) => this.emit(state),
+  );
 
   constructor(
     private readonly router: Pick<BaseRouter, "popRoute" | "showErrorDialog">,
@@ -35,21 +38,21 @@ export class ChangePinCodeController extends OwnRouteController<ChangePinCodeSta
   }
 
   onDigitTap(digit: string): void {
-    const entry = this.state.currentEntry;
-    if (entry.length < PIN_LENGTH) void this.pinChanged(entry + digit);
+    const entry = this.entry.withDigit(digit);
+    if (entry !== undefined) void this.pinChanged(entry);
   }
 
   onDeleteTap(): void {
-    const entry = this.state.currentEntry;
-    if (entry !== "") void this.pinChanged(entry.slice(0, -1));
+    const entry = this.entry.withoutLastDigit();
+    if (entry !== undefined) void this.pinChanged(entry);
   }
 
   /** The current entry after a key press. */
   async pinChanged(text: string): Promise<void> {
     const state = this.state;
-    if (!state.userCreds || this.saving || this.isClosed || !PIN_TEXT.test(text)) return;
-    const complete = text.length === PIN_LENGTH;
+    if (!state.userCreds || this.saving || this.isClosed || !PinEntrySteps.isEntryText(text)) return;
     if (state.isPinCheck) {
+      const complete = text.length === state.pinLength;
       this.emit(state.copyWith({ pinCode: text }));
       if (!complete) this.emit(this.state.copyWith({ isPinIncorrect: false }));
       else if (text === state.userCreds.pinCode)
@@ -57,39 +60,32 @@ export class ChangePinCodeController extends OwnRouteController<ChangePinCodeSta
       else this.emit(this.state.copyWith({ isPinIncorrect: true, pinCode: "" }));
       return;
     }
-    if (state.isPinRepeat) {
-      this.emit(state.copyWith({ pinCodeRepeat: text }));
-      if (!complete) {
-        this.emit(this.state.copyWith({ isPinIncorrect: false }));
-      } else if (text === state.pinCode) {
-        if (await this.savePin()) this.emit(this.state.copyWith({ isPinIncorrect: false, isPinSaved: true }));
-      } else {
-        this.emit(this.state.copyWith({ isPinIncorrect: true, isPinRepeat: false, pinCode: "", pinCodeRepeat: "" }));
-      }
+    if (!state.isPinRepeat) {
+      this.entry.set(text);
       return;
     }
-    this.emit(state.copyWith({ pinCode: text, isPinIncorrect: false }));
-    if (complete) this.emit(this.state.copyWith({ isPinRepeat: true }));
+    if (this.entry.repeat(text) && (await this.savePin())) {
+      this.emit(this.state.copyWith({ isPinIncorrect: false, isPinSaved: true }));
+    }
   }
 
   /** Stores the new PIN, then closes the page; after a failed save the repeat can be typed again. */
   async savePin(): Promise<boolean> {
-    const creds = this.state.userCreds;
-    if (!creds || this.saving) return false;
-    const next = creds.copyWith({ pinCode: this.state.pinCode });
-    this.emit(this.state.copyWith({ userCreds: next }));
+    if (this.saving) return false;
     this.saving = true;
+    let saved: boolean;
     try {
-      await this.saveCredsUseCase.call(next);
-    } catch (error) {
-      this.emit(this.state.copyWith({ userCreds: creds, pinCodeRepeat: "" }));
-      if (!this.isClosed) this.showFailure(error);
-      return false;
+      saved = await this.entry.save(
+        (record) => this.saveCredsUseCase.call(record),
+        (error) => {
+          if (!this.isClosed) this.showFailure(error);
+        },
+      );
     } finally {
       this.saving = false;
     }
-    this.closePage();
-    return true;
+    if (saved) this.closePage();
+    return saved;
   }
 
   onBackTap(): void {

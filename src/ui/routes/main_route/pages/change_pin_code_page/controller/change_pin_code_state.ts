@@ -1,59 +1,27 @@
 import type { Auth } from "@/data/auth/models/auth";
-import { BaseState } from "@/state/base/base_state";
+import { type PinEntryChanges, PinEntryState } from "@/state/pin_entry/pin_entry_state";
+import { copyRecord, type RecordChanges } from "@/utils/immutable_record";
 
-export const PIN_LENGTH = 4;
-
-type Changes = Partial<
-  Pick<
-    ChangePinCodeState,
-    "isPinCheck" | "isPinIncorrect" | "isPinRepeat" | "isPinSaved" | "pinCode" | "pinCodeRepeat" | "userCreds"
-  >
->;
-
-export class ChangePinCodeState extends BaseState {
-  readonly pinLength = PIN_LENGTH;
-
+export class ChangePinCodeState extends PinEntryState {
   constructor(
-    readonly isPinSaved = false,
-    /** The digits typed while checking the current PIN or setting the new one. */
-    readonly pinCode = "",
-    /** The digits typed while repeating the new PIN. */
-    readonly pinCodeRepeat = "",
-    /** The last complete entry was wrong. */
-    readonly isPinIncorrect = false,
-    readonly isPinRepeat = false,
+    isPinSaved = false,
+    pinCode = "",
+    pinCodeRepeat = "",
+    isPinIncorrect = false,
+    isPinRepeat = false,
     /** The current PIN is asked first. */
-    readonly isPinCheck = true,
-    /** The session record as read at start and as changed here. */
-    readonly userCreds: Auth | undefined = undefined,
+    isPinCheck = true,
+    userCreds: Auth | undefined = undefined,
   ) {
-    super();
+    super(isPinSaved, pinCode, pinCodeRepeat, isPinIncorrect, isPinRepeat, isPinCheck, userCreds);
     Object.freeze(this);
   }
 
-  copyWith(changes: Changes): ChangePinCodeState {
-    return new ChangePinCodeState(
-      changes.isPinSaved ?? this.isPinSaved,
-      changes.pinCode ?? this.pinCode,
-      changes.pinCodeRepeat ?? this.pinCodeRepeat,
-      changes.isPinIncorrect ?? this.isPinIncorrect,
-      changes.isPinRepeat ?? this.isPinRepeat,
-      changes.isPinCheck ?? this.isPinCheck,
-      changes.userCreds ?? this.userCreds,
-    );
+  copyWith(changes: PinEntryChanges): this {
+    return copyRecord(this, changes as RecordChanges<this>);
   }
 
-  /** What the keypad edits now. */
-  get currentEntry(): string {
-    return this.isPinRepeat ? this.pinCodeRepeat : this.pinCode;
-  }
-
-  /** Counts only: no PIN digit and nothing of the record. */
   override toString(): string {
-    return (
-      `ChangePinCodeState{isPinSaved: ${this.isPinSaved}, pinCode: ${this.pinCode.length} digits, ` +
-      `pinCodeRepeat: ${this.pinCodeRepeat.length} digits, isPinIncorrect: ${this.isPinIncorrect}, ` +
-      `isPinRepeat: ${this.isPinRepeat}, isPinCheck: ${this.isPinCheck}, userCreds: ${this.userCreds ? "loaded" : "null"}}`
-    );
+    return `ChangePinCodeState{${this.describeEntry()}}`;
   }
 }

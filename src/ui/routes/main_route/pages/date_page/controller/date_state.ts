@@ -1,6 +1,7 @@
 import type { DatePickerResult } from "@/domain/date_picker/date_picker_result";
 import type { DateRangeTemplate } from "@/domain/date_picker/date_range_template";
 import { BaseState } from "@/state/base/base_state";
+import { copyRecord } from "@/utils/immutable_record";
 
 type Changes = Partial<Pick<DateState, "dateFrom" | "dateTill" | "selectedDateRange">>;
 
@@ -30,13 +31,6 @@ export class DateState extends BaseState {
 
   /** An absent value keeps the current one. */
   copyWith(changes: Changes): DateState {
-    return new DateState(
-      this.isSuccessful,
-      this.isLoading,
-      this.error,
-      changes.dateFrom ?? this.dateFrom,
-      changes.dateTill ?? this.dateTill,
-      changes.selectedDateRange ?? this.selectedDateRange,
-    );
+    return copyRecord<DateState>(this, changes);
   }
 }

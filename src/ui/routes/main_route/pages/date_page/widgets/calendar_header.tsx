@@ -3,13 +3,13 @@ import type { MonthCaptionProps } from "react-day-picker";
 import { AppStyle } from "@/constants/text_styles";
 import { useLocalization } from "@/localization/use_localization";
 import { ChevronLeftIcon, ChevronRightIcon } from "@/ui/widgets/icons";
-import { formatToLLLLYYYY } from "@/utils/extensions/date_time_extensions";
+import { formatToMMMMYYYY } from "@/utils/extensions/date_time_extensions";
 import { capitalize, removeYearSuffix } from "@/utils/extensions/string_extensions";
 import { CalendarContext } from "./calendar_context";
 import { isSameMonth } from "./calendar_months";
 
 export function monthTitle(month: Date): string {
-  return removeYearSuffix(capitalize(formatToLLLLYYYY(month)));
+  return removeYearSuffix(capitalize(formatToMMMMYYYY(month)));
 }
 
 /** The month shown, with our own arrows: the next one is dimmed on the current month and does nothing there. */

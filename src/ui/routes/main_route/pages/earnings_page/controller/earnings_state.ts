@@ -2,6 +2,7 @@ import { EarningsRequestQueries } from "@/domain/earnings/models/earnings_reques
 import { EarningsTable } from "@/domain/earnings/models/earnings_table";
 import { OrderDest } from "@/domain/models/sort_menu_result";
 import { BaseState } from "@/state/base/base_state";
+import { copyRecord } from "@/utils/immutable_record";
 
 type Changes = Partial<
   Pick<EarningsState, "isSuccessful" | "isLoading" | "statisticTable" | "searchQueries" | "sortBy" | "orderDest">
@@ -33,14 +34,7 @@ export class EarningsState extends BaseState {
 
   /** An absent value keeps the current one. */
   copyWith(changes: Changes): EarningsState {
-    return new EarningsState(
-      changes.isSuccessful ?? this.isSuccessful,
-      changes.isLoading ?? this.isLoading,
-      changes.statisticTable ?? this.statisticTable,
-      changes.searchQueries ?? this.searchQueries,
-      changes.sortBy ?? this.sortBy,
-      changes.orderDest ?? this.orderDest,
-    );
+    return copyRecord<EarningsState>(this, changes);
   }
 
   get isNothingPlaceholderVisible(): boolean {

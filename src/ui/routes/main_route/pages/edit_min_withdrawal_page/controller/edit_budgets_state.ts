@@ -4,6 +4,7 @@ import { S } from "@/localization/generated/l10n";
 import { BaseState } from "@/state/base/base_state";
 import { ExactDecimal } from "@/utils/exact_decimal";
 import { toStringWithoutZero } from "@/utils/extensions/double_extensions";
+import { copyRecord } from "@/utils/immutable_record";
 
 interface Changes {
   readonly isLoading?: boolean;
@@ -32,14 +33,7 @@ export class EditMinWithdrawalState extends BaseState {
   }
 
   copyWith(changes: Changes): EditMinWithdrawalState {
-    return new EditMinWithdrawalState(
-      changes.isSuccessful ?? this.isSuccessful,
-      changes.isLoading ?? this.isLoading,
-      this.error,
-      changes.withdrawal ?? this.withdrawal,
-      this.paymentMethod,
-      changes.paymentInfo ?? this.paymentInfo,
-    );
+    return copyRecord<EditMinWithdrawalState>(this, changes);
   }
 
   /** The payout rules are known and the amount reaches their minimum. */

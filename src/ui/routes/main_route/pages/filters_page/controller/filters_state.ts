@@ -2,6 +2,7 @@ import { FiltersResponse } from "@/data/filters/models/filters_response";
 import type { AdFormatFilter } from "@/domain/filters/models/ad_format_filter";
 import type { StatisticRequestQueries } from "@/domain/statistic/models/statistic_request_queries";
 import { BaseState } from "@/state/base/base_state";
+import { copyRecord } from "@/utils/immutable_record";
 
 type Changes = Partial<Pick<FiltersState, "filters" | "formats" | "isLoading" | "searchQueries">>;
 
@@ -31,14 +32,8 @@ export class FiltersState extends BaseState {
     return [this.isSuccessful, this.isLoading, this.error, this.searchQueries, this.filters];
   }
 
+  /** A left-out value keeps the current one; a copy is never successful and has no error. */
   copyWith(changes: Changes): FiltersState {
-    return new FiltersState(
-      false,
-      changes.isLoading ?? this.isLoading,
-      undefined,
-      changes.searchQueries ?? this.searchQueries,
-      changes.filters ?? this.filters,
-      changes.formats ?? this.formats,
-    );
+    return copyRecord<FiltersState>(this, { ...changes, isSuccessful: false, error: undefined }, ["error"]);
   }
 }

@@ -1,6 +1,7 @@
 import type { FilterIntItem } from "@/data/filters/models/filters_response";
 import type { FilterType } from "@/domain/filters/models/filter_setup_model";
 import { BaseState } from "@/state/base/base_state";
+import { copyRecord } from "@/utils/immutable_record";
 
 type Changes = Partial<Pick<FiltersSearchState, "checkedResults" | "searchText" | "showedResults">>;
 
@@ -38,13 +39,7 @@ export class FiltersSearchState extends BaseState {
   }
 
   copyWith(changes: Changes): FiltersSearchState {
-    return new FiltersSearchState(
-      changes.searchText ?? this.searchText,
-      this.items,
-      changes.checkedResults ?? this.checkedResults,
-      changes.showedResults ?? this.showedResults,
-      this.filterType,
-    );
+    return copyRecord<FiltersSearchState>(this, changes);
   }
 
   override toString(): string {

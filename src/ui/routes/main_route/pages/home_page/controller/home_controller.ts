@@ -42,7 +42,7 @@ export class HomeController extends PageController<HomeState> {
   private readonly loads = new LatestLoad();
 
   constructor(
-    private readonly router: Pick<BaseRouter, "showToast">,
+    private readonly router: Pick<BaseRouter, "showToast" | "showErrorDialog">,
     private readonly errorHandler: ErrorHandler,
     private readonly useCases: HomeUseCases,
     private readonly copier: ContactCopier,

@@ -3,6 +3,7 @@ import { EarningsHomeData } from "@/domain/home/models/earnings_home_data";
 import { PaymentHomeData } from "@/domain/home/models/payment_home_data";
 import type { PaymentMethod } from "@/domain/payments/models/payment_method";
 import { BaseState } from "@/state/base/base_state";
+import { copyRecord } from "@/utils/immutable_record";
 
 /** Everything one load of the home gathers; it replaces the cards as a whole. */
 export interface HomeLoad {
@@ -50,7 +51,7 @@ export class HomeState extends BaseState {
   }
 
   copyWith(changes: { isLoading?: boolean }): HomeState {
-    return this.withLoad(this, changes.isLoading ?? this.isLoading);
+    return copyRecord<HomeState>(this, changes);
   }
 
   /**

@@ -59,7 +59,6 @@ export function homeControllerKit(script: HomeScript = {}) {
     useCases,
     async (text) => {
       copied.push(text);
-      return true;
     },
     () => now,
   );

@@ -1,6 +1,7 @@
 import { AppStyle } from "@/constants/text_styles";
 import type { PaymentHomeData } from "@/domain/home/models/payment_home_data";
 import { useLocalization } from "@/localization/use_localization";
+import { FitText } from "@/ui/widgets/fit_text";
 import { HomeCard, moneyText } from "./home_card";
 
 /** In place of the payments card while autopayments are off: the balance with the notice. */
@@ -11,9 +12,7 @@ export function BalanceCard({ payments }: { payments: PaymentHomeData }) {
       label={s.autopayments_disabled_message}
       top={
         <>
-          <div className={AppStyle.defaultBoldTitle22} data-testid="balance">
-            {moneyText(payments.balance)}
-          </div>
+          <FitText text={moneyText(payments.balance)} style="defaultBoldTitle22" testId="balance" />
           <div className={AppStyle.subheadlineRegular15}>{s.autopayments_disabled_message}</div>
         </>
       }
@@ -29,9 +28,7 @@ export function TotalWithdrawalsCard({ payments }: { payments: PaymentHomeData }
       label={s.total_withdrawals}
       top={
         <>
-          <div className={AppStyle.defaultBoldTitle22} data-testid="total-withdraw">
-            {moneyText(payments.totalWithdraws)}
-          </div>
+          <FitText text={moneyText(payments.totalWithdraws)} style="defaultBoldTitle22" testId="total-withdraw" />
           <div className={`home-grey ${AppStyle.defaultRegularBody17}`}>{s.total_withdrawals}</div>
         </>
       }

@@ -1,6 +1,7 @@
 import { AppStyle } from "@/constants/text_styles";
 import type { EarningsHomeData } from "@/domain/home/models/earnings_home_data";
 import { useLocalization } from "@/localization/use_localization";
+import { FitText } from "@/ui/widgets/fit_text";
 import { BanknoteIcon } from "@/ui/widgets/icons";
 import { CardTitle } from "./card_title";
 import { Amount, HomeCard, moneyText } from "./home_card";
@@ -14,9 +15,7 @@ export function EarningsCard({ earnings, onHistoryTap }: { earnings: EarningsHom
       top={
         <>
           <CardTitle title={s.earnings} icon={<BanknoteIcon size={24} />} />
-          <div className={AppStyle.defaultBoldLargeTitle34} data-testid="earned-today">
-            {moneyText(earnings.today)}
-          </div>
+          <FitText text={moneyText(earnings.today)} style="defaultBoldLargeTitle34" testId="earned-today" />
           <div className={AppStyle.defaultRegularBody17}>{s.earned_today}</div>
         </>
       }

@@ -1,7 +1,9 @@
 import type { ReactNode } from "react";
 import { AppStyle } from "@/constants/text_styles";
+import { FitText } from "@/ui/widgets/fit_text";
 import { toStringWithoutZero } from "@/utils/extensions/double_extensions";
 import { formatToSeparatedNum } from "@/utils/extensions/string_extensions";
+import "@/ui/widgets/tap_target.css";
 
 /** "$" and the amount with at most three decimals and thousands separated by ",". */
 export function moneyText(value: number): string {
@@ -26,7 +28,11 @@ export function HomeCard({
       {middle ? <div className="home-card-section home-card-middle">{middle}</div> : null}
       {link ? (
         <div className="home-card-section">
-          <button type="button" className={`home-card-link ${AppStyle.defaultBoldSubhead15}`} onClick={link.onTap}>
+          <button
+            type="button"
+            className={`home-card-link tap-target ${AppStyle.defaultBoldSubhead15}`}
+            onClick={link.onTap}
+          >
             {link.text}
           </button>
         </div>
@@ -39,9 +45,7 @@ export function HomeCard({
 export function Amount({ id, value, label }: { id: string; value: number; label: string }) {
   return (
     <div className="home-amount">
-      <div className={AppStyle.bodySemiBold17} data-testid={id}>
-        {moneyText(value)}
-      </div>
+      <FitText text={moneyText(value)} style="bodySemiBold17" testId={id} />
       <div className={`home-grey ${AppStyle.defaultRegularFootnote13}`}>{label}</div>
     </div>
   );

@@ -2,6 +2,7 @@ import { AppStyle } from "@/constants/text_styles";
 import type { PaymentHomeData } from "@/domain/home/models/payment_home_data";
 import { type PaymentMethod, PaymentMethodStatus } from "@/domain/payments/models/payment_method";
 import { useLocalization } from "@/localization/use_localization";
+import { FitText } from "@/ui/widgets/fit_text";
 import { WalletIcon } from "@/ui/widgets/icons";
 import { formatToMMMMdd } from "@/utils/extensions/date_time_extensions";
 import { CardTitle } from "./card_title";
@@ -26,9 +27,7 @@ export function PaymentsCard({
       top={
         <>
           <CardTitle title={s.payments} icon={<WalletIcon size={24} />} />
-          <div className={AppStyle.defaultBoldLargeTitle34} data-testid="payout-balance">
-            {moneyText(payments.payoutBalance)}
-          </div>
+          <FitText text={moneyText(payments.payoutBalance)} style="defaultBoldLargeTitle34" testId="payout-balance" />
           <div className={AppStyle.defaultRegularBody17}>
             {s.can_be_withdraw_on_date(nextPayoutDate ? formatToMMMMdd(nextPayoutDate) : "-")}
           </div>

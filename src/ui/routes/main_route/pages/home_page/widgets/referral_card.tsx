@@ -1,5 +1,6 @@
 import { AppStyle } from "@/constants/text_styles";
 import { useLocalization } from "@/localization/use_localization";
+import { FitText } from "@/ui/widgets/fit_text";
 import { LinkIcon } from "@/ui/widgets/icons";
 import { CardTitle } from "./card_title";
 import { HomeCard, moneyText } from "./home_card";
@@ -15,9 +16,7 @@ export function ReferralCard({ totalRevenue, onCopyTap }: { totalRevenue: number
           <CardTitle title={s.referral_program} icon={<LinkIcon size={24} />} />
           {totalRevenue === undefined ? null : (
             <>
-              <div className={AppStyle.defaultBoldLargeTitle34} data-testid="total-revenue">
-                {moneyText(totalRevenue)}
-              </div>
+              <FitText text={moneyText(totalRevenue)} style="defaultBoldLargeTitle34" testId="total-revenue" />
               <div className={AppStyle.defaultRegularBody17}>{s.total_revenue}</div>
             </>
           )}

@@ -1,5 +1,6 @@
 import type { PaymentMethod } from "@/domain/payments/models/payment_method";
 import { BaseState } from "@/state/base/base_state";
+import { copyRecord } from "@/utils/immutable_record";
 
 interface Changes {
   readonly isLoading?: boolean;
@@ -26,12 +27,6 @@ export class PaymentMethodsState extends BaseState {
   }
 
   copyWith(changes: Changes): PaymentMethodsState {
-    return new PaymentMethodsState(
-      false,
-      changes.isLoading ?? this.isLoading,
-      this.error,
-      changes.methods ?? this.methods,
-      changes.minWithdrawal ?? this.minWithdrawal,
-    );
+    return copyRecord<PaymentMethodsState>(this, { ...changes, isSuccessful: false });
   }
 }

@@ -7,7 +7,7 @@ import { PaymentStatus } from "@/domain/payments/models/payment_status";
 import { Payment, PaymentsModel, Totals } from "@/domain/payments/models/payments_model";
 import type { PaymentsRequestQueries } from "@/domain/payments/models/payments_request_queries";
 import { S } from "@/localization/generated/l10n";
-import type { SavedFile, SavedFiles } from "@/platform/files/saved_files";
+import { MemorySavedFiles } from "@/platform/files/memory_saved_files";
 import { deferred, mainRootKit } from "@/ui/routes/main_route/pages/test_support/security_test_kit";
 import { PaymentsController } from "./payments_controller";
 
@@ -23,15 +23,7 @@ function setUp() {
   const kit = mainRootKit();
   const load = vi.fn(async (_queries: PaymentsRequestQueries) => model(row("old", 1, "7"), row("new", 9, "8")));
   const pdf = vi.fn(async (_id: string): Promise<Uint8Array> => new TextEncoder().encode("%PDF-1.7"));
-  const saved: string[] = [];
-  const opened: string[] = [];
-  const files: SavedFiles = {
-    save: async (name) => {
-      saved.push(name);
-      return { name };
-    },
-    open: async (file: SavedFile) => void opened.push(file.name),
-  };
+  const files = new MemorySavedFiles();
   const events: string[] = [];
   const navigate = vi.spyOn(kit.router, "navigateTo");
   const controller = new PaymentsController(
@@ -45,7 +37,7 @@ function setUp() {
     },
     files,
   );
-  return { ...kit, controller, load, pdf, saved, opened, events, navigate };
+  return { ...kit, controller, load, pdf, saved: files.saved, opened: files.opened, events, navigate };
 }
 
 const ids = (controller: PaymentsController) => controller.state.statisticTable.data.rows.map((r) => r.id);

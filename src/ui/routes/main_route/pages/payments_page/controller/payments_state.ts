@@ -2,6 +2,7 @@ import { OrderDest } from "@/domain/models/sort_menu_result";
 import { PaymentsRequestQueries } from "@/domain/payments/models/payments_request_queries";
 import { PaymentsTable } from "@/domain/payments/models/payments_table";
 import { BaseState } from "@/state/base/base_state";
+import { copyRecord } from "@/utils/immutable_record";
 
 type Changes = Partial<
   Pick<
@@ -54,14 +55,6 @@ export class PaymentsState extends BaseState {
 
   /** An absent value keeps the current one. */
   copyWith(changes: Changes): PaymentsState {
-    return new PaymentsState(
-      changes.isSuccessful ?? this.isSuccessful,
-      changes.isLoading ?? this.isLoading,
-      changes.isPageLoading ?? this.isPageLoading,
-      changes.statisticTable ?? this.statisticTable,
-      changes.searchQueries ?? this.searchQueries,
-      changes.sortBy ?? this.sortBy,
-      changes.orderDest ?? this.orderDest,
-    );
+    return copyRecord<PaymentsState>(this, changes);
   }
 }

@@ -174,11 +174,14 @@ describe("actions", () => {
   });
 
   it.each([
-    [true, ["Link copied"]],
-    [false, []],
-  ])("a contact copy that the clipboard took (%s) shows %j", async (took, toasts) => {
-    const { controller, kit, copied } = profileControllerKit({ copied: took });
-    await controller.onContactTap("kim.s");
-    expect([copied, kit.toasts()]).toEqual([["kim.s"], toasts]);
-  });
+    [true, ["Link copied"], []],
+    [false, [], [{ title: "Error!", message: "NotAllowedError: Write permission denied." }]],
+  ])(
+    "a contact copy that the clipboard took (%s) shows the toasts %j and the dialogs %j",
+    async (took, toasts, dialogs) => {
+      const { controller, kit, copied } = profileControllerKit({ copied: took });
+      await controller.onContactTap("kim.s");
+      expect([copied, kit.toasts(), kit.dialogs]).toEqual([["kim.s"], toasts, dialogs]);
+    },
+  );
 });

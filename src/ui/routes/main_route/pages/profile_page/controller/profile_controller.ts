@@ -14,7 +14,7 @@ import { ConfirmDialog } from "@/ui/widgets/confirm_dialog";
 import { type ContactCopier, copyContact } from "../../widgets/contact_copy";
 import { ProfileState } from "./profile_state";
 
-type ProfileRouter = Pick<BaseRouter, "navigateTo" | "showDialog" | "showToast">;
+type ProfileRouter = Pick<BaseRouter, "navigateTo" | "showDialog" | "showToast" | "showErrorDialog">;
 
 /**
  * The profile tab: the account with its manager, and the notification list. Each successful profile

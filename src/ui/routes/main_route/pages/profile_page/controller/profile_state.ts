@@ -2,6 +2,7 @@ import type { ManagerInfoResponse } from "@/data/profile/models/network/manager_
 import { ProfileModel } from "@/domain/profile/models/profile_model";
 import { ProfileNotificationsModel } from "@/domain/profile/models/profile_notifications_model";
 import { BaseState } from "@/state/base/base_state";
+import { copyRecord } from "@/utils/immutable_record";
 
 type Changes = Partial<Pick<ProfileState, "isLoading" | "profileModel" | "notificationModel">> & {
   /** Present, even as none, replaces the manager: a reload shows only what the server says now. */
@@ -30,12 +31,7 @@ export class ProfileState extends BaseState {
   }
 
   copyWith(changes: Changes): ProfileState {
-    return new ProfileState(
-      changes.isLoading ?? this.isLoading,
-      changes.profileModel ?? this.profileModel,
-      changes.notificationModel ?? this.notificationModel,
-      Object.hasOwn(changes, "managerInfo") ? changes.managerInfo : this.managerInfo,
-    );
+    return copyRecord<ProfileState>(this, changes, ["managerInfo"]);
   }
 
   override toString(): string {

@@ -1,6 +1,7 @@
 import { vi } from "vitest";
 import type { CancelToken } from "@/core/network/http_utils/cancel_token";
-import { Auth } from "@/data/auth/models/auth";
+import type { Auth } from "@/data/auth/models/auth";
+import { authRecord } from "@/data/auth/test_support/auth_record";
 import { ManagerInfoResponse } from "@/data/profile/models/network/manager_info_response";
 import { TfaInfoModel } from "@/domain/models/tfa_info_model";
 import { TFAType } from "@/domain/models/tfa_type";
@@ -10,17 +11,7 @@ import { mainRootKit } from "@/ui/routes/main_route/pages/test_support/security_
 import { ProfileController } from "./profile_controller";
 
 /** A profile controller over scripted use cases and a live main router. */
-const record = new Auth({
-  accessToken: "token",
-  login: "demo@example.com",
-  isBiometricEnabled: false,
-  isTfaEntered: false,
-  biometrics: [],
-  accountStatus: 2,
-  isFirstSignInOpen: false,
-  hasReferrals: false,
-  billingType: 0,
-});
+const record = authRecord({ accessToken: "token", login: "demo@example.com" });
 
 export const profileOf = (changes: Partial<ConstructorParameters<typeof ProfileModel>[0]> = {}) =>
   new ProfileModel({ ...ProfileModel.empty(), id: 7, ...changes });
@@ -67,7 +58,7 @@ export function profileControllerKit(options: ProfileKitOptions = {}) {
     },
     async (text) => {
       copied.push(text);
-      return options.copied ?? true;
+      if (options.copied === false) throw new DOMException("Write permission denied.", "NotAllowedError");
     },
   );
   const states: boolean[] = [];

@@ -1,6 +1,7 @@
 import { beforeAll, describe, expect, it, vi } from "vitest";
 import { ServerApiException } from "@/core/network/exceptions/api_exceptions";
-import { Auth } from "@/data/auth/models/auth";
+import type { Auth } from "@/data/auth/models/auth";
+import { authRecord } from "@/data/auth/test_support/auth_record";
 import { TfaInfoModel } from "@/domain/models/tfa_info_model";
 import { TFAType } from "@/domain/models/tfa_type";
 import { ProfileModel } from "@/domain/profile/models/profile_model";
@@ -12,17 +13,12 @@ import { deferred, mainRootKit } from "@/ui/routes/main_route/pages/test_support
 import { Pair } from "@/utils/pair";
 import { SettingsController } from "./settings_controller";
 
-const record = new Auth({
+const record = authRecord({
   accessToken: "token",
   login: "demo@example.com",
   pinCode: "1234",
   isBiometricEnabled: true,
-  isTfaEntered: false,
-  biometrics: [],
-  accountStatus: 2,
   isFirstSignInOpen: true,
-  hasReferrals: false,
-  billingType: 0,
 });
 
 const prefs = (declined: boolean, verified: boolean, impression: boolean) =>

@@ -2,6 +2,7 @@ import type { ProfileModel } from "@/domain/profile/models/profile_model";
 import { SettingsModel } from "@/domain/settings/models/settings_model";
 import type { BiometricType } from "@/platform/biometrics/biometric_type";
 import { BaseState } from "@/state/base/base_state";
+import { copyRecord } from "@/utils/immutable_record";
 
 type Changes = Partial<
   Pick<SettingsState, "availableBiometric" | "isLoading" | "isPermissionGranted" | "profileModel" | "settingsModel">
@@ -28,15 +29,7 @@ export class SettingsState extends BaseState {
 
   /** A value given as none keeps the old one, so no field can be cleared here. */
   copyWith(changes: Changes): SettingsState {
-    return new SettingsState(
-      false,
-      changes.isLoading ?? this.isLoading,
-      this.error,
-      changes.settingsModel ?? this.settingsModel,
-      changes.isPermissionGranted ?? this.isPermissionGranted,
-      changes.availableBiometric ?? this.availableBiometric,
-      changes.profileModel ?? this.profileModel,
-    );
+    return copyRecord<SettingsState>(this, { ...changes, isSuccessful: false });
   }
 
   override toString(): string {

@@ -1,4 +1,5 @@
 import "./ios_switch.css";
+import "@/ui/widgets/tap_target.css";
 
 export interface IosSwitchProps {
   value: boolean;
@@ -18,7 +19,7 @@ export function IosSwitch({ value, onChanged, enabled = true, label }: IosSwitch
       aria-checked={value}
       aria-label={label}
       disabled={!active}
-      className="ios-switch"
+      className="ios-switch tap-target"
       data-on={value}
       onClick={() => onChanged?.(!value)}
     >

@@ -2,6 +2,7 @@ import { OrderDest } from "@/domain/models/sort_menu_result";
 import { StatisticRequestQueries } from "@/domain/statistic/models/statistic_request_queries";
 import { StatisticTable } from "@/domain/statistic/models/statistic_table";
 import { BaseState } from "@/state/base/base_state";
+import { copyRecord } from "@/utils/immutable_record";
 
 type Changes = Partial<
   Pick<StatisticsState, "isLoading" | "isSuccessful" | "orderDest" | "searchQueries" | "sortBy" | "statisticTable">
@@ -25,16 +26,7 @@ export class StatisticsState extends BaseState {
   }
 
   copyWith(changes: Changes): StatisticsState {
-    return new StatisticsState(
-      changes.isSuccessful ?? this.isSuccessful,
-      changes.isLoading ?? this.isLoading,
-      this.isPageLoading,
-      this.error,
-      changes.statisticTable ?? this.statisticTable,
-      changes.searchQueries ?? this.searchQueries,
-      changes.sortBy ?? this.sortBy,
-      changes.orderDest ?? this.orderDest,
-    );
+    return copyRecord<StatisticsState>(this, changes);
   }
 
   /** No id list, CPM and no format; dates, template, grouping and order do not count. */

@@ -1,5 +1,6 @@
 import type { ProfileModel } from "@/domain/profile/models/profile_model";
 import { BaseState } from "@/state/base/base_state";
+import { copyRecord } from "@/utils/immutable_record";
 
 type Changes = Partial<Pick<TfaSettingsState, "isLoading" | "profileModel">>;
 
@@ -18,12 +19,7 @@ export class TfaSettingsState extends BaseState {
 
   /** A value given as none keeps the old one. */
   copyWith(changes: Changes): TfaSettingsState {
-    return new TfaSettingsState(
-      changes.isLoading ?? this.isLoading,
-      this.error,
-      changes.profileModel ?? this.profileModel,
-      this.verifiedPhoneNumber,
-    );
+    return copyRecord<TfaSettingsState>(this, changes);
   }
 
   override toString(): string {

@@ -2,6 +2,7 @@ import type { TfaInfoModel } from "@/domain/models/tfa_info_model";
 import { TFAType } from "@/domain/models/tfa_type";
 import type { ProfileModel } from "@/domain/profile/models/profile_model";
 import { BaseState } from "@/state/base/base_state";
+import { copyRecord, type RecordChanges } from "@/utils/immutable_record";
 
 export interface TfaCodeOffChanges {
   readonly code?: string;
@@ -44,8 +45,7 @@ export abstract class TfaCodeOffState extends BaseState {
 
   /** A value given as none keeps the old one. */
   copyWith(changes: TfaCodeOffChanges): this {
-    const given = Object.entries(changes).filter(([, value]) => value !== undefined);
-    return this.copy(Object.fromEntries(given) as Partial<this>);
+    return copyRecord(this, changes as RecordChanges<this>);
   }
 
   /** Leaves out the code and the phone number. */
