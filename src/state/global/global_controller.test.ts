@@ -151,26 +151,30 @@ describe("GlobalController", () => {
     expect(authNavigator.current.dialogs).toHaveLength(dialogs);
   });
 
-  it("ends the session and tells why once, however many of the main root's calls are refused, until a new session", async () => {
-    const { controller, authRouter, clearSession, mountActive } = setUp("token");
-    controller.init();
-    AppStateHolder.setStateTo(AppState.AUTHORIZED);
-    await settle();
-    mountActive();
-    const shown = vi.spyOn(authRouter, "showErrorDialog").mockResolvedValue(undefined);
-    // The first refusal ends the session; the calls that were still under way are refused after it.
-    for (let call = 0; call < 3; call++) {
-      AppStateHolder.expireSession();
-      await settle();
-    }
-    expect([shown.mock.calls.length, clearSession.call.mock.calls.length]).toEqual([1, 1]);
+  describe("refusals of calls an ended session still had in flight", () => {
+    const refuse = () => AppStateHolder.expireSession();
+    const logOut = () => AppStateHolder.setStateTo(AppState.LOG_OUT);
 
-    AppStateHolder.setStateTo(AppState.LOG_IN);
-    AppStateHolder.setStateTo(AppState.AUTHORIZED);
-    await settle();
-    AppStateHolder.expireSession();
-    await settle();
-    expect([shown.mock.calls.length, clearSession.call.mock.calls.length]).toEqual([2, 2]);
+    it.each([
+      ["a second refusal after the first logout was handled", [refuse, refuse], 1],
+      ["refusals before and after the launch page's own logout", [refuse, refuse, logOut, refuse], 1],
+      ["a refusal after the publisher logged out", [logOut, refuse], 0],
+    ])("%s: the expiry is told once at most", async (_label, endings, dialogs) => {
+      const { controller, authRouter, mountActive } = setUp(null);
+      controller.init();
+      AppStateHolder.setStateTo(AppState.AUTHORIZED);
+      await settle();
+      // As the root view does: the sign-in root is built as soon as the state names it.
+      controller.subscribe(() => {
+        if (controller.state.router === authRouter && !authRouter.navigatorKey.current) mountActive();
+      });
+      for (const end of endings) {
+        end();
+        await settle();
+      }
+      expect(authRouter.navigatorKey.current?.current.dialogs).toHaveLength(dialogs);
+      expect(AppStateHolder.lastState).toBe(AppState.LOG_OUT);
+    });
   });
 
   it("refuses a second listener of the stream", () => {

@@ -17,8 +17,6 @@ export interface StoredCredentials {
  */
 export class GlobalController<R extends RootRouter = RootRouter> extends StateController<GlobalState<R>> {
   private unsubscribe: (() => void) | null = null;
-  /** From the start of a logout until a session begins again. */
-  private sessionEnded = false;
 
   constructor(
     private readonly logoutUseCase: UseCase<unknown, NoParams>,
@@ -47,12 +45,10 @@ export class GlobalController<R extends RootRouter = RootRouter> extends StateCo
     logD(`AppStateHolder.appState: ${appStateText(state)}`);
     switch (state) {
       case AppState.LOG_IN:
-        this.sessionEnded = false;
         this.state.router.backToHome();
         await this.state.router.navigateAndReplaceTo("pin_code_check");
         return;
       case AppState.AUTHORIZED:
-        this.sessionEnded = false;
         this.emit(this.state.copyWith(this.mainRouter));
         return;
       case AppState.LOG_OUT:
@@ -65,10 +61,6 @@ export class GlobalController<R extends RootRouter = RootRouter> extends StateCo
 
   private async logOut(): Promise<void> {
     const expired = AppStateHolder.takeSessionExpiry();
-    // The other calls of the root being discarded are refused as well: the session ends, and is
-    // told about, once.
-    if (expired && this.sessionEnded) return;
-    this.sessionEnded = true;
     if ((await this.readStoredToken()) != null) {
       try {
         await this.logoutUseCase.call(noParams);
