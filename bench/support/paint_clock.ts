@@ -39,13 +39,13 @@ function installPaintClock(): void {
   window.addEventListener("pointerdown", onInput, { capture: true });
   window.addEventListener("keydown", onInput, { capture: true });
   const frame = () => new Promise<number>((resolve) => requestAnimationFrame(() => resolve(performance.now())));
-  // A slide that has not begun (or is still at its first instant) shows nothing of the page yet.
+  // A slide still at its start (the page wholly off the screen) shows nothing of the page yet.
   const slideBegun = (element: Element) => {
     const slides = document.getAnimations().filter((animation) => {
       const target = (animation.effect as KeyframeEffect | null)?.target;
       return target?.contains(element);
     });
-    return slides.length === 0 || slides.some((slide) => Number(slide.currentTime ?? 0) > 0);
+    return slides.length === 0 || slides.some((slide) => (slide.effect?.getComputedTiming().progress ?? 0) > 0);
   };
   const clock: PaintClock = {
     arm(selector, moving, fromNavigation) {
