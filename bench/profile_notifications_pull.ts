@@ -17,7 +17,8 @@ const distDirectory = resolve(tmpdir(), "publisher-notifications-bench-dist");
 
 const profile = (page: Page) => page.locator('[data-route="PROFILE_TAB"]');
 /** The list once a load of `count` messages has ended. */
-const loadedList = (count: number) => `.profile-notifications[aria-busy="false"] article[aria-posinset="1"][aria-setsize="${count}"]`;
+const loadedList = (count: number) =>
+  `.profile-notifications[aria-busy="false"] article[aria-posinset="1"][aria-setsize="${count}"]`;
 
 /** Drags the profile down past the refresh threshold; `release` lets go. */
 async function pull(page: Page, release: (up: () => Promise<void>) => Promise<unknown>): Promise<void> {
