@@ -198,6 +198,7 @@ export function registerMainAreaPresentationModule(registry: ObjectRegistry): vo
         registry.get(Tokens.GetCredsUseCase),
         registry.get(Tokens.GetProfileUseCase),
         registry.get(Tokens.SaveCredsUseCase),
+        registry.get(Tokens.ChangeMinWithdrawalUseCase),
       ),
   );
   registry.registerFactoryParam(

@@ -18,8 +18,21 @@ describe("amount field", () => {
     ["$12", "", "$"],
     ["$12", "5$", "$5"],
     ["$123456789", "1234567890", "$123456789"],
+    ["$1.5", "$.5", "$.5"],
+    ["$12.34", "$1.34", "$1.34"],
+    ["$12.34", "$-.34", "$.34"],
   ])("%s -> %s gives %s", (from, to, expected) => {
     expect(edit(from, to)).toBe(expected);
+  });
+
+  it.each([
+    ["a pasted exponent over several digits", "$123456789", "$1e29"],
+    ["an exponent left by a deletion", "$12345", "$1e5"],
+    ["a letter over several digits", "$123456789", "$1x9"],
+    ["a second point over several digits", "$123.45", "$1.3.4"],
+    ["a second prefix inside", "$123456", "$1$6"],
+  ])("refuses %s: %s stays", (_case, from, to) => {
+    expect(edit(from, to)).toBe(from);
   });
 
   it("puts the cursor at the end of an accepted text", () => {

@@ -17,6 +17,8 @@ export interface EditValue {
 }
 
 const AMOUNT_PATTERN = /^[0-9]+(\.[0-9]{0,2})?$/;
+/** What a shortening edit may leave: still only digits and one point, so never a letter or an exponent. */
+const SHORTENED_AMOUNT = /^[0-9]*(\.[0-9]{0,2})?$/;
 
 /**
  * The dollar amount field: "$" prefix, two decimals at most, ten characters at most. The prefix always
@@ -37,6 +39,10 @@ function editAmount(oldValue: EditValue, newValue: EditValue): EditValue {
   if (oldValue.text === "$" && newValue.text.length <= oldValue.text.length) return oldValue;
   if (newValue.text.length > DoubleWithPrefixInputFormatter.maxLength) return oldValue;
   const cleaned = newValue.text.replaceAll(",", ".").replaceAll("-", "").replaceAll(" ", "");
-  if (AMOUNT_PATTERN.test(cleaned.replace("$", ""))) return { text: cleaned, selection: cleaned.length };
-  return cleaned.length < oldValue.text.length ? newValue : oldValue;
+  const amount = cleaned.replace("$", "");
+  if (AMOUNT_PATTERN.test(amount)) return { text: cleaned, selection: cleaned.length };
+  // Deleting stays possible ("$.5" after deleting the 1 of "$1.5"); a shorter text with anything but
+  // digits and one point (a pasted "e2" over several digits) is refused.
+  if (cleaned.length >= oldValue.text.length || !SHORTENED_AMOUNT.test(amount)) return oldValue;
+  return { text: cleaned, selection: Math.min(newValue.selection, cleaned.length) };
 }

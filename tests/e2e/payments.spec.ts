@@ -181,6 +181,11 @@ test("a changed minimum is saved once, shown, and read back from the sandbox aft
   const edit = route(page, "EDIT_BUDGETS");
   const field = edit.getByRole("textbox", { name: "Minimum withdraw amount" });
   await expect(field).toBeFocused();
+  // A paste over several digits that would leave an exponent is refused.
+  await field.fill("$123456789");
+  await field.evaluate((input: HTMLInputElement) => input.setSelectionRange(2, 9));
+  await page.keyboard.insertText("e2");
+  await expect(field).toHaveValue("$123456789");
   await field.fill("$123.45");
   await expect(field).toHaveValue("$123.45");
   await edit.getByRole("button", { name: "Save" }).dblclick();

@@ -205,8 +205,12 @@ describe("minimum withdrawal", () => {
     expect([info.fee, info.feeAmountFrom, info.feeAmountTo, info.minAmount]).toEqual([2, undefined, undefined, 50]);
   });
 
-  it("refuses rules without a numeric minimum", async () => {
-    answers["/api/client/payment_type/17/info/"] = [200, { fee: 2, min_amount: "50" }];
+  it.each([
+    ["without a numeric minimum", { fee: 2, min_amount: "50" }],
+    ["with a negative minimum", { fee: 2, min_amount: -50 }],
+    ["with a negative fee", { fee: -2, fee_amount_to: 500, min_amount: 50 }],
+  ])("refuses rules %s", async (_case, body) => {
+    answers["/api/client/payment_type/17/info/"] = [200, body];
     expect(await failureOf(new GetPaymentInfoUseCase(repository).call("17"))).toBeInstanceOf(InvalidResponseException);
   });
 

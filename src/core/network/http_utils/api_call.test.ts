@@ -7,6 +7,7 @@ import { callApi } from "./api_call";
 import type { HttpClient } from "./http_client";
 import { HttpClientFactory } from "./http_client_factory";
 import { HttpErrorUnwrapper } from "./http_error_unwrapper";
+import type { HttpTransportError } from "./transport_error";
 
 let server: LocalServer;
 let client: HttpClient;
@@ -61,6 +62,24 @@ describe("generated-style calls", () => {
   it("ignores the answer of a call without a reader", async () => {
     server.answer = (_request, response) => sendText(response, 204, "");
     await expect(callApi(client, { method: "GET", path: "/api/client/logout/" })).resolves.toBeUndefined();
+  });
+
+  it.each([
+    ["an empty JSON body", "", "application/json"],
+    ["a JSON type over a text that is no JSON", "OK", "application/json"],
+    ["a cut-off JSON body", '{"status": ', "application/json; charset=utf-8"],
+    ["an HTML page", "<html>done</html>", "text/html"],
+  ])("a call without a reader succeeds on a 200 with %s", async (_case, body, type) => {
+    server.answer = (_request, response) => sendText(response, 200, body, type);
+    await expect(
+      callApi(client, { method: "PATCH", path: "/api/client/profile/", body: { min_auto_amount_withdrawal: 50 } }),
+    ).resolves.toBeUndefined();
+  });
+
+  it("a call with a reader still fails on a success body that is no JSON", async () => {
+    server.answer = (_request, response) => sendText(response, 200, "OK", "application/json");
+    const error = await failureOf(callApi(client, { method: "POST", path: "/login/", read: loginAnswer.parse }));
+    expect((error as HttpTransportError).error?.constructor).toBe(InvalidResponseException);
   });
 });
 

@@ -10,13 +10,18 @@ export interface Endpoint<T> extends RequestCall {
 /**
  * Sends an endpoint call: a POST, PUT, PATCH or DELETE without a body sends an empty object, a GET never
  * sends one; an answer that `read` refuses fails with `InvalidResponseException`. Without `read` the
- * answer is ignored.
+ * answer is ignored, and not even decoded: a success whose body is empty or no JSON is a success (the
+ * server has done what was asked).
  */
 export function callApi(client: HttpClient, endpoint: Endpoint<void> & { read?: undefined }): Promise<void>;
 export function callApi<T>(client: HttpClient, endpoint: Endpoint<T> & { read: (data: unknown) => T }): Promise<T>;
 export async function callApi<T>(client: HttpClient, endpoint: Endpoint<T>): Promise<T | undefined> {
   const { read, ...call } = endpoint;
-  const answer = await client.request({ ...call, body: call.method === "GET" ? undefined : (call.body ?? {}) });
+  const answer = await client.request({
+    ...call,
+    body: call.method === "GET" ? undefined : (call.body ?? {}),
+    responseType: call.responseType ?? (read ? "json" : "text"),
+  });
   if (!read) return undefined;
   try {
     return read(answer.data);

@@ -103,7 +103,8 @@ describe("transport failures → exception", () => {
 
   it("leaves a success answer it cannot decode to its own typed error", async () => {
     server.answer = (_request, response) => sendText(response, 200, "{oops", "application/json");
-    expect((await failureOf(service.call()))?.constructor).toBe(InvalidResponseException);
+    // A call that reads its answer: one that ignores it takes any success body.
+    expect((await failureOf(service.call({ responseType: "json" })))?.constructor).toBe(InvalidResponseException);
   });
 
   it("leaves a cancel as the transport error itself", async () => {

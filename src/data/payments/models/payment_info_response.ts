@@ -1,15 +1,18 @@
 import { z } from "zod/mini";
 
-const optionalNumber = z.pipe(
-  z.nullish(z.number()),
-  z.transform((value) => value ?? undefined),
-);
+const optionalNumber = (number: z.ZodMiniNumber<number>) =>
+  z.pipe(
+    z.nullish(number),
+    z.transform((value) => value ?? undefined),
+  );
 
+// A negative minimum or fee is no rule a payout can follow: "will be paid" would exceed the amount
+// typed, and an amount of 0 would pass the minimum. Such an answer fails its reading.
 const paymentInfoSchema = z.object({
-  fee: optionalNumber,
-  fee_amount_from: optionalNumber,
-  fee_amount_to: optionalNumber,
-  min_amount: z.number(),
+  fee: optionalNumber(z.number().check(z.nonnegative())),
+  fee_amount_from: optionalNumber(z.number()),
+  fee_amount_to: optionalNumber(z.number()),
+  min_amount: z.number().check(z.nonnegative()),
 });
 
 /** The payout rules of one payment type, in dollars. */

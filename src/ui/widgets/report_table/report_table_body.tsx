@@ -40,12 +40,11 @@ export function ReportTableBody<Row extends object, Totals>({
     count: shown,
     estimateSize: rowLayout.height,
     getItemKey: rowLayout.key,
-    overscan: 12,
+    overscan: 4,
     // Another grouping lays the table out anew.
     remeasureOn: rowTitle,
   });
 
-  const pinFirst = !!table.pinFirstColumn;
   return (
     <div className="report-table-section">
       {isLoading ? (
@@ -57,17 +56,7 @@ export function ReportTableBody<Row extends object, Totals>({
       ) : shown === 0 ? null : (
         <div className={`report-table-body ${AppStyle.defaultRegularBody12}`} onScroll={table.scrollLink.follow}>
           <div className="report-table-scroll-content" style={{ width: table.rowWidth + 16 }}>
-            <div
-              className={`report-totals-row ${AppStyle.defaultSemiBold13}`}
-              data-row="totals"
-              style={{ ...rowStyle(table.rowWidth, table.widen.totals), height: TOTALS_HEIGHT }}
-            >
-              {table.columns.map((column, index) => (
-                <Cell key={column.title} width={table.widths[index] ?? 0} pinned={index === 0 && pinFirst}>
-                  {column.totalText(table.total)}
-                </Cell>
-              ))}
-            </div>
+            <TotalsRow table={table} />
             <div ref={rowsBlock} className="report-table-rows" style={{ height: virtualizer.getTotalSize() }}>
               {virtualizer.getVirtualItems().map((item) => (
                 <BodyRow
@@ -85,6 +74,28 @@ export function ReportTableBody<Row extends object, Totals>({
     </div>
   );
 }
+
+/** The totals row; built again only when the table changes, not as the page scrolls. */
+const TotalsRow = memo(function TotalsRow<Row extends object, Totals>({
+  table,
+}: {
+  table: ReportTableLayout<Row, Totals>;
+}) {
+  const pinFirst = !!table.pinFirstColumn;
+  return (
+    <div
+      className={`report-totals-row ${AppStyle.defaultSemiBold13}`}
+      data-row="totals"
+      style={{ ...rowStyle(table.rowWidth, table.widen.totals), height: TOTALS_HEIGHT }}
+    >
+      {table.columns.map((column, index) => (
+        <Cell key={column.title} width={table.widths[index] ?? 0} pinned={index === 0 && pinFirst}>
+          {column.totalText(table.total)}
+        </Cell>
+      ))}
+    </div>
+  );
+}) as <Row extends object, Totals>(props: { table: ReportTableLayout<Row, Totals> }) => ReactNode;
 
 interface BodyRowProps<Row extends object, Totals> {
   table: ReportTableLayout<Row, Totals>;
@@ -106,7 +117,7 @@ const BodyRow = memo(function BodyRow<Row extends object, Totals>({
     <div
       className="report-body-row"
       data-row="body"
-      style={{ ...rowStyle(table.rowWidth, table.widen.rows), height, transform: `translateY(${top}px)` }}
+      style={{ ...rowStyle(table.rowWidth, table.widen.rows), height, top }}
     >
       {title !== "" ? <div className={`report-row-title ${AppStyle.defaultSemiBold13}`}>{title}</div> : null}
       <div className="report-row-cells">

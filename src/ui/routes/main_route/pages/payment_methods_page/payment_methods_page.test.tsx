@@ -33,6 +33,7 @@ async function show(methods: PaymentMethod[], amount = 50) {
     { call: async () => auth },
     { call: async () => ({ autoWithdrawMinAmount: amount }) as ProfileModel },
     { call: async () => {} },
+    { onSaved: () => () => {} },
   );
   renderInNavigator(() => <PaymentMethodsScreen controller={controller} />);
   await act(async () => {

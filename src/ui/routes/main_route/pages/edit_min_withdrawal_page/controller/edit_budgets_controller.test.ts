@@ -119,6 +119,11 @@ describe("EditMinWithdrawalController", () => {
     ["$", 0],
     ["$abc", 0],
     ["$1e400", 0],
+    ["$1e5", 0],
+    ["$1e29", 0],
+    ["$0x10", 0],
+    ["$.5", 0.5],
+    ["$12.", 12],
     ["75", 75],
   ])("reads the field %j as %s", async (text, amount) => {
     const { controller } = setUp();

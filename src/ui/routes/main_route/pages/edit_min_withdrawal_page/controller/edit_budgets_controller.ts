@@ -7,8 +7,9 @@ import { OwnRoutePageController } from "@/ui/routes/main_route/pages/own_route_c
 import type { AnalyticsLogger } from "@/utils/analytics_logger";
 import { toStringWithoutZero } from "@/utils/extensions/double_extensions";
 import { Pair } from "@/utils/pair";
-import { decimalOr } from "@/utils/server_values";
 import { EditMinWithdrawalState } from "./edit_budgets_state";
+
+const PLAIN_AMOUNT = /^([0-9]+\.?[0-9]*|\.[0-9]+)$/;
 
 /** The page's argument: the current minimum and the default method, or none. */
 export type EditMinWithdrawalArgs = Pair<number, PaymentMethod | undefined>;
@@ -54,10 +55,13 @@ export class EditMinWithdrawalController extends OwnRoutePageController<EditMinW
     this.emit(this.state.copyWith({ isLoading: false }));
   }
 
-  /** The field keeps its "$"; a text without one is read whole, so the amount is the one shown. */
+  /**
+   * The field keeps its "$"; a text without one is read whole, so the amount is the one shown. Only
+   * digits with one point are an amount: "1e5" is no amount of 100000, it counts 0.
+   */
   onMinWithdrawalChanged(text: string): void {
     const amount = text.startsWith("$") ? text.slice(1) : text;
-    this.emit(this.state.copyWith({ withdrawal: decimalOr(amount, 0) }));
+    this.emit(this.state.copyWith({ withdrawal: PLAIN_AMOUNT.test(amount) ? Number(amount) : 0 }));
   }
 
   /** A tap while a save runs is ignored: one request per amount. */

@@ -2,6 +2,8 @@ import { beforeAll, describe, expect, it, vi } from "vitest";
 import { ServerApiException } from "@/core/network/exceptions/api_exceptions";
 import type { Auth } from "@/data/auth/models/auth";
 import { authRecord } from "@/data/auth/test_support/auth_record";
+import type { PaymentsRepository } from "@/data/payments/payments_repository";
+import { ChangeMinWithdrawalUseCase } from "@/domain/payments/change_min_withdrawal_use_case";
 import { PaymentMethod, PaymentMethodStatus } from "@/domain/payments/models/payment_method";
 import type { ProfileModel } from "@/domain/profile/models/profile_model";
 import { S } from "@/localization/generated/l10n";
@@ -24,6 +26,10 @@ function setUp() {
   const methods = vi.fn(async (_login: string | undefined) => [methodOf("A", false), methodOf("B", true)]);
   const saveCreds = vi.fn(async (_auth: Auth) => {});
   const navigate = vi.spyOn(kit.router, "navigateTo");
+  const patch = vi.fn(async (_amount: number) => {});
+  const changeMinWithdrawal = new ChangeMinWithdrawalUseCase({
+    changeMinWithdrawal: patch,
+  } as unknown as PaymentsRepository);
   const controller = new PaymentMethodsController(
     kit.router,
     kit.handler,
@@ -31,10 +37,11 @@ function setUp() {
     { call: async () => stored },
     { call: () => profile.promise },
     { call: saveCreds },
+    changeMinWithdrawal,
   );
   kit.open(controller);
   const profileWith = (amount: number) => ({ autoWithdrawMinAmount: amount }) as ProfileModel;
-  return { ...kit, controller, profile, methods, saveCreds, navigate, profileWith };
+  return { ...kit, controller, profile, methods, saveCreds, navigate, profileWith, patch, changeMinWithdrawal };
 }
 
 describe("PaymentMethodsController", () => {
@@ -61,6 +68,30 @@ describe("PaymentMethodsController", () => {
     profile.resolve(profileWith(50));
     await loading;
     expect([controller.state.minWithdrawal, saveCreds.mock.calls.length]).toEqual([75.5, 0]);
+  });
+
+  it("a save that ends after the minimum-withdrawal page was cancelled shows the amount the server now holds", async () => {
+    const { controller, profile, navigate, profileWith, patch, changeMinWithdrawal } = setUp();
+    profile.resolve(profileWith(50));
+    await Promise.all([controller.init(), controller.loadMethods()]);
+    const request = deferred();
+    patch.mockImplementationOnce(() => request.promise);
+    const saving = changeMinWithdrawal.call(80);
+    navigate.mockResolvedValueOnce(undefined);
+    await controller.onChangeMinWithdrawTap();
+    expect(controller.state.minWithdrawal).toBe(50);
+    request.resolve();
+    await saving;
+    expect(controller.state.minWithdrawal).toBe(80);
+  });
+
+  it("a closed page hears of no more saves", async () => {
+    const { controller, changeMinWithdrawal } = setUp();
+    const published = vi.fn();
+    controller.subscribe(published);
+    controller.close();
+    await changeMinWithdrawal.call(80);
+    expect(published).not.toHaveBeenCalled();
   });
 
   it("the newest methods load wins", async () => {

@@ -1,5 +1,6 @@
 import type { Auth } from "@/data/auth/models/auth";
 import type { ErrorHandler } from "@/domain/errors/error_handler";
+import type { MinWithdrawalSaves } from "@/domain/payments/change_min_withdrawal_use_case";
 import { defaultPaymentMethod, type PaymentMethod } from "@/domain/payments/models/payment_method";
 import type { ProfileModel } from "@/domain/profile/models/profile_model";
 import { type NoParams, noParams, type UseCase } from "@/domain/use_case";
@@ -15,6 +16,7 @@ export class PaymentMethodsController extends OwnRoutePageController<PaymentMeth
   /** The amount comes from the profile read at opening, or from a save on the minimum-withdrawal page. */
   private readonly amountLoad = new LatestLoad();
   private readonly methodsLoad = new LatestLoad();
+  private readonly stopHearingSaves: () => void;
 
   constructor(
     private readonly router: Pick<BaseRouter, "navigateTo" | "popRoute">,
@@ -23,8 +25,11 @@ export class PaymentMethodsController extends OwnRoutePageController<PaymentMeth
     private readonly getCredsUseCase: UseCase<Auth, NoParams>,
     private readonly getProfileUseCase: UseCase<ProfileModel, NoParams>,
     private readonly saveCredsUseCase: UseCase<void, Auth>,
+    /** A save that ends after its page was cancelled hands nothing back, but the server holds it. */
+    minWithdrawalSaves: MinWithdrawalSaves,
   ) {
     super(new PaymentMethodsState(), router);
+    this.stopHearingSaves = minWithdrawalSaves.onSaved((amount) => this.showSavedAmount(amount));
   }
 
   /** Reads the minimum from the profile and keeps it in the stored account. */
@@ -58,11 +63,21 @@ export class PaymentMethodsController extends OwnRoutePageController<PaymentMeth
     const args: EditMinWithdrawalArgs = new Pair(this.state.minWithdrawal, defaultPaymentMethod(this.state.methods));
     const result = await this.router.navigateTo("EDIT_BUDGETS", { arguments: args });
     if (typeof result !== "number" || !Number.isFinite(result)) return;
-    this.amountLoad.begin();
-    this.emit(this.state.copyWith({ minWithdrawal: result }));
+    this.showSavedAmount(result);
   }
 
   onBackTap(): void {
     this.closePage();
+  }
+
+  override close(): void {
+    this.stopHearingSaves();
+    super.close();
+  }
+
+  private showSavedAmount(amount: number): void {
+    if (this.isClosed) return;
+    this.amountLoad.begin();
+    this.emit(this.state.copyWith({ minWithdrawal: amount }));
   }
 }

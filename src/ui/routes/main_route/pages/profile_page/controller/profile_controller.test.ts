@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, it, vi } from "vitest";
 import { AppState, AppStateHolder } from "@/app_state";
 import { ServerApiException } from "@/core/network/exceptions/api_exceptions";
-import { RequestCancelledException } from "@/core/network/exceptions/connection_exceptions";
+import { RequestCancelledException, ServerTimeoutException } from "@/core/network/exceptions/connection_exceptions";
 import { TFAType } from "@/domain/models/tfa_type";
 import type { ProfileModel } from "@/domain/profile/models/profile_model";
 import { SUSPENDED_ROLE } from "@/domain/profile/models/profile_model";
@@ -132,6 +132,34 @@ describe("notification load", () => {
 });
 
 describe("actions", () => {
+  it("a pull past a stalled profile load supersedes it: its late time-out shows no dialog over the new profile", async () => {
+    const stalled = deferred<ProfileModel>();
+    const { controller, kit, saved } = profileControllerKit({
+      profiles: [() => stalled.promise, async () => profileOf({ email: "fresh@example.com" })],
+    });
+    const first = controller.loadProfile();
+    controller.loadNotifications();
+    await vi.waitFor(() => expect(controller.state.isLoading).toBe(false));
+    controller.onRefresh();
+    await vi.waitFor(() => expect(controller.state.profileModel.email).toBe("fresh@example.com"));
+    stalled.reject(new ServerTimeoutException());
+    await first;
+    expect(kit.dialogs).toEqual([]);
+    expect([controller.state.profileModel.email, saved.length]).toEqual(["fresh@example.com", 1]);
+  });
+
+  it("the newest profile load's failure is still shown", async () => {
+    const { controller, kit } = profileControllerKit({
+      profiles: [
+        async () => {
+          throw new ServerTimeoutException();
+        },
+      ],
+    });
+    await controller.loadProfile();
+    expect(kit.dialogs).toHaveLength(1);
+  });
+
   it("a pull while a load runs starts nothing", async () => {
     const list = deferred<ProfileNotificationsModel>();
     const { controller, notificationsUseCase } = profileControllerKit({ notifications: () => list.promise });

@@ -7,7 +7,7 @@ import type { TfaInfoModel } from "@/domain/models/tfa_info_model";
 import type { GetNotificationsUseCase } from "@/domain/profile/get_notifications_usecase";
 import type { ProfileModel } from "@/domain/profile/models/profile_model";
 import { type NoParams, noParams, type UseCase } from "@/domain/use_case";
-import { LatestLoad, type LoadTicket } from "@/state/base/latest_load";
+import { failingSilentlyOnceSuperseded, LatestLoad, type LoadTicket } from "@/state/base/latest_load";
 import { PageController } from "@/state/base/page_controller";
 import type { BaseRouter } from "@/ui/router/base_router";
 import { ConfirmDialog } from "@/ui/widgets/confirm_dialog";
@@ -48,32 +48,33 @@ export class ProfileController extends PageController<ProfileState> {
   private async runProfileLoad(): Promise<LoadTicket> {
     const ticket = this.profileLoads.begin();
     this.emit(this.state.copyWith({ isLoading: true }));
-    await this.errorHandler.apiCall(
-      async () => {
-        const profile = await this.getProfileUseCase.call(noParams);
-        const tfaInfo = profile.isTFAEnabled ? await this.getTfaInfoUseCase.call(noParams) : undefined;
-        const creds = await this.getCredsUseCase.call(noParams);
-        if (!ticket.isCurrent()) return;
-        await this.saveCredsUseCase.call(
-          creds.copyWith({
-            accountStatus: profile.accountTypeInt,
-            minWithdrawal: profile.autoWithdrawMinAmount,
-            hasReferrals: profile.hasReferrals,
-            billingType: profile.billingType,
-          }),
-        );
-        const manager = await this.getManagerInfoUseCase.call(noParams);
-        if (!ticket.isCurrent()) return;
-        this.emit(
-          this.state.copyWith({
-            profileModel: profile.copyWith({ tfaType: tfaInfo?.type, tfaInfoModel: tfaInfo }),
-            managerInfo: manager,
-          }),
-        );
-      },
-      { debugLabel: "loadProfile" },
-    );
+    await this.errorHandler.apiCall(() => failingSilentlyOnceSuperseded(ticket, () => this.profileLoadSteps(ticket)), {
+      debugLabel: "loadProfile",
+    });
     return ticket;
+  }
+
+  private async profileLoadSteps(ticket: LoadTicket): Promise<void> {
+    const profile = await this.getProfileUseCase.call(noParams);
+    const tfaInfo = profile.isTFAEnabled ? await this.getTfaInfoUseCase.call(noParams) : undefined;
+    const creds = await this.getCredsUseCase.call(noParams);
+    if (!ticket.isCurrent()) return;
+    await this.saveCredsUseCase.call(
+      creds.copyWith({
+        accountStatus: profile.accountTypeInt,
+        minWithdrawal: profile.autoWithdrawMinAmount,
+        hasReferrals: profile.hasReferrals,
+        billingType: profile.billingType,
+      }),
+    );
+    const manager = await this.getManagerInfoUseCase.call(noParams);
+    if (!ticket.isCurrent()) return;
+    this.emit(
+      this.state.copyWith({
+        profileModel: profile.copyWith({ tfaType: tfaInfo?.type, tfaInfoModel: tfaInfo }),
+        managerInfo: manager,
+      }),
+    );
   }
 
   /** Starts the notification load and returns at once. */
@@ -81,15 +82,17 @@ export class ProfileController extends PageController<ProfileState> {
     const ticket = this.notificationLoads.begin();
     this.emit(this.state.copyWith({ isLoading: true }));
     void this.errorHandler
-      .apiCall(async () => {
-        const token = new CancelToken();
-        this.cancelToken = token;
-        this.getNotificationsUseCase.cancelToken = token;
-        const notifications = await this.getNotificationsUseCase.call(noParams);
-        if (!ticket.isCurrent()) return;
-        this.dropToken(token);
-        this.emit(this.state.copyWith({ notificationModel: notifications, isLoading: false }));
-      })
+      .apiCall(() =>
+        failingSilentlyOnceSuperseded(ticket, async () => {
+          const token = new CancelToken();
+          this.cancelToken = token;
+          this.getNotificationsUseCase.cancelToken = token;
+          const notifications = await this.getNotificationsUseCase.call(noParams);
+          if (!ticket.isCurrent()) return;
+          this.dropToken(token);
+          this.emit(this.state.copyWith({ notificationModel: notifications, isLoading: false }));
+        }),
+      )
       .then(() => {
         if (ticket.isCurrent()) this.emit(this.state.copyWith({ isLoading: false }));
       });

@@ -25,7 +25,7 @@ export function NotificationCard({
       data-index={index}
       aria-posinset={index + 1}
       aria-setsize={setSize}
-      style={{ transform: `translateY(${top}px)` }}
+      style={{ top }}
     >
       <div className="profile-notification-head">
         <span className={`profile-notification-title ${AppStyle.defaultBoldSubhead15}`}>{notification.title}</span>

@@ -7,7 +7,9 @@ import { hasGroupColumn, StatisticTableMapper } from "@/domain/statistic/mapper/
 import type { StatisticGroupBy } from "@/domain/statistic/models/statistic_model";
 import { StatisticRequestQueries } from "@/domain/statistic/models/statistic_request_queries";
 import type { StatisticColumn } from "@/domain/statistic/models/statistic_table";
+import { failingSilentlyOnceSuperseded } from "@/state/base/latest_load";
 import type { BaseRouter } from "@/ui/router/base_router";
+import { prepareTableTexts } from "@/ui/widgets/report_table/prepare_table_texts";
 import { ReportTabController } from "@/ui/widgets/report_table/report_tab_controller";
 import type { AnalyticsLogger } from "@/utils/analytics_logger";
 import { nextTask } from "@/utils/next_task";
@@ -48,12 +50,7 @@ export class StatisticsController extends ReportTabController<StatisticsState, S
       async () => {
         if (!ticket.isCurrent()) throw new RequestCancelledException();
         this.getStatisticsUseCase.cancelToken = token;
-        try {
-          return await this.getStatisticsUseCase.call(queries);
-        } catch (error) {
-          // A superseded load fails silently, whatever its own failure was.
-          throw ticket.isCurrent() ? error : new RequestCancelledException();
-        }
+        return failingSilentlyOnceSuperseded(ticket, () => this.getStatisticsUseCase.call(queries));
       },
       {
         debugLabel: "loadTable",
@@ -68,6 +65,8 @@ export class StatisticsController extends ReportTabController<StatisticsState, S
     await nextTask();
     if (!ticket.isCurrent()) return;
     const table = StatisticTableMapper.call(model);
+    await prepareTableTexts(table.columns, table.data.rows);
+    if (!ticket.isCurrent()) return;
     this.emit(
       this.state.copyWith({
         sortBy: clampedSortBy(newSortBy ?? this.state.sortBy, table.columns),
