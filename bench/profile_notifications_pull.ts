@@ -12,6 +12,11 @@ import { clockedPage, paintAfterInput } from "./support/paint_clock";
 
 const COUNT = 10_000;
 const RUNS = 5;
+/**
+ * The goal at the phone's CPU: the 110 ms a pull of a short list takes at full speed, given the
+ * phone's fourfold slowdown. The full-speed figure printed beside it is the one to hold against 110 ms.
+ */
+const GOAL_MS = 4 * 110;
 const MESSAGES = "/api/client/notification_center/messages/";
 const distDirectory = resolve(tmpdir(), "publisher-notifications-bench-dist");
 
@@ -66,7 +71,7 @@ export async function run(): Promise<string[]> {
       });
       return figure!;
     }, RUNS);
-    return [speedRow(`profile pull, ${COUNT.toLocaleString("en")} notifications → painted`, { ms: 440 }, pulls)];
+    return [speedRow(`profile pull, ${COUNT.toLocaleString("en")} notifications → painted`, { ms: GOAL_MS }, pulls)];
   } finally {
     await browser.close();
     await server.close();
