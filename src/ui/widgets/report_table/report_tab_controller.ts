@@ -18,6 +18,7 @@ export interface ReportTabQueries<Q> extends DateSpan {
 
 /** What the shared steps read and change of a report tab's state. */
 export interface ReportTabState<S, Q> {
+  readonly isLoading: boolean;
   readonly sortBy: number;
   readonly orderDest: OrderDest;
   readonly searchQueries: Q;
@@ -57,14 +58,14 @@ export abstract class ReportTabController<
   }
 
   /**
-   * Runs one load: `load` publishes its result only while its ticket is current; a load that is no
-   * longer the newest leaves `isLoading` to the newer one.
+   * Runs one load: `load` publishes its result only while its ticket is current (and may end the
+   * loading in the same state); a load that is no longer the newest leaves `isLoading` to the newer one.
    */
   protected async runLoad(load: (ticket: LoadTicket) => Promise<void>): Promise<void> {
     const ticket = this.loads.begin();
     this.emit(this.state.copyWith({ isLoading: true }));
     await this.loadHandler.apiCall(() => load(ticket), { debugLabel: "loadTable" });
-    if (ticket.isCurrent()) this.emit(this.state.copyWith({ isLoading: false }));
+    if (ticket.isCurrent() && this.state.isLoading) this.emit(this.state.copyWith({ isLoading: false }));
   }
 
   /** The rows ordered by the column at position `sortBy` of `columns`; unchanged without one. */
