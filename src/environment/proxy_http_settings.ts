@@ -1,10 +1,10 @@
+import { USER_AGENT } from "@/core/network/http_utils/user_agent";
+
 /** The system proxy as read at start-up; both values absent when the device has none. */
 export interface ProxyHttpSettings {
   readonly host?: string;
   readonly port?: string;
 }
-
-export const USER_AGENT = "mobile_android";
 
 /** What every connection client made on the main worker is given. */
 export interface HttpClientSettings {

@@ -6,8 +6,8 @@ import { readFailure } from "@/core/network/http_utils/read_failure";
 import { executeRequest } from "@/core/network/http_utils/request_worker_logic";
 import type { DecoderTable } from "./background_decoder";
 import {
+  failedAnswer,
   isStartMessage,
-  type NamedInput,
   type WorkerJob,
   WorkerMessage,
   type WorkerResponseMessage,
@@ -24,12 +24,12 @@ export function serveBackgroundWorker(scope: MessageReceiver, decoders: DecoderT
   scope.onmessage = (event) => {
     if (!isStartMessage(event.data)) return;
     scope.onmessage = null;
-    void runWithCancel(event.data, decoders);
+    void executeRequestWithCancel(event.data, decoders);
   };
 }
 
-/** Hands its port over first; a CANCEL answers at once and abandons the request in flight. */
-async function runWithCancel({ job, replyPort }: WorkerStartMessage, decoders: DecoderTable): Promise<void> {
+/** The entry of a worker: hands its port over first; a CANCEL answers at once and abandons the request in flight. */
+async function executeRequestWithCancel({ job, replyPort }: WorkerStartMessage, decoders: DecoderTable): Promise<void> {
   const control = new MessageChannel();
   const cancelToken = new CancelToken();
   let answered = false;
@@ -47,7 +47,7 @@ async function runWithCancel({ job, replyPort }: WorkerStartMessage, decoders: D
   control.port1.onmessage = (event) => {
     if (event.data !== WorkerMessage.CANCEL) return;
     cancelToken.cancel();
-    answer({ kind: "response", isSuccess: false, error: encodeException(new RequestCancelledException()) });
+    answer(failedAnswer(new RequestCancelledException()));
   };
   replyPort.postMessage({ kind: "port", port: control.port2 }, [control.port2]);
   answer(await runJob(job, decoders, cancelToken));
@@ -64,12 +64,12 @@ async function runJob(
   if (!answer.isSuccess || !parser) return answer;
   const json = answer.result;
   if (typeof json !== "object" || json === null || Array.isArray(json)) {
-    return failure(new InvalidResponseException("answer is not a JSON object"));
+    return failedAnswer(new InvalidResponseException("answer is not a JSON object"));
   }
   return decoded(decoders, parser.decoder, () => ({ json, parameter: parser.parameter }));
 }
 
-function decoded(decoders: DecoderTable, name: NamedInput["decoder"], input: () => unknown): WorkerResponseMessage {
+function decoded(decoders: DecoderTable, name: string, input: () => unknown): WorkerResponseMessage {
   try {
     const decoder = decoders.get(name);
     if (!decoder) throw new InvalidResponseException(`no background decoder named ${name}`);
@@ -77,10 +77,6 @@ function decoded(decoders: DecoderTable, name: NamedInput["decoder"], input: () 
   } catch (error) {
     return { kind: "response", isSuccess: false, error: encodeFailure(error) };
   }
-}
-
-function failure(error: Error): WorkerResponseMessage {
-  return { kind: "response", isSuccess: false, error: encodeException(error) };
 }
 
 // A typed exception keeps its type; anything else stopped a reader, and is named by paths and types only.

@@ -1,8 +1,8 @@
 import { RequestWorkerException } from "@/core/network/exceptions/client_failure_exceptions";
 import { RequestCancelledException } from "@/core/network/exceptions/connection_exceptions";
 import type { CancelToken } from "@/core/network/http_utils/cancel_token";
-import { encodeException } from "@/core/network/http_utils/exception_codec";
 import {
+  failedAnswer,
   isPortMessage,
   isResponseMessage,
   type WorkerJob,
@@ -20,12 +20,6 @@ export interface BackgroundWorker {
 }
 
 export type SpawnBackgroundWorker = () => BackgroundWorker;
-
-const failure = (error: Error): WorkerResponseMessage => ({
-  kind: "response",
-  isSuccess: false,
-  error: encodeException(error),
-});
 
 /**
  * Runs one job on a freshly spawned worker and gives its one answer; the worker then ends. A cancel
@@ -55,7 +49,7 @@ export function callWorker(
     // The worker is told to stop its request and is ended; whatever it still sends is dropped.
     stopCancel = cancelToken?.onCancel(() => {
       workerPort?.postMessage(WorkerMessage.CANCEL);
-      finish(failure(new RequestCancelledException()));
+      finish(failedAnswer(new RequestCancelledException()));
     });
     reply.port1.onmessage = (event) => {
       if (isPortMessage(event.data) && !workerPort) {
@@ -64,11 +58,11 @@ export function callWorker(
         finish(event.data);
       }
     };
-    worker.onCrash((reason) => finish(failure(new RequestWorkerException(reason))));
+    worker.onCrash((reason) => finish(failedAnswer(new RequestWorkerException(reason))));
     try {
       worker.post({ kind: "start", job, replyPort: reply.port2 }, [reply.port2]);
     } catch {
-      finish(failure(new RequestWorkerException("the job could not be sent to the worker")));
+      finish(failedAnswer(new RequestWorkerException("the job could not be sent to the worker")));
     }
   });
 }

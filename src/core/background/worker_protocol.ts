@@ -1,4 +1,4 @@
-import type { EncodedException } from "@/core/network/http_utils/exception_codec";
+import { type EncodedException, encodeException } from "@/core/network/http_utils/exception_codec";
 import type { PreparedNetworkRequest } from "@/core/network/http_utils/worker_messages";
 
 /** What a background worker is asked to do: a GET whose answer a named decoder may read, or a decode. */
@@ -34,6 +34,11 @@ export enum WorkerMessage {
 export type WorkerResponseMessage =
   | { readonly kind: "response"; readonly isSuccess: true; readonly result: unknown }
   | { readonly kind: "response"; readonly isSuccess: false; readonly error: EncodedException };
+
+/** A failed answer; the error travels as plain data and is rebuilt into its class on the main side. */
+export function failedAnswer(error: unknown): WorkerResponseMessage {
+  return { kind: "response", isSuccess: false, error: encodeException(error) };
+}
 
 const isRecord = (data: unknown): data is Record<string, unknown> => typeof data === "object" && data !== null;
 

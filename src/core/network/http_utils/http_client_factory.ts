@@ -1,11 +1,11 @@
 import { AppState, AppStateHolder } from "@/app_state";
 import { appVersion } from "@/constants/app_version";
-import { USER_AGENT } from "@/environment/proxy_http_settings";
 import { AuthInterceptor } from "../interceptors/auth_inteceptor";
 import { DataInterceptor, type DeviceAddress } from "../interceptors/data_interceptor";
 import { HttpClient } from "./http_client";
 import type { BaseOptions } from "./request_options";
 import type { SessionAccess } from "./session_access";
+import { USER_AGENT } from "./user_agent";
 
 const thirtySeconds = 30_000;
 

@@ -1,6 +1,5 @@
-import type { WorkerResponseMessage } from "@/core/background/worker_protocol";
+import { failedAnswer, type WorkerResponseMessage } from "@/core/background/worker_protocol";
 import type { CancelToken } from "./cancel_token";
-import { encodeException } from "./exception_codec";
 import { HttpTransportError } from "./transport_error";
 import { buildWorkerClient } from "./worker_client";
 import type { PreparedNetworkRequest } from "./worker_messages";
@@ -20,10 +19,6 @@ export async function executeRequest(
     });
     return { kind: "response", isSuccess: true, result: answer.data };
   } catch (error) {
-    return failure(error instanceof HttpTransportError ? (error.error ?? error) : error);
+    return failedAnswer(error instanceof HttpTransportError ? (error.error ?? error) : error);
   }
-}
-
-function failure(error: unknown): WorkerResponseMessage {
-  return { kind: "response", isSuccess: false, error: encodeException(error) };
 }

@@ -16,9 +16,12 @@ interface Entry {
   readonly length: number;
 }
 
-/** Compaction runs once more than this many frames are dead, */
+/**
+ * Compaction runs after a put once more than this many frames are dead and the dead frames
+ * outnumber the live keys by more than this ratio: the file format's own rule, which counts frames,
+ * not bytes.
+ */
 const COMPACTION_MIN_DELETED = 60;
-/** and the dead frames outnumber the live keys by more than this ratio. */
 const COMPACTION_MIN_RATIO = 0.15;
 
 function isEncoded(value: StoreValue | EncodedValue): value is EncodedValue {

@@ -70,7 +70,7 @@ export abstract class ReportTabController<
   }
 
   /** The rows ordered by the column at position `sortBy` of `columns`; unchanged without one. */
-  protected sortedRows<Row, Totals>(
+  protected sortedRows<Row extends object, Totals>(
     rows: readonly Row[],
     columns: readonly ReportColumn<Row, Totals>[],
     sortBy = this.state.sortBy,

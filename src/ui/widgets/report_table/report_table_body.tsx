@@ -45,7 +45,7 @@ export function ReportTableBody<Row extends object, Totals>({
     getScrollElement: scrollElement,
     estimateSize: rowLayout.height,
     getItemKey: rowLayout.key,
-    overscan: 12,
+    overscan: 4,
     scrollMargin,
   });
 
@@ -66,7 +66,6 @@ export function ReportTableBody<Row extends object, Totals>({
     return () => cancelAnimationFrame(frame);
   }, [hasRows, rowTitle, scrollElement]);
 
-  const pinFirst = !!table.pinFirstColumn;
   return (
     <div ref={section} className="report-table-section">
       {isLoading ? (
@@ -78,17 +77,7 @@ export function ReportTableBody<Row extends object, Totals>({
       ) : shown === 0 ? null : (
         <div className={`report-table-body ${AppStyle.defaultRegularBody12}`} onScroll={table.scrollLink.follow}>
           <div className="report-table-scroll-content" style={{ width: table.rowWidth + 16 }}>
-            <div
-              className={`report-totals-row ${AppStyle.defaultSemiBold13}`}
-              data-row="totals"
-              style={{ ...rowStyle(table.rowWidth, table.widen.totals), height: TOTALS_HEIGHT }}
-            >
-              {table.columns.map((column, index) => (
-                <Cell key={column.title} width={table.widths[index] ?? 0} pinned={index === 0 && pinFirst}>
-                  {column.totalText(table.total)}
-                </Cell>
-              ))}
-            </div>
+            <TotalsRow table={table} />
             <div ref={rowsBlock} className="report-table-rows" style={{ height: virtualizer.getTotalSize() }}>
               {virtualizer.getVirtualItems().map((item) => (
                 <BodyRow
@@ -106,6 +95,28 @@ export function ReportTableBody<Row extends object, Totals>({
     </div>
   );
 }
+
+/** The totals row; built again only when the table changes, not as the page scrolls. */
+const TotalsRow = memo(function TotalsRow<Row extends object, Totals>({
+  table,
+}: {
+  table: ReportTableLayout<Row, Totals>;
+}) {
+  const pinFirst = !!table.pinFirstColumn;
+  return (
+    <div
+      className={`report-totals-row ${AppStyle.defaultSemiBold13}`}
+      data-row="totals"
+      style={{ ...rowStyle(table.rowWidth, table.widen.totals), height: TOTALS_HEIGHT }}
+    >
+      {table.columns.map((column, index) => (
+        <Cell key={column.title} width={table.widths[index] ?? 0} pinned={index === 0 && pinFirst}>
+          {column.totalText(table.total)}
+        </Cell>
+      ))}
+    </div>
+  );
+}) as <Row extends object, Totals>(props: { table: ReportTableLayout<Row, Totals> }) => ReactNode;
 
 interface BodyRowProps<Row extends object, Totals> {
   table: ReportTableLayout<Row, Totals>;
@@ -127,7 +138,7 @@ const BodyRow = memo(function BodyRow<Row extends object, Totals>({
     <div
       className="report-body-row"
       data-row="body"
-      style={{ ...rowStyle(table.rowWidth, table.widen.rows), height, transform: `translateY(${top}px)` }}
+      style={{ ...rowStyle(table.rowWidth, table.widen.rows), height, top }}
     >
       {title !== "" ? <div className={`report-row-title ${AppStyle.defaultSemiBold13}`}>{title}</div> : null}
       <div className="report-row-cells">
