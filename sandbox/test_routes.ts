@@ -59,6 +59,12 @@ export function registerTestRoutes(app: FastifyInstance, state: SandboxState): v
     return [];
   });
 
+  app.post("/sandbox/clock/stop", async () => ({ now: state.stopClock().toISOString() }));
+  app.delete("/sandbox/clock/stop", async () => {
+    state.resumeClock();
+    return { now: state.now().toISOString() };
+  });
+
   app.get("/sandbox/analytics", async () => state.analytics);
   app.post("/sandbox/analytics", async (request, reply) => {
     const parsed = analyticsBody.safeParse(request.body);
