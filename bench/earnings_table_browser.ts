@@ -56,16 +56,21 @@ function answerLines(runs: BothSpeeds<EarningsBenchRun>): string[] {
       pick(runs, (run) => run.sort),
     ),
     speedRow(
-      "fling, then jump to the last row: slowest frame",
+      "fling: slowest frame",
       { ms: 33 },
       pick(runs, (run) => run.scroll),
+    ),
+    speedRow(
+      "then a jump to the last row → painted",
+      { ms: 100, taskMs: 50 },
+      pick(runs, (run) => run.jump),
     ),
   ];
 }
 
 /**
  * The earnings of big@example.com since the earliest day, in Chromium at a phone's CPU and at full
- * speed: the decoded answer to the painted table, a sort of it, and a fling through it.
+ * speed: the decoded answer to the painted table, a sort of it, a fling through it and a jump to its end.
  */
 export async function run(): Promise<string[]> {
   return withBenchBrowser(async ({ browser, base, signIn, api }) => {

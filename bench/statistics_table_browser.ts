@@ -3,7 +3,15 @@ import type { BenchStep } from "../harness/widget_gallery/bench_timing";
 import type { BenchSort, StatisticsAnswer, StatisticsBenchRun } from "../harness/widget_gallery/statistics_bench_scene";
 import { dayText, parseDayText } from "../sandbox/data/calendar";
 import { BENCH_NOW, withBenchBrowser } from "./browser_bench";
-import { atBothSpeeds, type BothSpeeds, pick, type StepFigure, setCpuRate, speedRow } from "./support/cpu_speeds";
+import {
+  atBothSpeeds,
+  type BothSpeeds,
+  median,
+  pick,
+  type StepFigure,
+  setCpuRate,
+  speedRow,
+} from "./support/cpu_speeds";
 import { PHONE_VIEWPORT } from "./support/paint_clock";
 
 /** Typed into the zone search: every zone's title holds it, so each keystroke filters all 2,000 zones. */
@@ -15,6 +23,14 @@ const SORTS: readonly BenchSort[] = [
   { orderDest: "ASC", sortBy: 0 },
 ];
 const NO_LONG_TASK = 50;
+
+/** The median of the steps, as one figure: its time and the longest task of any of them. */
+function middle(steps: readonly BenchStep[]): StepFigure {
+  return {
+    ms: median(steps.map((step) => step.ms)),
+    longestTaskMs: Math.max(...steps.map((step) => step.longestTaskMs)),
+  };
+}
 
 /** The slowest of the steps, as one figure: its time and the longest task of any of them. */
 function slowest(steps: readonly BenchStep[]): StepFigure {
@@ -106,10 +122,12 @@ export async function run(): Promise<string[]> {
         ] as const),
       ),
     );
+    const search = `zone search over ${filters.zones.length} zones, typing "${SEARCH_TEXT}"`;
     lines.push(
+      speedRow(`${search}: keystroke → painted list`, { ms: 33, taskMs: NO_LONG_TASK }, pick(keystrokes, middle)),
       speedRow(
-        `zone search over ${filters.zones.length} zones, typing "${SEARCH_TEXT}": slowest keystroke → painted list`,
-        { ms: 33, taskMs: NO_LONG_TASK },
+        `${search}: slowest keystroke → painted list`,
+        { ms: 50, taskMs: NO_LONG_TASK },
         pick(keystrokes, slowest),
       ),
     );

@@ -37,6 +37,8 @@ function installPaintClock(): void {
     if (armed && inputAt === null) inputAt = event.timeStamp;
   };
   window.addEventListener("pointerdown", onInput, { capture: true });
+  // A drag's release (a pull to refresh) is the input of a step armed while the pointer was down.
+  window.addEventListener("pointerup", onInput, { capture: true });
   window.addEventListener("keydown", onInput, { capture: true });
   const frame = () => new Promise<number>((resolve) => requestAnimationFrame(() => resolve(performance.now())));
   // A slide still at its start (the page wholly off the screen) shows nothing of the page yet.

@@ -30,7 +30,8 @@ export class EarningsController extends ReportTabController<EarningsState, Earni
       const table = EarningsTableMapper.call(model);
       await prepareTableTexts(table.columns, table.data.rows);
       if (!ticket.isCurrent()) return;
-      this.emit(this.state.copyWith({ isSuccessful: true, statisticTable: table }));
+      // The table and the end of loading in one state: the screen draws the rows once.
+      this.emit(this.state.copyWith({ isSuccessful: true, statisticTable: table, isLoading: false }));
       this.sortTable();
     });
   }
