@@ -2,7 +2,6 @@ import type { AddressInfo } from "node:net";
 import { tmpdir } from "node:os";
 import { resolve } from "node:path";
 import { type Browser, chromium } from "@playwright/test";
-import type { BenchStep } from "../harness/widget_gallery/bench_timing";
 import playwrightConfig from "../playwright.config";
 import { buildSandbox } from "../sandbox/server";
 import { buildApp } from "./built_app";
@@ -10,17 +9,6 @@ import { sandboxToken } from "./support/sandbox_login";
 
 /** A fixed "now", so every run times the same data. */
 export const BENCH_NOW = "2024-05-01T15:00:00";
-
-export const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? 0;
-
-/** One printed figure: the median time of the step, its longest main-thread task, and the verdict. */
-export function benchLine(name: string, steps: BenchStep[], target: number): string {
-  const ms = median(steps.map((step) => step.ms));
-  const longest = Math.max(...steps.map((step) => step.longestTaskMs));
-  const task = longest === 0 ? "no task over 50 ms" : `longest task ${longest.toFixed(0)} ms`;
-  const verdict = ms <= target && longest <= 50 ? "ok" : "OVER TARGET";
-  return `  ${name}: ${ms.toFixed(1)} ms median of ${steps.length} (target ${target} ms), ${task}, ${steps[0]?.rowsBuilt} rows built — ${verdict}`;
-}
 
 export interface BenchBrowser {
   readonly browser: Browser;

@@ -1,9 +1,9 @@
 import type { Browser } from "@playwright/test";
 import type { EarningsBenchRun } from "../harness/widget_gallery/earnings_bench_scene";
 import { dayText, parseDayText } from "../sandbox/data/calendar";
-import { BENCH_NOW, benchLine, withBenchBrowser } from "./browser_bench";
-
-const RUNS = 7;
+import { BENCH_NOW, withBenchBrowser } from "./browser_bench";
+import { atBothSpeeds, type BothSpeeds, pick, setCpuRate, speedRow } from "./support/cpu_speeds";
+import { PHONE_VIEWPORT } from "./support/paint_clock";
 
 /** Days in the answer's form, one per day back from 2024-05-01, with amounts of several magnitudes. */
 function syntheticDays(count: number): unknown[] {
@@ -24,21 +24,53 @@ function syntheticDays(count: number): unknown[] {
   });
 }
 
-async function timeRuns(browser: Browser, base: string, answer: unknown): Promise<EarningsBenchRun[]> {
-  const runs: EarningsBenchRun[] = [];
-  for (let turn = 0; turn < RUNS; turn++) {
-    const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+/** One run of the earnings scene in a fresh page at the CPU `rate`. */
+async function timedRun(browser: Browser, base: string, answer: unknown, rate: number): Promise<EarningsBenchRun> {
+  const page = await browser.newPage({ viewport: PHONE_VIEWPORT });
+  try {
     await page.goto(`${base}/widget-gallery.html?widget=earnings_bench`);
     await page.waitForFunction(() => window.__earningsBench !== undefined);
-    runs.push(await page.evaluate((json) => window.__earningsBench!.run(json), answer));
+    await setCpuRate(page, rate);
+    return await page.evaluate((json) => window.__earningsBench!.run(json), answer);
+  } finally {
     await page.close();
   }
-  return runs;
+}
+
+/** The rows of one answer's runs at both speeds. */
+function answerLines(runs: BothSpeeds<EarningsBenchRun>): string[] {
+  return [
+    speedRow(
+      "decoding on the worker",
+      { ms: 200 },
+      pick(runs, (run) => run.decode),
+    ),
+    speedRow(
+      "decoded answer → painted table",
+      { ms: 150, taskMs: 50 },
+      pick(runs, (run) => run.paint),
+    ),
+    speedRow(
+      "sort by Total, $ → painted",
+      { ms: 50, taskMs: 50 },
+      pick(runs, (run) => run.sort),
+    ),
+    speedRow(
+      "fling: slowest frame",
+      { ms: 33 },
+      pick(runs, (run) => run.scroll),
+    ),
+    speedRow(
+      "then a jump to the last row → painted",
+      { ms: 100, taskMs: 50 },
+      pick(runs, (run) => run.jump),
+    ),
+  ];
 }
 
 /**
- * The earnings of big@example.com since the earliest day, in Chromium: the decoded answer to the
- * painted table, then a sort of it, each with the longest main-thread task.
+ * The earnings of big@example.com since the earliest day, in Chromium at a phone's CPU and at full
+ * speed: the decoded answer to the painted table, a sort of it, a fling through it and a jump to its end.
  */
 export async function run(): Promise<string[]> {
   return withBenchBrowser(async ({ browser, base, signIn, api }) => {
@@ -48,47 +80,14 @@ export async function run(): Promise<string[]> {
       `/api/client/earning/list/?group_period=day&date_from=2014-10-30&date_to=${today}`,
       token,
     );
-
-    const big = await timeRuns(browser, base, answer);
-    const long = await timeRuns(browser, base, syntheticDays(5000));
+    const synthetic = syntheticDays(5000);
+    const big = await atBothSpeeds((rate) => timedRun(browser, base, answer, rate));
+    const long = await atBothSpeeds((rate) => timedRun(browser, base, synthetic, rate));
     return [
-      `  big@example.com since 2014-10-30, ${big[0]?.rows} days:`,
-      benchLine(
-        "decoding on the worker",
-        big.map((each) => each.decode),
-        200,
-      ),
-      benchLine(
-        "decoded answer → painted table",
-        big.map((each) => each.paint),
-        200,
-      ),
-      benchLine(
-        "sort by Total, $ → painted",
-        big.map((each) => each.sort),
-        50,
-      ),
-      benchLine(
-        "fling, then jump to the last row: slowest frame",
-        big.map((each) => each.scroll),
-        50,
-      ),
-      `  ${long[0]?.rows} days of the same form:`,
-      benchLine(
-        "decoded answer → painted table",
-        long.map((each) => each.paint),
-        200,
-      ),
-      benchLine(
-        "sort by Total, $ → painted",
-        long.map((each) => each.sort),
-        50,
-      ),
-      benchLine(
-        "fling, then jump to the last row: slowest frame",
-        long.map((each) => each.scroll),
-        50,
-      ),
+      `  big@example.com since 2014-10-30, ${big.phone[0]?.rows} days:`,
+      ...answerLines(big),
+      `  ${long.phone[0]?.rows} days of the same form:`,
+      ...answerLines(long),
     ];
   });
 }

@@ -1,4 +1,4 @@
-import { readFileSync } from "node:fs";
+import { mkdtempSync, readFileSync, rmSync } from "node:fs";
 import type { AddressInfo } from "node:net";
 import { tmpdir } from "node:os";
 import { resolve } from "node:path";
@@ -7,10 +7,10 @@ import { type Browser, chromium, type Page } from "@playwright/test";
 import playwrightConfig from "../playwright.config";
 import { buildServer } from "../sandbox/server";
 import { buildApp } from "./built_app";
-import { lighthouseLines } from "./lighthouse";
+import { lighthouseAccessibilityLines, lighthouseLines } from "./lighthouse";
 import { signInWithNewPin, untilQuiet } from "./support/app_flows";
 import { atBothSpeeds, DESKTOP_CPU, type StepFigure, setCpuRate, speedRow } from "./support/cpu_speeds";
-import { clockedPage, PHONE_VIEWPORT, paintAfterInput, paintAfterNavigation } from "./support/paint_clock";
+import { clockedPage, PHONE_VIEWPORT, paintAfterInput, paintAfterNavigation, tapOn } from "./support/paint_clock";
 
 const distDirectory = resolve(tmpdir(), "publisher-first-screen-bench-dist");
 const RUNS = 7;
@@ -71,7 +71,7 @@ async function pushes(browser: Browser, base: string) {
   await signIn.waitFor();
   const restore = await atBothSpeeds(async (rate) => {
     await setCpuRate(page, rate);
-    return timedPush(page, () => signIn.getByRole("button", { name: "Forgot password?" }).click(), "pass_restore");
+    return timedPush(page, () => tapOn(page, signIn.getByRole("button", { name: "Forgot password?" })), "pass_restore");
   }, RUNS);
 
   await setCpuRate(page, DESKTOP_CPU);
@@ -82,10 +82,32 @@ async function pushes(browser: Browser, base: string) {
   await settingsRow.waitFor();
   const settings = await atBothSpeeds(async (rate) => {
     await setCpuRate(page, rate);
-    return timedPush(page, () => settingsRow.click(), "SETTINGS");
+    return timedPush(page, () => tapOn(page, settingsRow), "SETTINGS");
   }, RUNS);
   await page.close();
   return { restore, settings };
+}
+
+async function pinPageAccessibility(base: string): Promise<string[]> {
+  const profile = await signedInProfile(base);
+  try {
+    return await lighthouseAccessibilityLines("the PIN page", base, profile, 95);
+  } finally {
+    rmSync(profile, { recursive: true, force: true });
+  }
+}
+
+/** A Chromium profile whose stored session opens on the PIN check, the next start's first page. */
+async function signedInProfile(base: string): Promise<string> {
+  const profile = mkdtempSync(resolve(tmpdir(), "publisher-pin-profile-"));
+  const context = await chromium.launchPersistentContext(profile, {
+    executablePath: playwrightConfig.use?.launchOptions?.executablePath,
+    viewport: PHONE_VIEWPORT,
+  });
+  const page = context.pages()[0] ?? (await context.newPage());
+  await signInWithNewPin(page, base);
+  await context.close();
+  return profile;
 }
 
 /**
@@ -113,6 +135,7 @@ export async function run(): Promise<string[]> {
       speedRow("push sign-in → password restore, tap → first frame of the slide", { ms: 50 }, pushed.restore),
       speedRow("push profile → settings, tap → first frame of the slide", { ms: 50 }, pushed.settings),
       ...(await lighthouseLines(base)),
+      ...(await pinPageAccessibility(base)),
     ];
   } finally {
     await browser.close();

@@ -20,15 +20,15 @@ function lighthouseBinary(): string | undefined {
 
 interface LighthouseReport {
   lighthouseVersion: string;
-  categories: { performance: { score: number } };
-  audits: Record<string, { numericValue?: number }>;
+  categories: Record<string, { score: number }>;
+  audits: Record<string, { numericValue?: number; score: number | null; scoreDisplayMode?: string; title: string }>;
 }
 
-/** Lighthouse's mobile performance run of `url` (its default preset), or a line saying why there is none. */
-export async function lighthouseLines(url: string): Promise<string[]> {
+/** Lighthouse's mobile run (its default preset) of one category of `url`; null when it is not installed. */
+async function lighthouse(url: string, category: string, chromeFlags: string[] = []): Promise<LighthouseReport | null> {
   const binary = lighthouseBinary();
-  if (!binary) return [`  Lighthouse: not installed, skipped — ${INSTALL_HINT}`];
-  const output = resolve(tmpdir(), "publisher-first-screen-lighthouse.json");
+  if (!binary) return null;
+  const output = resolve(tmpdir(), `publisher-lighthouse-${category}.json`);
   const chrome = playwrightConfig.use?.launchOptions?.executablePath ?? "chromium";
   // Run asynchronously: the sandbox that serves the app answers from this same process.
   await promisify(execFile)(
@@ -36,8 +36,10 @@ export async function lighthouseLines(url: string): Promise<string[]> {
     [
       url,
       `--chrome-path=${chrome}`,
-      "--chrome-flags=--headless=new --no-sandbox",
-      "--only-categories=performance",
+      `--chrome-flags=${["--headless=new", "--no-sandbox", ...chromeFlags].join(" ")}`,
+      `--only-categories=${category}`,
+      // A profile given by the caller keeps the session it holds.
+      ...(chromeFlags.length > 0 ? ["--disable-storage-reset"] : []),
       "--output=json",
       `--output-path=${output}`,
       "--quiet",
@@ -46,10 +48,44 @@ export async function lighthouseLines(url: string): Promise<string[]> {
   );
   const report = JSON.parse(readFileSync(output, "utf8")) as LighthouseReport;
   rmSync(output, { force: true });
+  return report;
+}
+
+const skipped = `  Lighthouse: not installed, skipped — ${INSTALL_HINT}`;
+const score = (report: LighthouseReport, category: string) =>
+  Math.round((report.categories[category]?.score ?? 0) * 100);
+
+/** Lighthouse's mobile performance run of `url`, or a line saying why there is none. */
+export async function lighthouseLines(url: string): Promise<string[]> {
+  const report = await lighthouse(url, "performance");
+  if (!report) return [skipped];
   const ms = (audit: string) => `${(report.audits[audit]?.numericValue ?? Number.NaN).toFixed(0)} ms`;
+  const largest = report.audits["largest-contentful-paint"]?.numericValue ?? Number.NaN;
   return [
-    `  Lighthouse ${report.lighthouseVersion} mobile: performance ${Math.round(report.categories.performance.score * 100)}, ` +
-      `first paint ${ms("first-contentful-paint")}, largest paint ${ms("largest-contentful-paint")} (target 1000 ms), ` +
-      `total blocking ${ms("total-blocking-time")}`,
+    `  Lighthouse ${report.lighthouseVersion} mobile: performance ${score(report, "performance")}, ` +
+      `first paint ${ms("first-contentful-paint")}, largest paint ${ms("largest-contentful-paint")} (goal 1000 ms), ` +
+      `total blocking ${ms("total-blocking-time")}, interactive ${ms("interactive")} — ${largest <= 1000 ? "ok" : "OVER GOAL"}`,
+  ];
+}
+
+/**
+ * Lighthouse's accessibility score of the page that `url` opens in the Chromium profile `profile`
+ * (whose stored session decides which page that is), with the audits it failed.
+ */
+export async function lighthouseAccessibilityLines(
+  name: string,
+  url: string,
+  profile: string,
+  goal: number,
+): Promise<string[]> {
+  const report = await lighthouse(url, "accessibility", [`--user-data-dir=${profile}`]);
+  if (!report) return [skipped];
+  const value = score(report, "accessibility");
+  const failed = Object.entries(report.audits)
+    .filter(([, audit]) => audit.score !== null && audit.score < 1 && audit.scoreDisplayMode === "binary")
+    .map(([id]) => id);
+  return [
+    `  Lighthouse ${report.lighthouseVersion} accessibility of ${name}: ${value} (goal ${goal})` +
+      `${failed.length > 0 ? `, failing ${failed.join(", ")}` : ""} — ${value >= goal ? "ok" : "OVER GOAL"}`,
   ];
 }

@@ -7,7 +7,7 @@ import { buildServer } from "../sandbox/server";
 import { buildApp } from "./built_app";
 import { DEMO_PIN, pinKey, pinPage, pressPin, signInWithNewPin, untilQuiet } from "./support/app_flows";
 import { atBothSpeeds, DESKTOP_CPU, setCpuRate, speedRow } from "./support/cpu_speeds";
-import { clockedPage, paintAfterInput } from "./support/paint_clock";
+import { clockedPage, paintAfterInput, tapOn } from "./support/paint_clock";
 
 const UNLOCKS = 7;
 const SWITCHES = 15;
@@ -22,7 +22,9 @@ async function timedUnlock(page: Page, rate: number) {
   await page.waitForLoadState("networkidle");
   await pressPin(page, DEMO_PIN.slice(0, -1));
   await setCpuRate(page, rate);
-  return paintAfterInput(page, { selector: '[data-route="MAIN"]' }, () => pinKey(page, DEMO_PIN.slice(-1)).click());
+  return paintAfterInput(page, { selector: '[data-route="MAIN"]' }, () =>
+    tapOn(page, pinKey(page, DEMO_PIN.slice(-1))),
+  );
 }
 
 /** The main frame: the unlock that opens it, and what one tab switch costs once the five tabs are mounted. */
@@ -48,7 +50,9 @@ export async function run(): Promise<string[]> {
       await setCpuRate(page, rate);
       shown = (shown + 1) % TAB_COUNT;
       const tab = page.locator(`#main-tab-${shown}`);
-      return paintAfterInput(page, { selector: `#main-tab-panel-${shown}[data-visible="true"]` }, () => tab.click());
+      return paintAfterInput(page, { selector: `#main-tab-panel-${shown}[data-visible="true"]` }, () =>
+        tapOn(page, tab),
+      );
     }, SWITCHES);
     return [
       speedRow("unlock: 4th PIN digit → main frame painted", { ms: 200, taskMs: 50 }, unlocks),

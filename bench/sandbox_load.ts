@@ -1,13 +1,17 @@
 import { type ChildProcess, spawn } from "node:child_process";
+import { request } from "node:http";
 import { createServer } from "node:net";
 import autocannon from "autocannon";
 import { loadSettings } from "../config/settings";
+import { groupings } from "../sandbox/data/aggregate";
 import { dayText, parseDayText } from "../sandbox/data/calendar";
 import { sandboxToken } from "./support/sandbox_login";
 
 const NOW = "2024-05-01T15:00:00";
 const TODAY = parseDayText(NOW.slice(0, 10))!;
 const SECONDS = 30;
+/** Each grouping's turn under load: long enough for a p99 of thousands of answers. */
+const GROUPING_SECONDS = 10;
 const CONNECTIONS = 50;
 const TARGET_P99_MS = 100;
 const TARGET_HEALTH_MS = 20;
@@ -43,17 +47,39 @@ export async function run(): Promise<string[]> {
       const ms = await medianMs(`${base}${path}`, headers);
       lines.push(`  alone, ${name}: ${ms.toFixed(2)} ms per request, median of 15`);
     }
-    // Under load: the app's own default (by date, CPM) and the heaviest filtered form of it.
+    // As the app asks: it takes packed answers.
+    const appHeaders = { ...headers, "accept-encoding": "br, gzip" };
+    lines.push(...(await packedSizes(base, headers)));
+    const verdict = (value: number, target: number) => `(target ≤ ${target} ms: ${value <= target ? "met" : "MISSED"})`;
+    const failures = (result: autocannon.Result) => result.errors + result.timeouts + result.non2xx;
     let failed = 0;
+    // Under load: every grouping over four years in the app's default rate model, each on its own.
+    for (const groupBy of groupings) {
+      const load = await autocannon({
+        url: `${base}/api/client/stats/?${range(1461)}&group_by=${groupBy}&rate_model=1`,
+        headers: appHeaders,
+        connections: CONNECTIONS,
+        duration: GROUPING_SECONDS,
+        workers: 2,
+      });
+      failed += failures(load);
+      lines.push(
+        `  under load, four years by ${groupBy}, CPM, ${CONNECTIONS} connections for ${GROUPING_SECONDS} s: p50 ${load.latency.p50} ms, p99 ${load.latency.p99} ms ${verdict(load.latency.p99, TARGET_P99_MS)}, ${Math.round(load.requests.average)} requests/s, ${failures(load)} failed`,
+      );
+    }
+    // The app's own default and the heaviest filtered form of it, with the health probe meanwhile.
     for (const [name, path] of candidates.slice(1, 3) as [string, string][]) {
       const [load, health] = await Promise.all([
         // In worker threads, so that reading the answers does not delay the health probe's timing.
-        autocannon({ url: `${base}${path}`, headers, connections: CONNECTIONS, duration: SECONDS, workers: 2 }),
+        autocannon({
+          url: `${base}${path}`,
+          headers: appHeaders,
+          connections: CONNECTIONS,
+          duration: SECONDS,
+          workers: 2,
+        }),
         autocannon({ url: `${base}/sandbox/health`, connections: 1, overallRate: 20, duration: SECONDS }),
       ]);
-      const verdict = (value: number, target: number) =>
-        `(target ≤ ${target} ms: ${value <= target ? "met" : "MISSED"})`;
-      const failures = (result: autocannon.Result) => result.errors + result.timeouts + result.non2xx;
       failed += failures(load) + failures(health);
       lines.push(
         `  under load, ${name}, ${CONNECTIONS} connections for ${SECONDS} s: p50 ${load.latency.p50} ms, p99 ${load.latency.p99} ms ${verdict(load.latency.p99, TARGET_P99_MS)}, max ${load.latency.max} ms, ${Math.round(load.requests.average)} requests/s, ${failures(load)} failed`,
@@ -65,6 +91,33 @@ export async function run(): Promise<string[]> {
   } finally {
     server.kill("SIGTERM");
   }
+}
+
+/** The big account's all-time daily earnings as sent plain and packed. */
+async function packedSizes(base: string, headers: Record<string, string>): Promise<string[]> {
+  const url = `${base}/api/client/earning/list/?group_period=day&date_from=2014-10-30&date_to=${dayText(TODAY)}`;
+  const sizes: string[] = [];
+  for (const encoding of ["identity", "gzip", "br"]) {
+    // Undici would unpack the answer; the raw socket's byte count is what travels.
+    const answer = await rawGet(url, { ...headers, "accept-encoding": encoding });
+    sizes.push(`${encoding} ${(answer.bytes / 1024).toFixed(1)} KiB${answer.encoding ? "" : " (not packed)"}`);
+  }
+  return [`  big@example.com's all-time daily earnings: ${sizes.join(", ")}`];
+}
+
+async function rawGet(url: string, headers: Record<string, string>): Promise<{ bytes: number; encoding?: string }> {
+  return new Promise((resolve, reject) => {
+    request(url, { headers }, (answer) => {
+      let bytes = 0;
+      answer.on("data", (chunk: Buffer) => {
+        bytes += chunk.length;
+      });
+      answer.on("end", () => resolve({ bytes, encoding: answer.headers["content-encoding"] }));
+      answer.on("error", reject);
+    })
+      .on("error", reject)
+      .end();
+  });
 }
 
 async function freePort(): Promise<number> {

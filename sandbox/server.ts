@@ -13,6 +13,7 @@ import { registerTwoFactorRoutes } from "./api/two_factor";
 import { registerAppServing } from "./app_serving";
 import { type Clock, pinnedClock, systemClock } from "./clock";
 import { registerJsonBodyParser } from "./json_body";
+import { registerJsonCompression } from "./json_compression";
 import { registerSecurityHeaders, securityHeaders, unroutableRequestHandler } from "./security_headers";
 import { SandboxState } from "./state/sandbox_state";
 import { registerTestRoutes } from "./test_routes";
@@ -58,6 +59,7 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Sandbo
   registerSecurityHeaders(app, headers);
   app.addHook("onClose", () => state.statsReports.close());
   registerJsonBodyParser(app);
+  registerJsonCompression(app);
   // Refused requests (a body that is no JSON, too deep, too large) answer in the API's own error shape.
   app.setErrorHandler((error: { statusCode?: number; message: string }, _request, reply) => {
     const status = error.statusCode ?? 500;

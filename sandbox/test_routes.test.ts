@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { type TestSandbox, testSandbox } from "./test_support/test_sandbox";
+import { TEST_NOW, TEST_TODAY, type TestSandbox, testSandbox } from "./test_support/test_sandbox";
 
 let sandbox: TestSandbox;
 let token: string;
@@ -65,6 +65,14 @@ describe("faults", () => {
     ]);
   });
 
+  it("answer a long list that stands in for the server's (a body of megabytes)", async () => {
+    const items = Array.from({ length: 10_000 }, (_, id) => ({ id, title: `Message ${id}`, content: "x".repeat(200) }));
+    expect((await addFault({ path: "/api/client/balance/", count: 1, status: 200, body: { items } })).statusCode).toBe(
+      200,
+    );
+    expect((await balance()).json()).toEqual({ items });
+  });
+
   it("stall a call and then answer it, normally or with the status", async () => {
     await addFault({ path: "/api/client/balance/", count: 1, stallMs: 120 });
     await addFault({ path: "/api/client/balance/", count: 1, stallMs: 60, status: 504 });
@@ -119,6 +127,39 @@ describe("POST /sandbox/reset", () => {
       auto_withdraw_min_amount: 10000,
       is_two_factor_authenticator_enabled: false,
     });
+  });
+});
+
+describe("a stopped clock", () => {
+  /** A sandbox whose clock the test moves on; today's money as the demo account sees it. */
+  async function movingSandbox() {
+    let time = Date.parse(TEST_NOW);
+    const moving = await testSandbox({ now: { now: () => new Date(time) } });
+    const todaysMoney = async () => {
+      const session = await moving.signIn("demo@example.com");
+      const answer = await moving.get(`/api/client/stats/?date_from=${TEST_TODAY}&date_to=${TEST_TODAY}`, session);
+      return (answer.json() as { totals: { money: number } }).totals.money;
+    };
+    const aMinuteLater = () => {
+      time += 60_000;
+    };
+    return { moving, todaysMoney, aMinuteLater };
+  }
+
+  it.each([
+    ["DELETE /sandbox/clock/stop", "DELETE", "/sandbox/clock/stop"],
+    ["a reset", "POST", "/sandbox/reset"],
+  ] as const)("holds today's figures still until %s", async (_case, method, url) => {
+    const { moving, todaysMoney, aMinuteLater } = await movingSandbox();
+    const stopped = await moving.send("POST", "/sandbox/clock/stop", {});
+    expect(stopped.json()).toEqual({ now: new Date(TEST_NOW).toISOString() });
+    const held = await todaysMoney();
+    aMinuteLater();
+    expect(await todaysMoney()).toBe(held);
+
+    expect((await moving.send(method, url, {})).statusCode).toBe(200);
+    expect(await todaysMoney()).toBeGreaterThan(held);
+    await moving.app.close();
   });
 });
 

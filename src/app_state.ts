@@ -40,10 +40,12 @@ export class AppStateHolder {
 
   /**
    * LOG_OUT because the server refused the session's token. The root that made the call is
-   * discarded by the switch, so the sign-in side tells the publisher why.
+   * discarded by the switch, so the sign-in side tells the publisher why. Once the session has
+   * ended, later refusals are of calls it still had in flight: they log out again but tell
+   * nothing new, whether the ending was a refusal or the publisher's own logout.
    */
   static expireSession(): void {
-    AppStateHolder.sessionExpiryPending = true;
+    if (AppStateHolder.last !== AppState.LOG_OUT) AppStateHolder.sessionExpiryPending = true;
     AppStateHolder.setStateTo(AppState.LOG_OUT);
   }
 

@@ -1,4 +1,4 @@
-import type { Browser, Page } from "@playwright/test";
+import type { Browser, Locator, Page } from "@playwright/test";
 import type { StepFigure } from "./cpu_speeds";
 
 export const PHONE_VIEWPORT = { width: 390, height: 844 };
@@ -37,6 +37,8 @@ function installPaintClock(): void {
     if (armed && inputAt === null) inputAt = event.timeStamp;
   };
   window.addEventListener("pointerdown", onInput, { capture: true });
+  // A drag's release (a pull to refresh) is the input of a step armed while the pointer was down.
+  window.addEventListener("pointerup", onInput, { capture: true });
   window.addEventListener("keydown", onInput, { capture: true });
   const frame = () => new Promise<number>((resolve) => requestAnimationFrame(() => resolve(performance.now())));
   // A slide that has not begun (or is still at its first instant) shows nothing of the page yet.
@@ -105,4 +107,14 @@ export async function paintAfterNavigation(page: Page, url: string, selector: st
   await page.addInitScript((awaited) => window.__paintClock!.arm(awaited, false, true), selector);
   await page.goto(url);
   return page.evaluate(() => window.__paintClock!.result!);
+}
+
+/**
+ * Taps the middle of `target` with the page's raw mouse: a locator's click also runs the driver's own
+ * checks inside the page (where its hit lands), which a publisher's tap does not.
+ */
+export async function tapOn(page: Page, target: Locator): Promise<void> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error("the control to tap is not on the screen");
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
 }

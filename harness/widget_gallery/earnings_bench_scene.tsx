@@ -13,8 +13,10 @@ export interface EarningsBenchRun {
   readonly decode: BenchStep;
   readonly paint: BenchStep;
   readonly sort: BenchStep;
-  /** A fast fling down the page, then a jump to its end: `ms` is the slowest frame. */
+  /** A fast fling down the page: `ms` is the slowest frame. */
   readonly scroll: BenchStep;
+  /** A jump from there to the page's end, whose rows are all new, to its painted frame. */
+  readonly jump: BenchStep;
 }
 
 declare global {
@@ -28,14 +30,19 @@ const SCROLL_FRAMES = 120;
 /** A fast fling: about 12,000 px a second at 60 frames a second. */
 const SCROLL_STEP = 200;
 
-/** Flings the page down one step a frame, then jumps to its end; gives the slowest frame. */
-async function fling(): Promise<number> {
+function scrollView(): HTMLElement {
   const scroller = document.querySelector<HTMLElement>(".custom-scroll-view");
   if (!scroller) throw new Error("No scroll view");
+  return scroller;
+}
+
+/** Flings the page down one step a frame; gives the slowest frame. */
+async function fling(): Promise<number> {
+  const scroller = scrollView();
   let slowest = 0;
   let last = performance.now();
-  for (let frame = 1; frame <= SCROLL_FRAMES + 1; frame++) {
-    scroller.scrollTop = frame > SCROLL_FRAMES ? scroller.scrollHeight : frame * SCROLL_STEP;
+  for (let frame = 1; frame <= SCROLL_FRAMES; frame++) {
+    scroller.scrollTop = frame * SCROLL_STEP;
     await new Promise(requestAnimationFrame);
     const now = performance.now();
     slowest = Math.max(slowest, now - last);
@@ -76,7 +83,11 @@ export function EarningsBenchScene() {
         made.onSortChanged(new SortMenuResult(OrderDest.DESC, 0));
         await nextPaint();
         const scroll = await timed(fling);
-        return { rows: made.state.statisticTable.data.rows.length, decode, paint, sort, scroll };
+        const jump = await timed(() => {
+          const scroller = scrollView();
+          scroller.scrollTop = scroller.scrollHeight;
+        });
+        return { rows: made.state.statisticTable.data.rows.length, decode, paint, sort, scroll, jump };
       },
     };
     return made;

@@ -3,7 +3,7 @@ import { FilterIntItem } from "@/data/filters/models/filters_response";
 import { statisticsAnswerDecoder } from "@/data/statistics/statistics_answer_decoder";
 import type { ErrorHandler } from "@/domain/errors/error_handler";
 import { FilterSetupMotel, FilterType } from "@/domain/filters/models/filter_setup_model";
-import { OrderDest, SortMenuResult } from "@/domain/models/sort_menu_result";
+import { type OrderDest, SortMenuResult } from "@/domain/models/sort_menu_result";
 import { GetStatisticsUseCase } from "@/domain/statistic/get_statistics_use_case";
 import { StatisticGroupBy, type StatisticModel } from "@/domain/statistic/models/statistic_model";
 import { FiltersSearchController } from "@/ui/routes/main_route/pages/filters_search_page/controller/filters_search_controller";
@@ -18,19 +18,35 @@ export interface StatisticsAnswer {
   readonly json: unknown;
 }
 
+/** A sort the bench chooses: the direction ("ASC" or "DESC") and the column's position. */
+export interface BenchSort {
+  readonly orderDest: `${OrderDest}`;
+  readonly sortBy: number;
+}
+
 export interface StatisticsBenchRun {
   readonly rows: number;
+  /** The tap on the new grouping to the painted spinner. */
+  readonly tap: BenchStep;
+  /** The new grouping's answer to its painted table. */
   readonly paint: BenchStep;
-  readonly sort: BenchStep;
-  readonly regroup: BenchStep;
+  /** Sorts of the new table by one column after another. */
+  readonly sorts: BenchStep[];
 }
 
 declare global {
   interface Window {
     /** Set by the gallery's statistics scene. */
     __statisticsBench?: {
-      /** Times one answer from its arrival to the painted table, a sort, and the answer of a new grouping. */
-      table(first: StatisticsAnswer, second: StatisticsAnswer): Promise<StatisticsBenchRun>;
+      /**
+       * Shows the table of `before`, then times the change to the grouping of `after`: the tap, the
+       * answer to the painted table, and a sort by each of `sorts` in turn.
+       */
+      regroup(
+        before: StatisticsAnswer,
+        after: StatisticsAnswer,
+        sorts: readonly BenchSort[],
+      ): Promise<StatisticsBenchRun>;
       /** Times each keystroke of `text` typed into the zone search over these zones. */
       search(zones: { id: number; title: string }[], text: string): Promise<BenchStep[]>;
     };
@@ -75,18 +91,22 @@ export function StatisticsBenchScene() {
         answer(statisticsAnswerDecoder.rebuild(structuredClone(record)));
       });
     window.__statisticsBench = {
-      table: async (first, second) => {
-        if (made.state.searchQueries.groupBy !== GROUPINGS[first.groupBy]) made.onGroupTap(GROUPINGS[first.groupBy]!);
+      regroup: async (before, after, sorts) => {
+        if (made.state.searchQueries.groupBy !== GROUPINGS[before.groupBy]) made.onGroupTap(GROUPINGS[before.groupBy]!);
         else void made.loadTable();
-        const [firstRecord, secondRecord] = [readOnWorker(first), readOnWorker(second)];
+        const [beforeRecord, afterRecord] = [readOnWorker(before), readOnWorker(after)];
+        await arrive(beforeRecord);
         await nextPaint();
-        const paint = await timed(() => arrive(firstRecord));
+        const tap = await timed(() => made.onGroupTap(GROUPINGS[after.groupBy]!));
+        const paint = await timed(() => arrive(afterRecord));
         const rows = made.state.statisticTable.data.rows.length;
-        const sort = await timed(() => made.onSortChanged(new SortMenuResult(OrderDest.ASC, made.state.sortBy + 1)));
-        made.onGroupTap(GROUPINGS[second.groupBy]!);
-        await nextPaint();
-        const regroup = await timed(() => arrive(secondRecord));
-        return { rows, paint, sort, regroup };
+        const sorted: BenchStep[] = [];
+        for (const sort of sorts) {
+          sorted.push(
+            await timed(() => made.onSortChanged(new SortMenuResult(sort.orderDest as OrderDest, sort.sortBy))),
+          );
+        }
+        return { rows, tap, paint, sorts: sorted };
       },
       search: async (zones, text) => {
         const items = zones.map((zone) => new FilterIntItem(zone.id, zone.title));

@@ -41,6 +41,8 @@ export class SandboxState {
   readonly authenticatorFailures = new AttemptLimiter({ attempts: 5, windowMs: 15 * 60_000 });
   analytics: RecordedEvent[] = [];
   crashReports: RecordedEvent[] = [];
+  /** Where a test stopped "now"; the clock of the configuration otherwise. */
+  private stoppedAt: number | undefined;
 
   constructor(readonly config: SandboxConfig) {
     this.statsReports = config.reportThreads ? new ThreadedReports() : new InProcessReports();
@@ -61,11 +63,25 @@ export class SandboxState {
   }
 
   now(): Date {
-    return this.config.clock.now();
+    return this.stoppedAt === undefined ? this.config.clock.now() : new Date(this.stoppedAt);
   }
 
-  /** Back to the seed: accounts as seeded, every token revoked, outbox, limits, records and faults emptied. */
+  /**
+   * Holds "now" at the present instant until `resumeClock` or `reset`, so that today's figures, which
+   * grow by the minute, hold still while a test compares answers taken at different moments.
+   */
+  stopClock(): Date {
+    this.stoppedAt = this.config.clock.now().getTime();
+    return this.now();
+  }
+
+  resumeClock(): void {
+    this.stoppedAt = undefined;
+  }
+
+  /** Back to the seed: accounts as seeded, every token revoked, outbox, limits, records and faults emptied, the clock running. */
   reset(): void {
+    this.resumeClock();
     this.signInFailures.clear();
     this.authenticatorFailures.clear();
     this.accounts = new Map(accountSeeds.map((seed) => [seed.email, freshAccountState(seed)]));

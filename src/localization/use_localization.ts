@@ -1,6 +1,6 @@
 import { useSyncExternalStore } from "react";
 import { S } from "./generated/l10n";
-import { getDefaultLocale } from "./intl/default_locale";
+import { getDefaultLocale, setDefaultLocale } from "./intl/default_locale";
 import { resolveLanguage } from "./locale_resolver";
 
 const subscribers = new Set<() => void>();
@@ -16,11 +16,19 @@ function preferredLanguageTags(): readonly string[] {
 async function followDeviceLanguage(): Promise<S> {
   const languageCode = resolveLanguage(preferredLanguageTags());
   if (getDefaultLocale() === languageCode) return S.current;
-  const texts = await S.load({ languageCode });
+  // Every text has its English form built in: a first screen in English fetches no catalog.
+  const texts =
+    getDefaultLocale() === undefined && languageCode === "en" ? builtInEnglish() : await S.load({ languageCode });
   // Screen readers, hyphenation and the browser's translate offer read the page's language.
   if (globalThis.document !== undefined) document.documentElement.lang = languageCode;
   for (const notify of subscribers) notify();
   return texts;
+}
+
+/** The built-in texts, the English ones, in place of a first load of the English catalog. */
+function builtInEnglish(): S {
+  setDefaultLocale("en");
+  return S.current;
 }
 
 /**

@@ -55,9 +55,16 @@ async function expectTotals(totalsRow: Locator, answer: StatsAnswer, withGroupCo
 const sum = (answer: StatsAnswer, key: "impressions" | "money") =>
   answer.items.reduce((total, item) => total + item[key], 0);
 
+// Today's figures grow by the minute: with the clock running, the page's answers and the sandbox's
+// answers to the same questions asked moments later could straddle a minute and differ.
 test.beforeEach(async ({ request }) => {
   expect((await request.post("/sandbox/reset")).ok()).toBe(true);
   await request.delete("/sandbox/faults");
+  expect((await request.post("/sandbox/clock/stop")).ok()).toBe(true);
+});
+
+test.afterEach(async ({ request }) => {
+  await request.delete("/sandbox/clock/stop");
 });
 
 test("the by-date table shows the sandbox's totals and its days, newest first", async ({ page }) => {
@@ -82,16 +89,22 @@ test("each grouping shows the sandbox's rows, which add up to the same totals", 
   const { tab, sandbox, requestOf, totalsRow, bodyRows, firstQuery } = await openStatistics(page);
   const byDate = await sandbox(firstQuery);
   const whole = byDate.totals as Figures;
-  const groupings: [string, string, boolean, (item: Record<string, unknown>) => string][] = [
-    ["By zone", "zone_id", false, (item) => `${item.zone_id} · ${item.zone_label}`],
-    ["By country", "country_id", false, (item) => String(item.country)],
-    ["By OS", "os_id", true, (item) => String(item.os)],
-    ["By format", "direction_id", true, (item) => String(item.direction)],
-    ["By site", "site_id", false, (item) => `${item.site_id} · ${Buffer.from(String(item.url), "base64").toString()}`],
-    ["By date", "date_time", true, () => ""],
+  const groupings: [string, string, string | undefined, (item: Record<string, unknown>) => string][] = [
+    ["By zone", "zone_id", undefined, (item) => `${item.zone_id} · ${item.zone_label}`],
+    ["By country", "country_id", undefined, (item) => String(item.country)],
+    ["By OS", "os_id", "OS", (item) => String(item.os)],
+    ["By format", "direction_id", "Format", (item) => String(item.direction)],
+    [
+      "By site",
+      "site_id",
+      undefined,
+      (item) => `${item.site_id} · ${Buffer.from(String(item.url), "base64").toString()}`,
+    ],
+    ["By date", "date_time", "Date", () => ""],
   ];
   let current = "By date";
-  for (const [label, groupBy, hasGroupColumn, title] of groupings) {
+  for (const [label, groupBy, groupColumn, title] of groupings) {
+    const hasGroupColumn = groupColumn !== undefined;
     const query = await requestOf(async () => {
       await tab.getByRole("button", { name: current, exact: true }).click();
       const groupPage = mainRoute(page, "GROUP_BY");
@@ -104,6 +117,11 @@ test("each grouping shows the sandbox's rows, which add up to the same totals", 
     expect(sum(answer, "impressions")).toBe(whole.impressions);
     expect(Math.round(sum(answer, "money") * 1e6)).toBe(Math.round(whole.money * 1e6));
     await expectTotals(totalsRow, answer, hasGroupColumn);
+    // Every grouping has the same totals: the header tells that the new grouping's table is drawn.
+    const valueTitles = ["Impressions", "Profit, $", "CPM"];
+    await expect(tab.locator("[data-row='header'] .report-cell")).toHaveText(
+      groupColumn ? [groupColumn, ...valueTitles] : valueTitles,
+    );
     // A row without a title line is one line high; a title line adds its own.
     expect((await bodyRows.first().boundingBox())?.height).toBe(hasGroupColumn ? 36 : 56);
     // Sorted by its first column, descending: impressions for the groupings without a group column.

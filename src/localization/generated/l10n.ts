@@ -256,6 +256,10 @@ export class S {
     return lookupMessage("default_payment_method", "Default payment method", []);
   }
 
+  get delete_last_digit(): string {
+    return lookupMessage("delete_last_digit", "Delete", []);
+  }
+
   get dont_have_account_q(): string {
     return lookupMessage("dont_have_account_q", "Don't have an account?", []);
   }

@@ -104,6 +104,7 @@ export const messageSources: Readonly<Record<string, MessageSource>> = {
   date: { en: "Date", ru: "Дата" },
   default_: { en: "Default", ru: "По умолчанию" },
   default_payment_method: { en: "Default payment method", ru: "Способ оплаты по умолчанию" },
+  delete_last_digit: { en: "Delete", ru: "Удалить" },
   dont_have_account_q: { en: "Don't have an account?", ru: "Нет аккаунта?" },
   download_ga_message: {
     en: "After installation, select the option to add manually to Google Authenticator",

@@ -159,6 +159,32 @@ describe("GlobalController", () => {
     expect(authNavigator.current.dialogs).toHaveLength(dialogs);
   });
 
+  describe("refusals of calls an ended session still had in flight", () => {
+    const refuse = () => AppStateHolder.expireSession();
+    const logOut = () => AppStateHolder.setStateTo(AppState.LOG_OUT);
+
+    it.each([
+      ["a second refusal after the first logout was handled", [refuse, refuse], 1],
+      ["refusals before and after the launch page's own logout", [refuse, refuse, logOut, refuse], 1],
+      ["a refusal after the publisher logged out", [logOut, refuse], 0],
+    ])("%s: the expiry is told once at most", async (_label, endings, dialogs) => {
+      const { controller, authRouter, mountActive } = setUp(null);
+      controller.init();
+      AppStateHolder.setStateTo(AppState.AUTHORIZED);
+      await settle();
+      // As the root view does: the sign-in root is built as soon as the state names it.
+      controller.subscribe(() => {
+        if (controller.state.router === authRouter && !authRouter.navigatorKey.current) mountActive();
+      });
+      for (const end of endings) {
+        end();
+        await settle();
+      }
+      expect(authRouter.navigatorKey.current?.current.dialogs).toHaveLength(dialogs);
+      expect(AppStateHolder.lastState).toBe(AppState.LOG_OUT);
+    });
+  });
+
   it("refuses a second listener of the stream", () => {
     setUp(null).controller.init();
     expect(() => setUp(null).controller.init()).toThrow();

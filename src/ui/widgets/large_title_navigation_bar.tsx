@@ -35,13 +35,21 @@ export function LargeTitleNavigationBar({
     const titleElement = largeTitle.current;
     if (!barElement || !titleElement) return;
     const unregister = registry?.register(barElement, NAVIGATION_BAR_HEIGHT);
-    const scroller = registry?.container ?? scrollParentOf(barElement);
     const update = () =>
       setCollapsed(titleElement.getBoundingClientRect().bottom <= barElement.getBoundingClientRect().bottom);
-    scroller?.addEventListener("scroll", update, { passive: true });
-    update();
+    // Whichever scroller holds the bar, its scroll passes this one listener on the way down, so no
+    // style of the page is read to find the scroller.
+    const onScroll = (event: Event) => {
+      if (event.target instanceof Node && event.target.contains(barElement)) update();
+    };
+    window.addEventListener("scroll", onScroll, { capture: true, passive: true });
+    // The first reading waits for the page's own layout rather than forcing one while the page mounts.
+    const laidOut = typeof ResizeObserver === "function" ? new ResizeObserver(update) : null;
+    if (laidOut) laidOut.observe(titleElement);
+    else update();
     return () => {
-      scroller?.removeEventListener("scroll", update);
+      window.removeEventListener("scroll", onScroll, { capture: true });
+      laidOut?.disconnect();
       unregister?.();
     };
   }, [registry]);
@@ -62,12 +70,4 @@ export function LargeTitleNavigationBar({
       </div>
     </>
   );
-}
-
-function scrollParentOf(element: HTMLElement): HTMLElement | null {
-  for (let node = element.parentElement; node; node = node.parentElement) {
-    const overflow = getComputedStyle(node).overflowY;
-    if (overflow === "auto" || overflow === "scroll") return node;
-  }
-  return null;
 }

@@ -23,10 +23,23 @@ describe("NumericKeyboard", () => {
   it("sends each digit as a NUMBER event", () => {
     const onKeyboardTap = vi.fn();
     render(<NumericKeyboard onKeyboardTap={onKeyboardTap} />);
-    for (const digit of ["1", "5", "0"]) fireEvent.click(screen.getByRole("button", { name: digit }));
+    for (const name of ["1", "5J K L", "0"]) fireEvent.click(screen.getByRole("button", { name }));
     expect(onKeyboardTap.mock.calls).toEqual(
       ["1", "5", "0"].map((text) => [{ text, type: NumericKeyboardEventType.NUMBER }]),
     );
+  });
+
+  it("names each digit key by what it shows, the right key by its purpose, and hides an empty disabled corner", () => {
+    const { rerender } = render(<NumericKeyboard onKeyboardTap={() => {}} />);
+    const digitKeys = screen.getAllByRole("button").filter((key) => /^[0-9]$/.test(key.dataset.key ?? ""));
+    expect(digitKeys).toHaveLength(10);
+    for (const key of digitKeys) expect(screen.getByRole("button", { name: key.textContent!.trim() })).toBe(key);
+    expect(screen.getByRole("button", { name: "Delete" })).toHaveAttribute("data-key", "right");
+    expect(screen.getAllByRole("button")).toHaveLength(11);
+
+    rerender(<NumericKeyboard onKeyboardTap={() => {}} rightLabel="Use biometric" leftButtonFn={() => {}} />);
+    expect(screen.getByRole("button", { name: "Use biometric" })).toHaveAttribute("data-key", "right");
+    expect(screen.getAllByRole("button")).toHaveLength(12);
   });
 
   it("sends the right key to onKeyboardTap without text when it has no handler of its own", () => {

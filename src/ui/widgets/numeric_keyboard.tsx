@@ -1,5 +1,6 @@
 import type { ReactNode } from "react";
 import { AppStyle } from "@/constants/text_styles";
+import { useLocalization } from "@/localization/use_localization";
 import { type NumericKeyboardEvent, NumericKeyboardEventType } from "./numeric_keyboard_event";
 import "./numeric_keyboard.css";
 
@@ -10,6 +11,8 @@ export interface NumericKeyboardProps {
   /** Without it the bottom-left key is disabled. */
   leftButtonFn?: (event: NumericKeyboardEvent) => void;
   rightIcon?: ReactNode;
+  /** The right key's spoken name; "Delete" unless its icon says otherwise. */
+  rightLabel?: string;
   leftIcon?: ReactNode;
 }
 
@@ -38,17 +41,19 @@ export function NumericKeyboard({
   rightButtonFn,
   leftButtonFn,
   rightIcon,
+  rightLabel,
   leftIcon,
 }: NumericKeyboardProps) {
+  const s = useLocalization();
   const digitKey = ([digit, letters]: readonly [string, string?]) => (
     <KeyboardKey
       key={digit}
       name={digit}
-      label={digit}
       onPress={() => onKeyboardTap({ text: digit, type: NumericKeyboardEventType.NUMBER })}
     >
       <span className={AppStyle.numericRegular25}>{digit}</span>
-      {/* Keys without letters keep an empty line, so every digit sits at the same height. */}
+      {/* The key is named by what it shows, digit and letters. Keys without letters keep an empty
+          line, so every digit sits at the same height. */}
       <span className={AppStyle.numericBoldLarge10} aria-hidden={letters ? undefined : true}>
         {letters ?? "\u00a0"}
       </span>
@@ -63,11 +68,20 @@ export function NumericKeyboard({
         </div>
       ))}
       <div className="numeric-keyboard-row">
-        <KeyboardKey name="left" onPress={leftButtonFn ? () => leftButtonFn(CORNER_TAP) : undefined}>
+        <KeyboardKey
+          name="left"
+          onPress={leftButtonFn ? () => leftButtonFn(CORNER_TAP) : undefined}
+          // An empty, disabled corner is no control at all to a screen reader.
+          hidden={!leftButtonFn && !leftIcon}
+        >
           {leftIcon}
         </KeyboardKey>
         {digitKey(["0"])}
-        <KeyboardKey name="right" onPress={() => (rightButtonFn ?? onKeyboardTap)(CORNER_TAP)}>
+        <KeyboardKey
+          name="right"
+          label={rightLabel ?? s.delete_last_digit}
+          onPress={() => (rightButtonFn ?? onKeyboardTap)(CORNER_TAP)}
+        >
           {rightIcon}
         </KeyboardKey>
       </div>
@@ -80,11 +94,13 @@ function KeyboardKey({
   name,
   label,
   onPress,
+  hidden,
   children,
 }: {
   name: string;
   label?: string;
   onPress?: (() => void) | undefined;
+  hidden?: boolean;
   children: ReactNode;
 }) {
   return (
@@ -93,6 +109,7 @@ function KeyboardKey({
       data-key={name}
       className="numeric-keyboard-key"
       aria-label={label}
+      aria-hidden={hidden || undefined}
       disabled={onPress === undefined}
       // Keeps the focus (and so no system keyboard) where it was.
       onPointerDown={(event) => event.preventDefault()}

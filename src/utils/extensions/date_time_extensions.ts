@@ -8,7 +8,13 @@ function formatIn(date: Date, pattern: string): string {
 }
 
 export const formatToddMMMYYYY = (date: Date) => formatIn(date, "dd MMM yyyy");
-export const formatToddMMYYYY = (date: Date) => formatIn(date, "dd.MM.yyyy");
+const twoDigits = (value: number) => (value < 10 ? `0${value}` : String(value));
+/** "dd.MM.yyyy" without the general formatter for four-digit years: a long table formats thousands of them. */
+export function formatToddMMYYYY(date: Date): string {
+  const year = date.getFullYear();
+  if (!(year >= 1000 && year <= 9999)) return formatIn(date, "dd.MM.yyyy");
+  return `${twoDigits(date.getDate())}.${twoDigits(date.getMonth() + 1)}.${year}`;
+}
 /** The day form of the API's query parameters. */
 export const formatToYYYYMMdd = (date: Date) => formatIn(date, "yyyy-MM-dd");
 /**

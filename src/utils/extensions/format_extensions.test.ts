@@ -1,7 +1,10 @@
+import { format } from "date-fns";
+import fc from "fast-check";
 import { describe, expect, it } from "vitest";
 import { setDefaultLocale } from "@/localization/intl/default_locale";
 import {
   formatToddMMMYYYY,
+  formatToddMMYYYY,
   formatToMMMMYYYY,
   formatToYYYYMMdd,
   getLocalDayOfUTC,
@@ -79,6 +82,22 @@ describe("date formats in both languages", () => {
   ])("%s %o", (language, formatter, expected) => {
     setDefaultLocale(language);
     expect(formatter(day)).toBe(expected);
+  });
+});
+
+describe("formatToddMMYYYY", () => {
+  it("writes every day as the general formatter does, in any year", () => {
+    const days = fc.date({ min: new Date(-2000, 0, 1), max: new Date(12000, 0, 1), noInvalidDate: true });
+    fc.assert(
+      fc.property(days, (day) => {
+        expect(formatToddMMYYYY(day)).toBe(format(day, "dd.MM.yyyy"));
+      }),
+    );
+    expect(formatToddMMYYYY(new Date(2024, 0, 5))).toBe("05.01.2024");
+  });
+
+  it("refuses an invalid date as the general formatter does", () => {
+    expect(() => formatToddMMYYYY(new Date(Number.NaN))).toThrow(RangeError);
   });
 });
 

@@ -27,6 +27,8 @@ export async function createPin(page: Page, pin: string): Promise<void> {
   await expect(pinPage(page).getByText("Repeat pin code")).toBeVisible();
   await press(pinPage(page), pin);
   await expect(mainRoot(page)).toBeAttached();
+  // The hidden tabs mount just after the frame's first picture.
+  await expect(mainRoot(page).locator('[role="tabpanel"]:empty')).toHaveCount(0);
 }
 
 /** Waits until every tab of the frame, shown or hidden, has finished its first load (no spinner left). */

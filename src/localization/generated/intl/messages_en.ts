@@ -110,6 +110,7 @@ export function messages(): MessageLookup {
     date: "Date",
     default_: "Default",
     default_payment_method: "Default payment method",
+    delete_last_digit: "Delete",
     dont_have_account_q: "Don't have an account?",
     download_ga_message: "After installation, select the option to add manually to Google Authenticator",
     download_ga_title: "Download Google Authenticator",

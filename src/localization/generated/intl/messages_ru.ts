@@ -117,6 +117,7 @@ export function messages(): MessageLookup {
     date: "Дата",
     default_: "По умолчанию",
     default_payment_method: "Способ оплаты по умолчанию",
+    delete_last_digit: "Удалить",
     dont_have_account_q: "Нет аккаунта?",
     download_ga_message: "После установки выберите вариант ручного добавления в Google Authenticator",
     download_ga_title: "Скачайте Google Authenticator",

@@ -20,22 +20,3 @@ export function cellText<Row extends object, Totals>(column: ReportColumn<Row, T
   }
   return text;
 }
-
-const CHUNK_ROWS = 250;
-const yieldToTheBrowser = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
-
-/**
- * Makes every cell text of a table ahead of its first frame, a few hundred rows per task, so a
- * table of thousands of rows appears without one long task of formatting.
- */
-export async function prepareCellTexts<Row extends object, Totals>(
-  columns: readonly ReportColumn<Row, Totals>[],
-  rows: readonly Row[],
-): Promise<void> {
-  for (let start = 0; start < rows.length; start += CHUNK_ROWS) {
-    if (start > 0) await yieldToTheBrowser();
-    for (const row of rows.slice(start, start + CHUNK_ROWS)) {
-      for (const column of columns) cellText(column, row);
-    }
-  }
-}

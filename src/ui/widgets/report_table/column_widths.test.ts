@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
+import type { AppStyleName } from "@/constants/text_styles";
 import type { ReportColumn } from "@/domain/models/report_column";
-import { labelsFit, measureColumnWidths, rowWidthOf } from "./column_widths";
+import { labelsFit, longestTexts, rowWidthOf, widthsOf } from "./column_widths";
 import { fakeTextMeasurer } from "./test_support/fake_text_measurer";
 import type { TextMeasurer } from "./text_measurer";
 
@@ -11,6 +12,13 @@ const column = (title: string, total = ""): ReportColumn<Row, null> => ({
   totalText: () => total,
 });
 const rows = (...texts: string[]) => texts.map((text) => ({ text }));
+const measureColumnWidths = (
+  columns: ReportColumn<Row, null>[],
+  body: Row[],
+  total: null,
+  measurer: TextMeasurer,
+  style: AppStyleName,
+) => widthsOf(columns, longestTexts(columns, body, total), measurer, style);
 const perStyle = fakeTextMeasurer({ defaultRegularBody12: 6, defaultBold13: 8, defaultSemiBold13: 7 });
 
 describe("column widths", () => {

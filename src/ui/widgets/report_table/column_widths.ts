@@ -1,5 +1,6 @@
 import type { AppStyleName } from "@/constants/text_styles";
 import type { ReportColumn } from "@/domain/models/report_column";
+import { longestText } from "./longest_texts";
 import type { TextMeasurer } from "./text_measurer";
 
 const MIN_WIDTH = 25;
@@ -8,28 +9,34 @@ const WIDTH_PADDING = 10;
 export const CELL_GAP = 16;
 
 /**
- * One width per column: the larger of 25, the title in regular 12 and the column's longest text
- * (by character count; of equal lengths the first row's, the total's only when strictly longer)
- * in `valueStyle`, plus 10. One text per column is measured, not every cell.
+ * Each column's longest text: by character count its longest body text (of equal lengths the first
+ * row's in the current order), the total's only when strictly longer.
  */
-export function measureColumnWidths<Row, Totals>(
+export function longestTexts<Row extends object, Totals>(
   columns: readonly ReportColumn<Row, Totals>[],
   rows: readonly Row[],
   total: Totals,
+): string[] {
+  return columns.map((column) => {
+    const body = longestText(column, rows);
+    const totalText = column.totalText(total);
+    return totalText.length > body.length ? totalText : body;
+  });
+}
+
+/**
+ * One width per column: the larger of 25, the title in regular 12 and the column's longest text
+ * in `valueStyle`, plus 10. One text per column is measured, not every cell.
+ */
+export function widthsOf<Row, Totals>(
+  columns: readonly ReportColumn<Row, Totals>[],
+  longest: readonly string[],
   measurer: TextMeasurer,
   valueStyle: AppStyleName,
-  valueText: (column: ReportColumn<Row, Totals>, row: Row) => string = (column, row) => column.valueText(row),
 ): number[] {
-  return columns.map((column) => {
-    let longest = "";
-    for (const row of rows) {
-      const text = valueText(column, row);
-      if (text.length > longest.length) longest = text;
-    }
-    const totalText = column.totalText(total);
-    if (totalText.length > longest.length) longest = totalText;
+  return columns.map((column, index) => {
     const titleWidth = measurer.width(column.title, "defaultRegularBody12");
-    const valueWidth = measurer.width(longest, valueStyle);
+    const valueWidth = measurer.width(longest[index] ?? "", valueStyle);
     return Math.max(MIN_WIDTH, titleWidth, valueWidth) + WIDTH_PADDING;
   });
 }

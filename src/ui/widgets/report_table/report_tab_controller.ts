@@ -4,7 +4,7 @@ import type { DateSpan } from "@/domain/date_picker/date_span";
 import type { ErrorHandler } from "@/domain/errors/error_handler";
 import type { ReportColumn } from "@/domain/models/report_column";
 import type { OrderDest, SortMenuResult } from "@/domain/models/sort_menu_result";
-import { LatestLoad, type LoadTicket } from "@/state/base/latest_load";
+import { failingSilentlyOnceSuperseded, LatestLoad, type LoadTicket } from "@/state/base/latest_load";
 import { PageController } from "@/state/base/page_controller";
 import type { BaseRouter } from "@/ui/router/base_router";
 import { pickDateRange } from "@/ui/routes/main_route/pages/date_page/pick_date_range";
@@ -18,6 +18,7 @@ export interface ReportTabQueries<Q> extends DateSpan {
 
 /** What the shared steps read and change of a report tab's state. */
 export interface ReportTabState<S, Q> {
+  readonly isLoading: boolean;
   readonly sortBy: number;
   readonly orderDest: OrderDest;
   readonly searchQueries: Q;
@@ -57,18 +58,21 @@ export abstract class ReportTabController<
   }
 
   /**
-   * Runs one load: `load` publishes its result only while its ticket is current; a load that is no
-   * longer the newest leaves `isLoading` to the newer one.
+   * Runs one load: `load` publishes its result only while its ticket is current (and may end the
+   * loading in the same state); a load that is no longer the newest leaves `isLoading` to the newer
+   * one and shows no failure.
    */
   protected async runLoad(load: (ticket: LoadTicket) => Promise<void>): Promise<void> {
     const ticket = this.loads.begin();
     this.emit(this.state.copyWith({ isLoading: true }));
-    await this.loadHandler.apiCall(() => load(ticket), { debugLabel: "loadTable" });
-    if (ticket.isCurrent()) this.emit(this.state.copyWith({ isLoading: false }));
+    await this.loadHandler.apiCall(() => failingSilentlyOnceSuperseded(ticket, () => load(ticket)), {
+      debugLabel: "loadTable",
+    });
+    if (ticket.isCurrent() && this.state.isLoading) this.emit(this.state.copyWith({ isLoading: false }));
   }
 
   /** The rows ordered by the column at position `sortBy` of `columns`; unchanged without one. */
-  protected sortedRows<Row, Totals>(
+  protected sortedRows<Row extends object, Totals>(
     rows: readonly Row[],
     columns: readonly ReportColumn<Row, Totals>[],
     sortBy = this.state.sortBy,

@@ -1,8 +1,7 @@
-import { useVirtualizer } from "@tanstack/react-virtual";
-import { memo, type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from "react";
+import { memo, type ReactNode, useMemo, useRef } from "react";
 import { AppStyle } from "@/constants/text_styles";
 import { ActivityIndicator } from "@/ui/widgets/activity_indicator";
-import { scrollViewOf } from "@/ui/widgets/custom_scroll_view";
+import { usePageVirtualizer } from "@/ui/widgets/use_page_virtualizer";
 import { cellText } from "./cell_texts";
 import { Cell, rowStyle } from "./report_cells";
 import type { ReportTableLayout } from "./use_report_table";
@@ -25,10 +24,7 @@ export function ReportTableBody<Row extends object, Totals>({
   table: ReportTableLayout<Row, Totals>;
   isLoading: boolean;
 }) {
-  const section = useRef<HTMLDivElement>(null);
   const rowsBlock = useRef<HTMLDivElement>(null);
-  const scrollElement = useCallback(() => scrollViewOf(section.current), []);
-  const [scrollMargin, setScrollMargin] = useState(0);
   const { rows, rowTitle } = table;
   // The virtualizer lays the rows out again only when its item keys change, so each list of rows
   // gets a key function of its own: new rows (another grouping) may have other heights at the same places.
@@ -40,35 +36,17 @@ export function ReportTableBody<Row extends object, Totals>({
     [rows, rowTitle],
   );
   const shown = isLoading ? 0 : rows.length;
-  const virtualizer = useVirtualizer({
+  const { virtualizer, scrollMargin } = usePageVirtualizer(rowsBlock, {
     count: shown,
-    getScrollElement: scrollElement,
     estimateSize: rowLayout.height,
     getItemKey: rowLayout.key,
-    overscan: 12,
-    scrollMargin,
+    overscan: 4,
+    // Another grouping lays the table out anew.
+    remeasureOn: rowTitle,
   });
 
-  // Where the rows start in the page decides which of them are in view. It is read in the next
-  // frame, with that frame's layout, when rows appear: until then the overscan covers the few rows
-  // it could shift.
-  const hasRows = shown > 0;
-  // biome-ignore lint/correctness/useExhaustiveDependencies: measured again whenever rows appear or change height.
-  useEffect(() => {
-    if (!hasRows) return;
-    const frame = requestAnimationFrame(() => {
-      const scroller = scrollElement();
-      const rows = rowsBlock.current;
-      if (!scroller || !rows) return;
-      const margin = rows.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
-      setScrollMargin((current) => (Math.abs(margin - current) >= 1 ? margin : current));
-    });
-    return () => cancelAnimationFrame(frame);
-  }, [hasRows, rowTitle, scrollElement]);
-
-  const pinFirst = !!table.pinFirstColumn;
   return (
-    <div ref={section} className="report-table-section">
+    <div className="report-table-section">
       {isLoading ? (
         <div className="report-table-loading">
           <div className="report-table-spinner">
@@ -78,17 +56,7 @@ export function ReportTableBody<Row extends object, Totals>({
       ) : shown === 0 ? null : (
         <div className={`report-table-body ${AppStyle.defaultRegularBody12}`} onScroll={table.scrollLink.follow}>
           <div className="report-table-scroll-content" style={{ width: table.rowWidth + 16 }}>
-            <div
-              className={`report-totals-row ${AppStyle.defaultSemiBold13}`}
-              data-row="totals"
-              style={{ ...rowStyle(table.rowWidth, table.widen.totals), height: TOTALS_HEIGHT }}
-            >
-              {table.columns.map((column, index) => (
-                <Cell key={column.title} width={table.widths[index] ?? 0} pinned={index === 0 && pinFirst}>
-                  {column.totalText(table.total)}
-                </Cell>
-              ))}
-            </div>
+            <TotalsRow table={table} />
             <div ref={rowsBlock} className="report-table-rows" style={{ height: virtualizer.getTotalSize() }}>
               {virtualizer.getVirtualItems().map((item) => (
                 <BodyRow
@@ -106,6 +74,28 @@ export function ReportTableBody<Row extends object, Totals>({
     </div>
   );
 }
+
+/** The totals row; built again only when the table changes, not as the page scrolls. */
+const TotalsRow = memo(function TotalsRow<Row extends object, Totals>({
+  table,
+}: {
+  table: ReportTableLayout<Row, Totals>;
+}) {
+  const pinFirst = !!table.pinFirstColumn;
+  return (
+    <div
+      className={`report-totals-row ${AppStyle.defaultSemiBold13}`}
+      data-row="totals"
+      style={{ ...rowStyle(table.rowWidth, table.widen.totals), height: TOTALS_HEIGHT }}
+    >
+      {table.columns.map((column, index) => (
+        <Cell key={column.title} width={table.widths[index] ?? 0} pinned={index === 0 && pinFirst}>
+          {column.totalText(table.total)}
+        </Cell>
+      ))}
+    </div>
+  );
+}) as <Row extends object, Totals>(props: { table: ReportTableLayout<Row, Totals> }) => ReactNode;
 
 interface BodyRowProps<Row extends object, Totals> {
   table: ReportTableLayout<Row, Totals>;
@@ -127,7 +117,7 @@ const BodyRow = memo(function BodyRow<Row extends object, Totals>({
     <div
       className="report-body-row"
       data-row="body"
-      style={{ ...rowStyle(table.rowWidth, table.widen.rows), height, transform: `translateY(${top}px)` }}
+      style={{ ...rowStyle(table.rowWidth, table.widen.rows), height, top }}
     >
       {title !== "" ? <div className={`report-row-title ${AppStyle.defaultSemiBold13}`}>{title}</div> : null}
       <div className="report-row-cells">

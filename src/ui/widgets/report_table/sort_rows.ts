@@ -1,5 +1,6 @@
 import type { ReportColumn, SortKey } from "@/domain/models/report_column";
 import { OrderDest } from "@/domain/models/sort_menu_result";
+import { noteReordering } from "./longest_texts";
 
 function compareKeys(a: SortKey, b: SortKey): number {
   const left = a instanceof Date ? a.getTime() : a;
@@ -13,7 +14,7 @@ function compareKeys(a: SortKey, b: SortKey): number {
  * A new list of the rows ordered by the column's sort key (its value text when it has none);
  * the given list is left as it was, so rows already shown stay as they were.
  */
-export function sortRows<Row>(
+export function sortRows<Row extends object>(
   rows: readonly Row[],
   column: Pick<ReportColumn<Row, unknown>, "valueText" | "sortKey">,
   orderDest: OrderDest,
@@ -23,5 +24,7 @@ export function sortRows<Row>(
   // Each key is computed once, not once per comparison.
   const keyed = rows.map((row) => ({ row, key: keyOf(row) }));
   keyed.sort((a, b) => direction * compareKeys(a.key, b.key));
-  return keyed.map((entry) => entry.row);
+  const sorted = keyed.map((entry) => entry.row);
+  noteReordering(rows, sorted);
+  return sorted;
 }

@@ -33,21 +33,43 @@ const fontOf = (style: AppStyleName): string => fontInfo(style).font;
 /** The font size of a text style in CSS pixels; NaN where no stylesheet gives one. */
 export const fontSizeOf = (style: AppStyleName): number => fontInfo(style).size;
 
-/** Canvas 2D text metrics over the text styles' fonts: no layout of the page is needed. */
+// Widths measured before the fonts have loaded are measured again once they have.
+let fontGeneration = 0;
+
+/** Enough for the titles, labels and longest texts of a few screens; past it the cache starts anew. */
+const MAX_MEASURED = 2000;
+
+/**
+ * Canvas 2D text metrics over the text styles' fonts: no layout of the page is needed. A text is
+ * measured once per font (every render asks again for the same titles and labels) until fonts
+ * finish loading.
+ */
 export class CanvasTextMeasurer implements TextMeasurer {
   private context: CanvasRenderingContext2D | null = null;
   private font = "";
+  private readonly measured = new Map<string, number>();
+  private measuredInGeneration = fontGeneration;
 
   width(text: string, style: AppStyleName): number {
     this.context ??= document.createElement("canvas").getContext("2d");
     const context = this.context;
     if (!context) return 0;
+    if (this.measuredInGeneration !== fontGeneration) {
+      this.measured.clear();
+      this.measuredInGeneration = fontGeneration;
+    }
     const font = fontOf(style);
+    const key = `${font}\n${text}`;
+    const known = this.measured.get(key);
+    if (known !== undefined) return known;
     if (font !== this.font) {
       context.font = font;
       this.font = font;
     }
-    return context.measureText(text).width;
+    const width = context.measureText(text).width;
+    if (this.measured.size >= MAX_MEASURED) this.measured.clear();
+    this.measured.set(key, width);
+    return width;
   }
 }
 
@@ -63,8 +85,6 @@ export function useTextMeasurer(): TextMeasurer {
   return defaultMeasurer;
 }
 
-// Widths measured before the fonts have loaded are measured again once they have.
-let fontGeneration = 0;
 const fontListeners = new Set<() => void>();
 let watchingFonts = false;
 

@@ -1,7 +1,6 @@
 import { useMemo, useState } from "react";
 import type { AppStyleName } from "@/constants/text_styles";
-import { cellText } from "./cell_texts";
-import { measureColumnWidths, rowWidthOf } from "./column_widths";
+import { longestTexts, rowWidthOf, widthsOf } from "./column_widths";
 import type { DrawnColumn } from "./drawn_column";
 import { HorizontalScrollLink } from "./horizontal_scroll_link";
 import { useFontGeneration, useTextMeasurer } from "./text_measurer";
@@ -50,10 +49,13 @@ export function useReportTable<Row extends object, Totals>(
   const fontGeneration = useFontGeneration();
   const [scrollLink] = useState(() => new HorizontalScrollLink());
   const { columns, rows, total, valueStyle, widen, pinFirstColumn, rowTitle, cellState } = options;
-  // biome-ignore lint/correctness/useExhaustiveDependencies: fonts that finish loading change the metrics.
+  const longest = useMemo(() => longestTexts(columns, rows, total), [columns, rows, total]);
+  // A sort that keeps each column's longest text measures nothing again.
+  const longestKey = longest.join("\n");
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the key stands for the texts; fonts that finish loading change the metrics.
   const widths = useMemo(
-    () => measureColumnWidths(columns, rows, total, measurer, valueStyle, cellText),
-    [columns, rows, total, measurer, valueStyle, fontGeneration],
+    () => widthsOf(columns, longest, measurer, valueStyle),
+    [columns, longestKey, measurer, valueStyle, fontGeneration],
   );
   // One object while nothing in it changes, so rows that stay in view are not built again.
   return useMemo(

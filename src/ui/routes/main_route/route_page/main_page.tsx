@@ -20,6 +20,7 @@ import { MainControllerContext } from "./main_controller_lookup";
 import { MainTabBar } from "./main_tab_bar";
 import { NAVIGATION_TABS, NavigationTabs } from "./navigation_tabs";
 import { RebuildController } from "./rebuild_controller";
+import { useTabsMountedInTurn } from "./use_tabs_mounted_in_turn";
 import "./main_page.css";
 
 const reportError = (error: unknown) => void Environment.recordError(error);
@@ -60,6 +61,7 @@ export function MainScreen({ controller }: { controller: MainController }) {
   const [, rerender] = useReducer((count: number) => count + 1, 0);
   const [holders] = useState(() => NAVIGATION_TABS.map(() => new RebuildController()));
   const [pages] = useState(() => buildPages(holders));
+  const isMounted = useTabsMountedInTurn(pages.length, state.navigationTabIndex);
   // The frame first, then every tab in bar order; stored before any tab can ask for a refresh.
   state.refreshController.rebuild = () => {
     rerender();
@@ -89,7 +91,7 @@ export function MainScreen({ controller }: { controller: MainController }) {
               data-visible={visible}
               inert={!visible}
             >
-              {page}
+              {isMounted(index) ? page : null}
             </div>
           );
         })}

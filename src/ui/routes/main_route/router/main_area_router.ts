@@ -5,6 +5,7 @@ import type { PageRoute, RouteSettings } from "@/ui/router/page_route";
 /** The main router as its pages see it: typed without the router's module, which imports the pages. */
 export interface MainAreaRouter extends BaseRouter {
   loadRoute(settings: RouteSettings): Promise<PageRoute>;
+  prefetchFrame(): Promise<void>;
   prefetchPages(): Promise<void>;
 }
 

@@ -3,6 +3,8 @@ import { deferredRoute } from "@/ui/router/deferred_route";
 import { makeNavigatorKey } from "@/ui/router/navigator_key";
 import { IosPageRoute, type PageRoute, type RouteSettings } from "@/ui/router/page_route";
 import { UnknownRoutePage } from "@/ui/router/unknown_route_page";
+import { nextTask } from "@/utils/next_task";
+import { whenIdle } from "@/utils/when_idle";
 import type { MainAreaRouter } from "./main_area_router";
 
 export const MainRoutes = {
@@ -116,11 +118,26 @@ export class MainRouter extends BaseRouter implements MainAreaRouter {
   }
 
   /**
+   * Fetches and runs the code of the frame and its five tabs ahead of its opening (while the PIN is
+   * typed), so the unlock only renders. A failure is left to the opening, which tries again.
+   */
+  async prefetchFrame(): Promise<void> {
+    await this.loadRoute({ name: MainRoutes.main }).catch(() => undefined);
+  }
+
+  /**
    * Fetches the code of every page of the main root, for a frame that is up: later pages then open
-   * without a wait, offline too. A fetch that fails is left to the page's own opening.
+   * without a wait, offline too. The fetches start once the frame is idle, each in a task of its
+   * own so that no tap waits long behind them. A fetch that fails is left to the page's own opening.
    */
   async prefetchPages(): Promise<void> {
-    await Promise.allSettled(Object.values(pageModules).map((load) => load()));
+    await whenIdle();
+    const loads: Promise<unknown>[] = [];
+    for (const load of Object.values(pageModules)) {
+      loads.push(load());
+      await nextTask();
+    }
+    await Promise.allSettled(loads);
   }
 
   /** The main navigator must exist: only called while the main root is shown. */

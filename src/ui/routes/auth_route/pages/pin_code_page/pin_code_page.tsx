@@ -1,14 +1,17 @@
 import { useEffect } from "react";
 import { AppStyle } from "@/constants/text_styles";
 import { objectRegistry } from "@/core/registry/object_registry";
+import { RegistryNames } from "@/core/registry/registry_names";
 import { useLocalization } from "@/localization/use_localization";
 import { useControllerState } from "@/state/base/use_controller_state";
 import { IosSwipeablePageRoute, type PageRoute } from "@/ui/router/page_route";
 import { usePageController } from "@/ui/router/use_page_controller";
 import { AuthControllerTokens } from "@/ui/routes/auth_route/controller_tokens";
+import { MainRouterToken } from "@/ui/routes/main_route/router/main_area_router";
 import { DeleteLeftIcon } from "@/ui/widgets/icons";
 import { NumericKeyboard } from "@/ui/widgets/numeric_keyboard";
 import { NumericKeyboardEventType } from "@/ui/widgets/numeric_keyboard_event";
+import { whenIdle } from "@/utils/when_idle";
 import type { PinCodeController } from "./controller/pin_code_controller";
 import { FingerprintIcon } from "./fingerprint_icon";
 import "./pin_code_page.css";
@@ -20,6 +23,8 @@ export function PinCodePage() {
   // Effects run after the first frame is drawn.
   useEffect(() => {
     void controller.init();
+    // While the PIN is typed, the frame behind it gets its code ready, so the unlock only renders it.
+    void whenIdle().then(() => objectRegistry.get(MainRouterToken, RegistryNames.mainRouter).prefetchFrame());
   }, [controller]);
   return <PinCodeScreen controller={controller} />;
 }
@@ -100,6 +105,7 @@ function PinEntry({ controller }: { controller: PinCodeController }) {
             controller.onDigitTap(event.text);
         }}
         rightButtonFn={() => controller.onRightKeyTap()}
+        rightLabel={state.isBiometricButtonVisible ? s.use_biometric : undefined}
         rightIcon={
           state.isBiometricButtonVisible ? (
             <FingerprintIcon size={26} color="rgba(60, 60, 67, 0.6)" />

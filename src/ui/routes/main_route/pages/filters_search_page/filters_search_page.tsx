@@ -1,5 +1,5 @@
 import { useVirtualizer } from "@tanstack/react-virtual";
-import { useEffect, useRef } from "react";
+import { memo, useEffect, useRef } from "react";
 import { AppStyle } from "@/constants/text_styles";
 import { objectRegistry } from "@/core/registry/object_registry";
 import { FilterSetupMotel, FilterTypeExt } from "@/domain/filters/models/filter_setup_model";
@@ -15,6 +15,7 @@ import { EyeIcon } from "@/ui/widgets/icons";
 import { SearchField } from "@/ui/widgets/search_field";
 import { useOwnRouteController } from "../use_own_route_controller";
 import type { FiltersSearchController } from "./controller/filters_search_controller";
+import type { FiltersSearchState } from "./controller/filters_search_state";
 import "./filters_search_page.css";
 
 const ROW_ESTIMATE = 44;
@@ -65,12 +66,22 @@ export function FiltersSearchCountryScreen({ controller }: { controller: Filters
   );
 }
 
-/** Only the rows in view are built: a list may hold thousands of zones. */
+/** The results of the page's state; the list is built again only when its items or ticks change. */
 function SearchResults({ controller }: { controller: FiltersSearchController }) {
   const state = useControllerState(controller);
+  return <ResultList items={state.showedResults} checkedIds={state.checkedResults} controller={controller} />;
+}
+
+interface ResultListProps {
+  readonly items: FiltersSearchState["showedResults"];
+  readonly checkedIds: readonly string[];
+  readonly controller: FiltersSearchController;
+}
+
+/** Only the rows in view are built: a list may hold thousands of zones. */
+const ResultList = memo(function ResultList({ items, checkedIds, controller }: ResultListProps) {
   const scroller = useRef<HTMLDivElement>(null);
-  const items = state.showedResults;
-  const checked = new Set(state.checkedResults);
+  const checked = new Set(checkedIds);
   const virtualizer = useVirtualizer({
     count: items.length,
     getScrollElement: () => scroller.current,
@@ -100,4 +111,4 @@ function SearchResults({ controller }: { controller: FiltersSearchController }) 
       </ul>
     </div>
   );
-}
+});

@@ -1,5 +1,6 @@
 import { beforeAll, describe, expect, it, vi } from "vitest";
 import { ServerApiException } from "@/core/network/exceptions/api_exceptions";
+import { ServerTimeoutException } from "@/core/network/exceptions/connection_exceptions";
 import { DatePickerResult } from "@/domain/date_picker/date_picker_result";
 import { DateRangeTemplate } from "@/domain/date_picker/date_range_template";
 import { Earning, EarningsModel, Total } from "@/domain/earnings/models/earnings_model";
@@ -109,6 +110,23 @@ describe("earnings controller", () => {
     await first;
     expect(published.length).toBe(before);
     expect(dates()).toEqual([1]);
+  });
+
+  it("shows no dialog when a load superseded by a new range times out after the new range was shown", async () => {
+    const picked = new DatePickerResult(new Date(2024, 3, 1), new Date(2024, 3, 2), DateRangeTemplate.CUSTOM);
+    const { controller, calls, dates, published, dialogs } = setUp(picked);
+    const stalled = controller.loadTable();
+    await settle();
+    await controller.onDateTap();
+    await settle();
+    calls[1]?.answer.resolve(model(day(1, 1)));
+    await settle();
+
+    const before = published.length;
+    calls[0]?.answer.reject(new ServerTimeoutException());
+    await stalled;
+    await settle();
+    expect([dialogs, published.length, dates(), controller.state.isLoading]).toEqual([[], before, [1], false]);
   });
 
   it("keeps loading while only an older load has ended", async () => {

@@ -4,7 +4,7 @@ import type { EarningsRequestQueries } from "@/domain/earnings/models/earnings_r
 import type { ErrorHandler } from "@/domain/errors/error_handler";
 import type { UseCase } from "@/domain/use_case";
 import type { BaseRouter } from "@/ui/router/base_router";
-import { prepareCellTexts } from "@/ui/widgets/report_table/cell_texts";
+import { prepareTableTexts } from "@/ui/widgets/report_table/prepare_table_texts";
 import { ReportTabController } from "@/ui/widgets/report_table/report_tab_controller";
 import type { AnalyticsLogger } from "@/utils/analytics_logger";
 import { EarningsState } from "./earnings_state";
@@ -28,9 +28,10 @@ export class EarningsController extends ReportTabController<EarningsState, Earni
       const model = await this.getEarnings.call(this.state.searchQueries);
       if (!ticket.isCurrent()) return;
       const table = EarningsTableMapper.call(model);
-      await prepareCellTexts(table.columns, table.data.rows);
+      await prepareTableTexts(table.columns, table.data.rows);
       if (!ticket.isCurrent()) return;
-      this.emit(this.state.copyWith({ isSuccessful: true, statisticTable: table }));
+      // The table and the end of loading in one state: the screen draws the rows once.
+      this.emit(this.state.copyWith({ isSuccessful: true, statisticTable: table, isLoading: false }));
       this.sortTable();
     });
   }

@@ -40,6 +40,18 @@ describe("FiltersSearchController", () => {
     expect(shown()).toEqual(ids);
   });
 
+  it("keeps the shown list while a new text finds the same items, and makes a new one when they change", async () => {
+    const { type, controller } = setUp();
+    await type("a");
+    const found = controller.state.showedResults;
+    expect(found.map((item) => item.id)).toEqual([17, 40]);
+    await type("ba");
+    expect(controller.state.showedResults).toBe(found);
+    await type("");
+    expect(controller.state.showedResults).not.toBe(found);
+    expect(controller.state.showedResults.map((item) => item.id)).toEqual([17, 23, 31, 40]);
+  });
+
   it("publishes the text first and searches after the edit", () => {
     const { controller, shown } = setUp();
     controller.onIdTextChanged("side");

@@ -76,9 +76,12 @@ export class FiltersSearchController extends OwnRouteController<FiltersSearchSta
   private search(): void {
     const text = this.state.searchText;
     const lower = text.toLowerCase();
-    const shown = this.searchable
+    const found = this.searchable
       .filter((entry) => entry.idText.includes(text) || entry.lowerTitle.includes(lower))
       .map((entry) => entry.item);
-    this.emit(this.state.copyWith({ showedResults: shown }));
+    // A text that keeps the same items keeps the same list, so the list on screen is not rebuilt.
+    const before = this.state.showedResults;
+    const same = found.length === before.length && found.every((item, index) => item === before[index]);
+    this.emit(this.state.copyWith({ showedResults: same ? before : found }));
   }
 }

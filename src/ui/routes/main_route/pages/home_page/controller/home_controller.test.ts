@@ -1,5 +1,6 @@
 import { beforeAll, describe, expect, it, vi } from "vitest";
 import { ServerApiException } from "@/core/network/exceptions/api_exceptions";
+import { ServerTimeoutException } from "@/core/network/exceptions/connection_exceptions";
 import { PaymentBalanceResponse } from "@/data/payments/models/payment_balance_response";
 import { NextPayoutResponse } from "@/data/profile/models/network/next_payout_response";
 import { ReferralStatisticResponse } from "@/data/referral/model/referral_statistic_response";
@@ -163,5 +164,24 @@ describe("loadHome", () => {
     await older;
     expect(controller.state.paymentData.balance).toBe(2);
     expect(controller.state.isLoading).toBe(false);
+  });
+
+  it("a load superseded by a pull that times out after the pull was shown shows no dialog", async () => {
+    const stalled = deferred<PaymentBalanceResponse>();
+    let first = true;
+    const { controller, kit } = homeControllerKit({
+      getPaymentBalanceUseCase: () => {
+        if (!first) return Promise.resolve(new PaymentBalanceResponse(2, 0, 0, 0));
+        first = false;
+        return stalled.promise;
+      },
+    });
+    const older = controller.loadHome();
+    await vi.waitFor(() => expect(first).toBe(false));
+    await controller.loadHome();
+    stalled.reject(new ServerTimeoutException());
+    await older;
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect([kit.dialogs, controller.state.paymentData.balance, controller.state.isLoading]).toEqual([[], 2, false]);
   });
 });

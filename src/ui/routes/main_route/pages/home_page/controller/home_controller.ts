@@ -12,7 +12,7 @@ import { defaultPaymentMethod, type PaymentMethod } from "@/domain/payments/mode
 import type { ProfileModel } from "@/domain/profile/models/profile_model";
 import { type NoParams, noParams, type UseCase } from "@/domain/use_case";
 import { Environment } from "@/environment/environment";
-import { LatestLoad } from "@/state/base/latest_load";
+import { failingSilentlyOnceSuperseded, LatestLoad } from "@/state/base/latest_load";
 import { PageController } from "@/state/base/page_controller";
 import type { BaseRouter } from "@/ui/router/base_router";
 import { parseEpochSeconds, UnreadableValueError } from "@/utils/server_values";
@@ -36,7 +36,7 @@ export interface HomeUseCases {
 /**
  * The home summary. One load asks its requests one after another and publishes all cards in one
  * step; a failure anywhere keeps the cards of the last successful load, and of overlapping loads
- * only the newest publishes or ends the spinner.
+ * only the newest publishes, ends the spinner or shows its failure.
  */
 export class HomeController extends PageController<HomeState> {
   private readonly loads = new LatestLoad();
@@ -54,7 +54,7 @@ export class HomeController extends PageController<HomeState> {
   async loadHome(): Promise<void> {
     const ticket = this.loads.begin();
     this.emit(this.state.copyWith({ isLoading: true }));
-    const load = await this.errorHandler.apiCall(() => this.gather());
+    const load = await this.errorHandler.apiCall(() => failingSilentlyOnceSuperseded(ticket, () => this.gather()));
     if (!ticket.isCurrent()) return;
     if (load) this.emit(this.state.withLoad(load));
     this.emit(this.state.copyWith({ isLoading: false }));

@@ -1,5 +1,6 @@
 import { beforeAll, describe, expect, it, vi } from "vitest";
 import { ServerApiException } from "@/core/network/exceptions/api_exceptions";
+import { ServerTimeoutException } from "@/core/network/exceptions/connection_exceptions";
 import type { Auth } from "@/data/auth/models/auth";
 import { authRecord } from "@/data/auth/test_support/auth_record";
 import type { PaymentsRepository } from "@/data/payments/payments_repository";
@@ -70,6 +71,17 @@ describe("PaymentMethodsController", () => {
     expect([controller.state.minWithdrawal, saveCreds.mock.calls.length]).toEqual([75.5, 0]);
   });
 
+  it("a profile read that fails after a save shows no dialog over the saved amount", async () => {
+    const { controller, profile, navigate, dialogs } = setUp();
+    const loading = controller.init();
+    navigate.mockResolvedValueOnce(75.5);
+    await controller.onChangeMinWithdrawTap();
+    profile.reject(new ServerTimeoutException());
+    await loading;
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect([dialogs, controller.state.minWithdrawal]).toEqual([[], 75.5]);
+  });
+
   it("a save that ends after the minimum-withdrawal page was cancelled shows the amount the server now holds", async () => {
     const { controller, profile, navigate, profileWith, patch, changeMinWithdrawal } = setUp();
     profile.resolve(profileWith(50));
@@ -103,6 +115,22 @@ describe("PaymentMethodsController", () => {
     slow.resolve([methodOf("old", true)]);
     await first;
     expect([controller.state.methods.map((m) => m.title), controller.state.isLoading]).toEqual([["A", "B"], false]);
+  });
+
+  it("a methods load superseded by a pull that fails after the pull was shown shows no dialog", async () => {
+    const { controller, methods, dialogs } = setUp();
+    const stalled = deferred<PaymentMethod[]>();
+    methods.mockImplementationOnce(() => stalled.promise);
+    const first = controller.loadMethods();
+    await controller.loadMethods();
+    stalled.reject(new ServerTimeoutException());
+    await first;
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect([dialogs, controller.state.methods.map((m) => m.title), controller.state.isLoading]).toEqual([
+      [],
+      ["A", "B"],
+      false,
+    ]);
   });
 
   it("opens the minimum-withdrawal page with the amount and the first default method", async () => {

@@ -1,5 +1,6 @@
 import { beforeAll, describe, expect, it, vi } from "vitest";
 import { InvalidResponseException } from "@/core/network/exceptions/client_failure_exceptions";
+import { ServerTimeoutException } from "@/core/network/exceptions/connection_exceptions";
 import { DatePickerResult } from "@/domain/date_picker/date_picker_result";
 import { DateRangeTemplate } from "@/domain/date_picker/date_range_template";
 import { OrderDest, SortMenuResult } from "@/domain/models/sort_menu_result";
@@ -69,6 +70,19 @@ describe("PaymentsController loads", () => {
     await first;
     expect([ids(controller), controller.state.isLoading]).toEqual([["old", "new"], false]);
     expect(load.mock.calls.map((call) => call[0].dateFrom)).toEqual(Array(3).fill(load.mock.calls[0]![0].dateFrom));
+  });
+
+  it("a load superseded by a pull that fails after the pull was shown shows no dialog", async () => {
+    const { controller, load, dialogs } = setUp();
+    const stalled = deferred<PaymentsModel>();
+    load.mockImplementationOnce(() => stalled.promise);
+    const first = controller.loadTable();
+    controller.onRefreshTable();
+    await vi.waitFor(() => expect(controller.state.isSuccessful).toBe(true));
+    stalled.reject(new ServerTimeoutException());
+    await first;
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect([dialogs, ids(controller), controller.state.isLoading]).toEqual([[], ["new", "old"], false]);
   });
 
   it("a failed load keeps the table and stops the spinner", async () => {

@@ -9,6 +9,7 @@ import { StatisticRequestQueries } from "@/domain/statistic/models/statistic_req
 import type { StatisticColumn } from "@/domain/statistic/models/statistic_table";
 import { failingSilentlyOnceSuperseded } from "@/state/base/latest_load";
 import type { BaseRouter } from "@/ui/router/base_router";
+import { prepareTableTexts } from "@/ui/widgets/report_table/prepare_table_texts";
 import { ReportTabController } from "@/ui/widgets/report_table/report_tab_controller";
 import type { AnalyticsLogger } from "@/utils/analytics_logger";
 import { nextTask } from "@/utils/next_task";
@@ -64,6 +65,8 @@ export class StatisticsController extends ReportTabController<StatisticsState, S
     await nextTask();
     if (!ticket.isCurrent()) return;
     const table = StatisticTableMapper.call(model);
+    await prepareTableTexts(table.columns, table.data.rows);
+    if (!ticket.isCurrent()) return;
     this.emit(
       this.state.copyWith({
         sortBy: clampedSortBy(newSortBy ?? this.state.sortBy, table.columns),

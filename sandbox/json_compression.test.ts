@@ -1,0 +1,62 @@
+import { brotliDecompressSync, gunzipSync } from "node:zlib";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { acceptedEncoding } from "./json_compression";
+import { TEST_TODAY, type TestSandbox, testSandbox } from "./test_support/test_sandbox";
+
+describe("acceptedEncoding", () => {
+  it.each([
+    ["gzip, deflate, br", "br"],
+    ["gzip", "gzip"],
+    ["br;q=0, gzip;q=0.5", "gzip"],
+    ["GZIP", "gzip"],
+    ["*", "gzip"],
+    ["identity", null],
+    ["gzip;q=0", null],
+    [undefined, null],
+  ])("of %j is %s", (header, encoding) => {
+    expect(acceptedEncoding(header)).toBe(encoding);
+  });
+});
+
+describe("JSON answers", () => {
+  let sandbox: TestSandbox;
+  let token: string;
+  beforeAll(async () => {
+    sandbox = await testSandbox();
+    token = await sandbox.signIn("big@example.com");
+  });
+  afterAll(() => sandbox.app.close());
+
+  const allTimeEarnings = (acceptEncoding?: string) =>
+    sandbox.app.inject({
+      method: "GET",
+      url: `/api/client/earning/list/?group_period=day&date_from=2014-10-30&date_to=${TEST_TODAY}`,
+      headers: { authorization: `Bearer ${token}`, ...(acceptEncoding ? { "accept-encoding": acceptEncoding } : {}) },
+    });
+
+  it.each([
+    ["br", brotliDecompressSync],
+    ["gzip", gunzipSync],
+  ])(
+    "come packed as %s to a client that takes it, holding the same JSON in a fraction of the bytes",
+    async (encoding, unpack) => {
+      const plain = await allTimeEarnings();
+      const packed = await allTimeEarnings(encoding);
+      expect(plain.headers["content-encoding"]).toBeUndefined();
+      expect(packed.headers["content-encoding"]).toBe(encoding);
+      expect(packed.headers.vary).toContain("accept-encoding");
+      expect(JSON.parse(unpack(packed.rawPayload).toString("utf8"))).toEqual(plain.json());
+      expect(packed.rawPayload.length).toBeLessThan(plain.rawPayload.length / 4);
+    },
+  );
+
+  it("leave small answers and other types as they are", async () => {
+    const health = await sandbox.app.inject({
+      method: "GET",
+      url: "/sandbox/health",
+      headers: { "accept-encoding": "br" },
+    });
+    expect(health.headers["content-encoding"]).toBeUndefined();
+    expect(health.json()).toEqual({ status: "ok" });
+  });
+});

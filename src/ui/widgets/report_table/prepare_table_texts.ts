@@ -1,0 +1,27 @@
+import type { ReportColumn } from "@/domain/models/report_column";
+import { nextTask } from "@/utils/next_task";
+import { cellText } from "./cell_texts";
+import { longestText } from "./longest_texts";
+
+/** How long one task of preparing runs before it lets the browser draw and take input. */
+const SLICE_MS = 20;
+
+/**
+ * Makes every cell text of a table and finds each column's longest ahead of its first frame, in
+ * tasks of at most about 20 ms, so a table of thousands of rows appears without one long task of
+ * formatting, and a fast device formats it in one go.
+ */
+export async function prepareTableTexts<Row extends object, Totals>(
+  columns: readonly ReportColumn<Row, Totals>[],
+  rows: readonly Row[],
+): Promise<void> {
+  let sliceStart = performance.now();
+  for (const row of rows) {
+    for (const column of columns) cellText(column, row);
+    if (performance.now() - sliceStart >= SLICE_MS) {
+      await nextTask();
+      sliceStart = performance.now();
+    }
+  }
+  for (const column of columns) longestText(column, rows);
+}
