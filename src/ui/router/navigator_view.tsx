@@ -2,7 +2,7 @@ import { useLayoutEffect, useState, useSyncExternalStore } from "react";
 import type { BaseRouter } from "./base_router";
 import { type DialogEntry, NavigatorState } from "./navigator_state";
 import { PageFrame } from "./page_frame";
-import { RouteContext } from "./route_context";
+import { RouteScopeProvider } from "./route_scope_provider";
 import { ToastLayer } from "./toast_layer";
 import "./navigator.css";
 
@@ -28,7 +28,7 @@ export function NavigatorView({ router }: { router: BaseRouter }) {
   return (
     <div className="navigator" data-navigator={router.navigatorKey.label}>
       {snapshot.entries.map((entry, index) => (
-        <RouteContext.Provider key={entry.id} value={{ navigator, entryId: entry.id }}>
+        <RouteScopeProvider key={entry.id} navigator={navigator} entryId={entry.id}>
           <PageFrame
             route={entry.route}
             isTop={index === topIndex}
@@ -37,12 +37,12 @@ export function NavigatorView({ router }: { router: BaseRouter }) {
             onSwipeBack={() => navigator.maybePop()}
             onSwipeActive={setSwiping}
           />
-        </RouteContext.Provider>
+        </RouteScopeProvider>
       ))}
       {snapshot.dialogs.map((dialog) => (
-        <RouteContext.Provider key={dialog.id} value={{ navigator, entryId: dialog.id }}>
+        <RouteScopeProvider key={dialog.id} navigator={navigator} entryId={dialog.id}>
           <DialogFrame build={dialog.build} close={(value) => navigator.closeDialog(dialog.id, value)} />
-        </RouteContext.Provider>
+        </RouteScopeProvider>
       ))}
       <ToastLayer toasts={snapshot.toasts} onClose={(id) => navigator.closeToast(id)} />
     </div>
