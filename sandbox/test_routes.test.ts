@@ -65,6 +65,14 @@ describe("faults", () => {
     ]);
   });
 
+  it("answer a long list that stands in for the server's (a body of megabytes)", async () => {
+    const items = Array.from({ length: 10_000 }, (_, id) => ({ id, title: `Message ${id}`, content: "x".repeat(200) }));
+    expect((await addFault({ path: "/api/client/balance/", count: 1, status: 200, body: { items } })).statusCode).toBe(
+      200,
+    );
+    expect((await balance()).json()).toEqual({ items });
+  });
+
   it("stall a call and then answer it, normally or with the status", async () => {
     await addFault({ path: "/api/client/balance/", count: 1, stallMs: 120 });
     await addFault({ path: "/api/client/balance/", count: 1, stallMs: 60, status: 504 });

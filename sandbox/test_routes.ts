@@ -18,6 +18,9 @@ const faultBody = z
     message: "Give a status, a stallMs or drop.",
   });
 
+/** A fault may stand in for a long answer (thousands of list items), far above the API's own body limit. */
+const FAULT_BODY_LIMIT = 32 * 1024 * 1024;
+
 const analyticsBody = z.looseObject({ name: z.string().min(1), params: z.record(z.string(), z.unknown()).optional() });
 const crashBody = z.looseObject({ message: z.string(), stack: z.string().optional(), fatal: z.boolean().optional() });
 const pushBody = z.object({
@@ -45,7 +48,7 @@ export function registerTestRoutes(app: FastifyInstance, state: SandboxState): v
   });
 
   app.get("/sandbox/faults", async () => state.faults.list());
-  app.post("/sandbox/faults", async (request, reply) => {
+  app.post("/sandbox/faults", { bodyLimit: FAULT_BODY_LIMIT }, async (request, reply) => {
     const parsed = faultBody.safeParse(request.body);
     if (!parsed.success) return sendInvalidBody(reply, parsed.error);
     state.faults.add(parsed.data);

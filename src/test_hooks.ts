@@ -17,6 +17,8 @@ declare global {
       profile(fields: Partial<ProfileFields>): ProfileModel;
       /** The session's access token, so a test can ask the API what the page was told. */
       accessToken(): string | null;
+      /** Settles once the code of every page of the main root has been fetched ahead (the frame does it when idle). */
+      pagesFetched(): Promise<void>;
       /** Told by the main frame when it opens. */
       mainFrameOpened(controller: MainController): void;
       /** Sets the account status on the open frame and re-renders it, as the profile tab does. */
@@ -37,6 +39,7 @@ export function installTestHooks(): void {
       objectRegistry.get(Tokens.MainRouter, RegistryNames.mainRouter).navigateTo(route, { arguments: argument }),
     profile: (fields) => new ProfileModel({ ...ProfileModel.empty(), ...fields }),
     accessToken: () => objectRegistry.get(Tokens.AuthHolder).token,
+    pagesFetched: () => objectRegistry.get(Tokens.MainRouter, RegistryNames.mainRouter).prefetchPages(),
     mainFrameOpened: (controller) => {
       mainFrame = controller;
     },

@@ -37,15 +37,17 @@ function installPaintClock(): void {
     if (armed && inputAt === null) inputAt = event.timeStamp;
   };
   window.addEventListener("pointerdown", onInput, { capture: true });
+  // A drag's release (a pull to refresh) is the input of a step armed while the pointer was down.
+  window.addEventListener("pointerup", onInput, { capture: true });
   window.addEventListener("keydown", onInput, { capture: true });
   const frame = () => new Promise<number>((resolve) => requestAnimationFrame(() => resolve(performance.now())));
-  // A slide that has not begun (or is still at its first instant) shows nothing of the page yet.
+  // A slide still at its start (the page wholly off the screen) shows nothing of the page yet.
   const slideBegun = (element: Element) => {
     const slides = document.getAnimations().filter((animation) => {
       const target = (animation.effect as KeyframeEffect | null)?.target;
       return target?.contains(element);
     });
-    return slides.length === 0 || slides.some((slide) => Number(slide.currentTime ?? 0) > 0);
+    return slides.length === 0 || slides.some((slide) => (slide.effect?.getComputedTiming().progress ?? 0) > 0);
   };
   const clock: PaintClock = {
     arm(selector, moving, fromNavigation) {

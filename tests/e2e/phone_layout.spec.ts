@@ -8,6 +8,8 @@ const SCREENS = [
   { width: 390, height: 844 },
   { width: 320, height: 568 },
 ] as const;
+/** A 390 × 844 phone at 200 % zoom: half as many CSS pixels each way. */
+const ZOOMED = { width: 195, height: 422 } as const;
 
 type Language = "en" | "ru";
 const text = (key: string, language: Language) => {
@@ -147,3 +149,22 @@ for (const language of ["en", "ru"] as const) {
     }
   });
 }
+
+// The longer language over every page the frame pushes; the other accounts add states, not pages.
+test.describe("phone screens at 200 % zoom", () => {
+  test.use({ locale: "ru-RU" });
+
+  test.beforeEach(async ({ request }) => {
+    expect((await request.post("/sandbox/reset")).ok()).toBe(true);
+  });
+
+  test("every signed-in page of demo@example.com at 390 px zoomed to 200 %", async ({ page }, testInfo) => {
+    test.setTimeout(120_000);
+    const findings = new Findings(page, testInfo);
+    await signIn(page, "demo@example.com", "ru");
+    await page.setViewportSize(ZOOMED);
+    await walkTabs(findings, page, "demo");
+    await walkPushedPages(findings, page);
+    expect(findings.faults).toEqual([]);
+  });
+});

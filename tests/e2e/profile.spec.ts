@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page, test } from "@playwright/test";
+import { manyNotifications, type NotificationItem } from "./support/many_notifications";
 import { api } from "./support/sandbox_api";
 import { mainRoute, signInWithNewPin } from "./support/signed_in";
 
@@ -10,8 +11,10 @@ async function openProfile(page: Page): Promise<Locator> {
 }
 
 interface NotificationsAnswer {
-  items: { title: string; content: string; date_from: string }[];
+  items: NotificationItem[];
 }
+
+const MESSAGES = "/api/client/notification_center/messages/?type[]=info&type[]=critical";
 
 test.beforeEach(async ({ request }) => {
   expect((await request.post("/sandbox/reset")).ok()).toBe(true);
@@ -25,10 +28,7 @@ test("the profile shows the account, the manager and the notifications as plain 
   await expect(profile.getByText("demo@example.com")).toBeVisible();
   await expect(profile.getByText("GOLD LEVEL")).toBeVisible();
 
-  const answer = await api<NotificationsAnswer>(
-    page,
-    "/api/client/notification_center/messages/?type[]=info&type[]=critical",
-  );
+  const answer = await api<NotificationsAnswer>(page, MESSAGES);
   const cards = profile.getByRole("article");
   await expect(cards).toHaveCount(answer.items.length);
   // Tags go, the words between them stay: no card of the demo account is left without its text.
@@ -91,4 +91,40 @@ test("log-out asks first and then reaches sign-in", async ({ page }) => {
   await profile.getByRole("button", { name: "Log Out" }).click();
   await page.getByRole("button", { name: "Yes" }).click();
   await expect(page.locator('[data-route="sign_in"]')).toBeVisible();
+});
+
+test("a list of 10,000 notifications builds the cards in view, in order, and reaches the last by scrolling", async ({
+  page,
+}) => {
+  await signInWithNewPin(page, "demo@example.com");
+  const profile = await openProfile(page);
+  const { items } = await api<NotificationsAnswer>(page, MESSAGES);
+  const body = manyNotifications(items, 10_000);
+  const fault = { path: MESSAGES.split("?")[0], method: "GET", count: 1, status: 200, body };
+  expect((await page.request.post("/sandbox/faults", { data: fault })).ok()).toBe(true);
+  const scroller = profile.locator(".profile-scroll");
+  const box = (await scroller.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + 150);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width / 2, box.y + 450, { steps: 10 });
+  await page.mouse.up();
+
+  const feed = profile.getByRole("feed", { name: "Notifications" });
+  const cards = feed.getByRole("article");
+  await expect(cards.first()).toHaveAttribute("aria-setsize", "10000");
+  await expect(cards.first().getByText(body.items[0]!.title, { exact: true })).toBeVisible();
+  const places = async () => await cards.evaluateAll((all) => all.map((card) => Number(card.ariaPosInSet)));
+  const first = await places();
+  expect(first.length).toBeLessThan(40);
+  expect(first).toEqual(first.map((_, index) => index + 1));
+
+  await scroller.evaluate((element) => {
+    element.scrollTop = element.scrollHeight;
+  });
+  const last = body.items.at(-1)!;
+  await expect(feed.getByText(last.title, { exact: true })).toBeInViewport();
+  const end = await places();
+  expect(end.length).toBeLessThan(40);
+  expect(end.at(-1)).toBe(10_000);
+  expect(end).toEqual(end.map((_, index) => end[0]! + index));
 });

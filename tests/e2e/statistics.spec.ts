@@ -1,6 +1,7 @@
 import { expect, type Locator, type Page, type Request, test } from "@playwright/test";
 import { toStringWithoutZero } from "../../src/utils/extensions/double_extensions";
 import { formatToSeparatedNum } from "../../src/utils/extensions/string_extensions";
+import { firstLoadsDone } from "./support/main_root";
 import { mainRoute, signInWithNewPin } from "./support/signed_in";
 
 interface Figures {
@@ -241,7 +242,7 @@ test("offline, a change shows the no-connection dialog and keeps the previous la
   const answer = await sandbox(firstQuery);
   await expectTotals(totalsRow, answer, true);
   // The other tabs' first loads end first, so the only failure offline is this tab's.
-  await page.waitForLoadState("networkidle");
+  await firstLoadsDone(page);
   await context.setOffline(true);
   await chooseGrouping(page, tab, "By date", "By country");
   await expect(page.getByText("No internet connection")).toBeVisible();

@@ -22,12 +22,17 @@ import {
 import { S } from "@/localization/generated/l10n";
 import { MemoryCrashReporting } from "@/platform/crash_reporting/memory_crash_reporting";
 import { NavigatorState } from "@/ui/router/navigator_state";
+import { IosPageRoute } from "@/ui/router/page_route";
 import { MainRouter } from "@/ui/routes/main_route/router/main_router";
 import { ErrorHandler, errorHandlers } from "./error_handler";
 
+// A blank first page: the main root's own first route would start loading the whole page tree, which
+// nothing here awaits, so the load would outlive the file.
+const mainNavigator = () => new NavigatorState(IosPageRoute(() => null));
+
 function setUp(connected = true) {
   const router = new MainRouter();
-  router.navigatorKey.current = new NavigatorState(router.generateRoute({ name: "MAIN" }));
+  router.navigatorKey.current = mainNavigator();
   const crashReporting = new MemoryCrashReporting();
   const openUrl = vi.fn(async () => {});
   const handler = new ErrorHandler(router, {
@@ -162,7 +167,7 @@ describe("ErrorHandler.apiCall", () => {
     const { handler, dialogs, router } = setUp();
     await handler.apiCall(failWith(new ServerApiException(500)));
     router.navigatorKey.current!.dispose();
-    router.navigatorKey.current = new NavigatorState(router.generateRoute({ name: "MAIN" }));
+    router.navigatorKey.current = mainNavigator();
     await new Promise((resolve) => setTimeout(resolve, 0));
     await handler.apiCall(failWith(new ServerApiException(500)));
     expect(dialogs).toHaveBeenCalledTimes(2);

@@ -3,6 +3,7 @@ import { AppState, AppStateHolder } from "@/app_state";
 import type { UseCase } from "@/domain/use_case";
 import type { BaseRouter } from "@/ui/router/base_router";
 import { NavigatorState } from "@/ui/router/navigator_state";
+import { IosPageRoute, type PageRoute } from "@/ui/router/page_route";
 import { AuthRouter } from "@/ui/routes/auth_route/router/auth_router";
 import { MainRouter } from "@/ui/routes/main_route/router/main_router";
 import { GlobalController, type StoredCredentials } from "./global_controller";
@@ -21,9 +22,16 @@ function fakeUseCase<T>(impl: () => Promise<T>): UseCase<T, never> & { call: Ret
   return { call: vi.fn(impl) };
 }
 
+/** The main root with a blank first page: its own would start loading the page tree, which no case awaits. */
+class BlankMainRouter extends MainRouter {
+  override generateRoute(): PageRoute {
+    return IosPageRoute(() => null);
+  }
+}
+
 function setUp(token: string | null, logout: () => Promise<unknown> = async () => undefined) {
   const authRouter = new AuthRouter();
-  const mainRouter = new MainRouter();
+  const mainRouter = new BlankMainRouter();
   const logoutUseCase = fakeUseCase(logout);
   const clearSession = fakeUseCase(async () => undefined);
   const getCreds = fakeUseCase<StoredCredentials | null>(async () => ({ accessToken: token }));

@@ -10,7 +10,7 @@ beforeEach(() => {
   Object.defineProperty(navigator, "clipboard", { value: { writeText }, configurable: true });
 });
 
-afterEach(() => void S.load({ languageCode: "en" }));
+afterEach(() => S.load({ languageCode: "en" }));
 
 describe("ErrorDialog", () => {
   it("shows title, message and the caller's button text", () => {

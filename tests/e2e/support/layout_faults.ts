@@ -2,9 +2,9 @@ import type { Locator } from "@playwright/test";
 
 /**
  * Scrolls the page's scroller through its length and lists what a phone user would see as broken:
- * an amount on two lines, text cut off or running off its box or the screen, text or controls on
- * top of each other, and controls whose tap area falls short of 44 × 44 px (probed 21 px up, down,
- * left and right of the middle with `elementFromPoint`). One evaluation per page.
+ * an amount on two lines, text cut off or running off its box or the screen, a control cut at its
+ * side, text or controls on top of each other, and controls whose tap area falls short of 44 × 44 px
+ * (probed 21 px up, down, left and right of the middle with `elementFromPoint`). One evaluation per page.
  */
 export function layoutFaults(page: Locator): Promise<string[]> {
   return page.evaluate(async (root) => {
@@ -101,6 +101,19 @@ export function layoutFaults(page: Locator): Promise<string[]> {
       return null;
     };
 
+    /** A control whose side a box that does not scroll cuts off: its end cannot be seen or tapped. */
+    const sideCut = (control: Element) => {
+      const box = control.getBoundingClientRect();
+      for (let node = control.parentElement; node && node !== document.body; node = node.parentElement) {
+        const style = getComputedStyle(node);
+        if (style.overflowX === "auto" || style.overflowX === "scroll") return null;
+        if (style.overflowX !== "hidden" && style.overflowX !== "clip") continue;
+        const clip = node.getBoundingClientRect();
+        if (box.left < clip.left - 1 || box.right > clip.right + 1) return `control cut at the side of ${name(node)}`;
+      }
+      return null;
+    };
+
     const tapPassed = new Set<Element>();
     const tapFailed = new Map<Element, string>();
     const probeTaps = (controls: Element[]) => {
@@ -171,6 +184,10 @@ export function layoutFaults(page: Locator): Promise<string[]> {
           if (covered(cx, cy, a) || covered(cx, cy, b)) continue;
           faults.add(`controls overlap: ${name(a)} and ${name(b)}`);
         }
+      }
+      for (const control of controls) {
+        const cut = sideCut(control);
+        if (cut) faults.add(`${cut}: ${name(control)}`);
       }
       probeTaps(controls);
     };

@@ -31,8 +31,12 @@ export async function createPin(page: Page, pin: string): Promise<void> {
   await expect(mainRoot(page).locator('[role="tabpanel"]:empty')).toHaveCount(0);
 }
 
-/** Waits until every tab of the frame, shown or hidden, has finished its first load (no spinner left). */
+/**
+ * Waits until every tab of the frame, shown or hidden, has finished its first load (no spinner left)
+ * and the frame has fetched the other pages' code ahead. (A load state of "networkidle" would not do:
+ * it was reached once when the page loaded and is never waited for again.)
+ */
 export async function firstLoadsDone(page: Page): Promise<void> {
   await expect(mainRoot(page).getByRole("progressbar", { includeHidden: true })).toHaveCount(0, { timeout: 15_000 });
-  await page.waitForLoadState("networkidle");
+  await page.evaluate(() => window.__appTest?.pagesFetched());
 }

@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { appVersion } from "@/constants/app_version";
 import { InvalidResponseException } from "../exceptions/client_failure_exceptions";
 import {
@@ -17,16 +17,15 @@ import type { BaseOptions, RequestCall } from "./request_options";
 import { HttpTransportError, SocketException, TransportErrorKind } from "./transport_error";
 
 let server: LocalServer;
+/** The factory's own time-outs, which no pause of a busy machine reaches (a first request alone can take 150 ms). */
 let options: BaseOptions;
+/** Short time-outs, for the cases about them. */
+let shortTimeouts: BaseOptions;
 
 beforeAll(async () => {
   server = await startLocalServer();
-  options = new HttpClientFactory({
-    baseUrl: server.baseUrl,
-    connectTimeoutMs: 150,
-    sendTimeoutMs: 100,
-    receiveTimeoutMs: 150,
-  }).defaultOptions;
+  options = new HttpClientFactory({ baseUrl: server.baseUrl }).defaultOptions;
+  shortTimeouts = { ...options, connectTimeoutMs: 150, sendTimeoutMs: 100, receiveTimeoutMs: 150 };
 });
 afterAll(() => server.close());
 beforeEach(() => {
@@ -34,7 +33,7 @@ beforeEach(() => {
   server.answer = (_request, response) => sendJson(response, 200, { ok: true });
 });
 
-const client = (interceptors: Interceptor[] = []) => new HttpClient(options, interceptors, false);
+const client = (interceptors: Interceptor[] = [], base = options) => new HttpClient(base, interceptors, false);
 
 async function failureOf(call: Promise<unknown>): Promise<HttpTransportError> {
   const error = await call.then(
@@ -208,42 +207,66 @@ describe("answer types", () => {
 });
 
 describe("time-outs, cancel and broken connections", () => {
+  // Where a case is about when a time-out fires, the client's timers run on the test's clock: time passes
+  // only as the case says, however busy the machine is.
+  const startTestClock = () => vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.unstubAllGlobals();
+  });
+
   // The server took the request but sends no head: the wait is the receive time-out alone, body or not,
   // never the connect and send time-outs added up (250 ms here).
   it.each([
     ["GET without body", { method: "GET", path: "/x/" }],
     ["POST with a body", { method: "POST", path: "/x/", body: { amount: 1 } }],
   ] as const)("reports no answer head of a %s as a receive time-out after the receive time-out", async (_c, call) => {
-    server.answer = () => {};
-    const started = Date.now();
-    const error = await failureOf(client().request(call));
-    const waited = Date.now() - started;
-    expect(error.kind).toBe(TransportErrorKind.RECEIVE_TIMEOUT);
-    expect(waited).toBeGreaterThanOrEqual(140);
-    expect(waited).toBeLessThan(240);
+    const received = new Promise<void>((resolve) => {
+      server.answer = () => resolve();
+    });
+    startTestClock();
+    let settled = false;
+    const failure = failureOf(client([], shortTimeouts).request(call)).finally(() => {
+      settled = true;
+    });
+    const afterClock = async (ms: number) => {
+      await vi.advanceTimersByTimeAsync(ms);
+      await new Promise((resolve) => setImmediate(resolve));
+      return settled;
+    };
+    await received;
+    expect(await afterClock(149)).toBe(false);
+    expect(await afterClock(1)).toBe(true);
+    expect((await failure).kind).toBe(TransportErrorKind.RECEIVE_TIMEOUT);
   });
 
   it("reports a body that stalls after the head as a receive time-out", async () => {
     server.answer = (_request, response) => stallAfterHead(response);
-    const error = await failureOf(client().request({ method: "GET", path: "/x/" }));
+    const error = await failureOf(client([], shortTimeouts).request({ method: "GET", path: "/x/" }));
     expect(error.kind).toBe(TransportErrorKind.RECEIVE_TIMEOUT);
   });
 
   it("lets a slow body that keeps flowing run longer than the receive time-out", async () => {
-    server.answer = (_request, response) => {
-      response.writeHead(200, { "content-type": "application/json" });
-      const parts = ["[1", ",2", ",3", ",4", "]"];
-      const timer = setInterval(() => {
-        const part = parts.shift();
-        if (part === undefined) {
-          clearInterval(timer);
-          response.end();
-        } else {
-          response.write(part);
-        }
-      }, 60);
-    };
-    expect((await client().request({ method: "GET", path: "/x/" })).data).toEqual([1, 2, 3, 4]);
+    // A part every 100 ms of the test's clock against the 150 ms time-out, 600 ms in all. The body is
+    // served in-process, since only then does the test know when the client has taken each part.
+    startTestClock();
+    const parts = ["[1", ",2", ",3", ",4", "]"].map((part) => new TextEncoder().encode(part));
+    vi.stubGlobal("fetch", async (_url: string, init: RequestInit) => {
+      const body = new ReadableStream<Uint8Array>(
+        {
+          start: (stream) => init.signal?.addEventListener("abort", () => stream.error(init.signal?.reason)),
+          pull: async (stream) => {
+            await vi.advanceTimersByTimeAsync(100);
+            const part = parts.shift();
+            if (part) stream.enqueue(part);
+            else stream.close();
+          },
+        },
+        { highWaterMark: 0 },
+      );
+      return new Response(body, { headers: { "content-type": "application/json" } });
+    });
+    expect((await client([], shortTimeouts).request({ method: "GET", path: "/x/" })).data).toEqual([1, 2, 3, 4]);
   });
 
   it("reports a dropped connection as a socket failure", async () => {

@@ -1,8 +1,7 @@
-import { useVirtualizer } from "@tanstack/react-virtual";
-import { memo, type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from "react";
+import { memo, type ReactNode, useMemo, useRef } from "react";
 import { AppStyle } from "@/constants/text_styles";
 import { ActivityIndicator } from "@/ui/widgets/activity_indicator";
-import { scrollViewOf } from "@/ui/widgets/custom_scroll_view";
+import { usePageVirtualizer } from "@/ui/widgets/use_page_virtualizer";
 import { cellText } from "./cell_texts";
 import { Cell, rowStyle } from "./report_cells";
 import type { ReportTableLayout } from "./use_report_table";
@@ -25,10 +24,7 @@ export function ReportTableBody<Row extends object, Totals>({
   table: ReportTableLayout<Row, Totals>;
   isLoading: boolean;
 }) {
-  const section = useRef<HTMLDivElement>(null);
   const rowsBlock = useRef<HTMLDivElement>(null);
-  const scrollElement = useCallback(() => scrollViewOf(section.current), []);
-  const [scrollMargin, setScrollMargin] = useState(0);
   const { rows, rowTitle } = table;
   // The virtualizer lays the rows out again only when its item keys change, so each list of rows
   // gets a key function of its own: new rows (another grouping) may have other heights at the same places.
@@ -40,34 +36,17 @@ export function ReportTableBody<Row extends object, Totals>({
     [rows, rowTitle],
   );
   const shown = isLoading ? 0 : rows.length;
-  const virtualizer = useVirtualizer({
+  const { virtualizer, scrollMargin } = usePageVirtualizer(rowsBlock, {
     count: shown,
-    getScrollElement: scrollElement,
     estimateSize: rowLayout.height,
     getItemKey: rowLayout.key,
     overscan: 4,
-    scrollMargin,
+    // Another grouping lays the table out anew.
+    remeasureOn: rowTitle,
   });
 
-  // Where the rows start in the page decides which of them are in view. It is read in the next
-  // frame, with that frame's layout, when rows appear: until then the overscan covers the few rows
-  // it could shift.
-  const hasRows = shown > 0;
-  // biome-ignore lint/correctness/useExhaustiveDependencies: measured again whenever rows appear or change height.
-  useEffect(() => {
-    if (!hasRows) return;
-    const frame = requestAnimationFrame(() => {
-      const scroller = scrollElement();
-      const rows = rowsBlock.current;
-      if (!scroller || !rows) return;
-      const margin = rows.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
-      setScrollMargin((current) => (Math.abs(margin - current) >= 1 ? margin : current));
-    });
-    return () => cancelAnimationFrame(frame);
-  }, [hasRows, rowTitle, scrollElement]);
-
   return (
-    <div ref={section} className="report-table-section">
+    <div className="report-table-section">
       {isLoading ? (
         <div className="report-table-loading">
           <div className="report-table-spinner">

@@ -1,12 +1,10 @@
 import { render } from "@testing-library/react";
 import type { ReactNode } from "react";
-import { initLocalization } from "@/localization/use_localization";
 import { NavigatorView } from "@/ui/router/navigator_view";
 import { GalleryRouter } from "./gallery_router";
 
 /** Renders a page as the first route of a live navigator, with its dialogs and toasts. */
 export function renderInNavigator(page: () => ReactNode = () => null) {
-  initLocalization();
   const router = new GalleryRouter(page);
   const view = render(<NavigatorView router={router} />);
   const navigator = router.navigatorKey.current;

@@ -1,5 +1,5 @@
 import { render, screen } from "@testing-library/react";
-import { describe, expect, it } from "vitest";
+import { beforeAll, describe, expect, it } from "vitest";
 import { DatePickerResult } from "@/domain/date_picker/date_picker_result";
 import { DateRangeTemplate } from "@/domain/date_picker/date_range_template";
 import { StatisticRequestQueries } from "@/domain/statistic/models/statistic_request_queries";
@@ -17,6 +17,13 @@ function mounted(router = new MainRouter()) {
 }
 
 describe("MainRouter table", () => {
+  // The first load of the page code transforms a few hundred modules, which on a busy machine can outlast
+  // a case's time limit; loaded once here, each case times only its own route.
+  beforeAll(async () => {
+    const router = new MainRouter();
+    await Promise.all([router.loadRoute({ name: "MAIN" }), router.prefetchPages()]);
+  }, 60_000);
+
   it.each([
     "MAIN",
     "HOME_TAB",

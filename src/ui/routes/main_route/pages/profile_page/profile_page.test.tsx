@@ -1,5 +1,5 @@
 import { act, screen, within } from "@testing-library/react";
-import { describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ManagerInfoResponse } from "@/data/profile/models/network/manager_info_response";
 import { SUSPENDED_ROLE } from "@/domain/profile/models/profile_model";
 import { ProfileNotification, ProfileNotificationsModel } from "@/domain/profile/models/profile_notifications_model";
@@ -8,6 +8,14 @@ import { type AccountStatusListener, useAccountStatusReport } from "./account_st
 import type { ProfileController } from "./controller/profile_controller";
 import { type ProfileKitOptions, profileControllerKit, profileOf } from "./controller/profile_test_kit";
 import { ProfileScreen } from "./profile_page";
+
+beforeEach(() => {
+  // jsdom lays nothing out: the page's scroller gets a phone's height and a card a card's height, so
+  // the list knows what is in view.
+  vi.spyOn(HTMLElement.prototype, "clientHeight", "get").mockReturnValue(640);
+  vi.spyOn(HTMLElement.prototype, "offsetHeight", "get").mockReturnValue(92);
+});
+afterEach(() => vi.restoreAllMocks());
 
 function Harness({ controller, frame }: { controller: ProfileController; frame: AccountStatusListener }) {
   useAccountStatusReport(controller, frame);
@@ -70,6 +78,22 @@ describe("ProfileScreen", () => {
     expect(within(cards[0]!).getByText(markup)).toBeInTheDocument();
     expect(document.querySelector(".profile-notifications img, .profile-notifications b")).toBeNull();
     expect(screen.getByText("Notifications")).toBeInTheDocument();
+  });
+
+  it("builds only the first cards of a long list, in order, each telling its place in the whole list", async () => {
+    const many = Array.from(
+      { length: 1000 },
+      (_, index) => new ProfileNotification(`Text ${index + 1}`, "2024-05-01", `Message ${index + 1}`),
+    );
+    await show({ notifications: async () => new ProfileNotificationsModel(many) });
+    const feed = screen.getByRole("feed", { name: "Notifications" });
+    const cards = within(feed).getAllByRole("article");
+    expect(cards.length).toBeGreaterThan(3);
+    expect(cards.length).toBeLessThan(40);
+    expect(cards.map((card) => card.getAttribute("aria-posinset"))).toEqual(cards.map((_, index) => String(index + 1)));
+    expect(cards.every((card) => card.getAttribute("aria-setsize") === "1000")).toBe(true);
+    expect(within(cards[2]!).getByText("Message 3")).toBeInTheDocument();
+    expect(within(cards[2]!).getByText("Text 3")).toBeInTheDocument();
   });
 
   it("without a manager or notifications shows neither card nor header", async () => {

@@ -18,7 +18,7 @@ import { PersonalManagerCard } from "../widgets/personal_manager_card";
 import { useAccountStatusReport } from "./account_status_report";
 import type { ProfileController } from "./controller/profile_controller";
 import { LevelBadge } from "./widgets/level_badge";
-import { NotificationCard } from "./widgets/notification_card";
+import { NotificationList } from "./widgets/notification_list";
 import "./profile_page.css";
 import "@/ui/widgets/tap_target.css";
 
@@ -115,11 +115,7 @@ export function ProfileScreen({ controller }: { controller: ProfileController })
                 <ActivityIndicator size={64} />
               </div>
             ) : (
-              notifications.map((notification, index) => (
-                // The server's order is the only identity a message has here.
-                // biome-ignore lint/suspicious/noArrayIndexKey: messages carry no id of their own
-                <NotificationCard key={index} notification={notification} />
-              ))
+              <NotificationList notifications={notifications} label={s.notifications} remeasureOn={state.managerInfo} />
             )}
           </div>
         </CustomScrollView>

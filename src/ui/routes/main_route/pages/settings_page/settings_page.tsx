@@ -1,5 +1,4 @@
 import { useEffect } from "react";
-import { AppStyle } from "@/constants/text_styles";
 import { objectRegistry } from "@/core/registry/object_registry";
 import { profileArgument } from "@/domain/profile/models/profile_model";
 import { useLocalization } from "@/localization/use_localization";
@@ -7,6 +6,7 @@ import { useControllerState } from "@/state/base/use_controller_state";
 import { IosPageRoute, type PageRoute } from "@/ui/router/page_route";
 import { MainControllerTokens } from "@/ui/routes/main_route/controller_tokens";
 import { ActivityIndicator } from "@/ui/widgets/activity_indicator";
+import { FitText } from "@/ui/widgets/fit_text";
 import { useOwnRouteController } from "../use_own_route_controller";
 import type { SettingsController } from "./controller/settings_controller";
 import { BackControl } from "./widgets/back_control";
@@ -39,7 +39,9 @@ export function SettingsScreen({ controller }: { controller: SettingsController 
     <div className="security-page settings-page" data-route="SETTINGS">
       <div className="settings-nav">
         <BackControl onTap={() => controller.onBackTap()} />
-        <h1 className={`settings-title ${AppStyle.defaultBoldLargeTitle34}`}>{s.settings}</h1>
+        <h1 className="settings-title">
+          <FitText text={s.settings} style="defaultBoldLargeTitle34" lines={2} />
+        </h1>
       </div>
       <div className="settings-body">
         <BiometricSection controller={controller} state={state} />
