@@ -9,6 +9,30 @@ const gzipped = promisify(gzip);
 
 type Encoding = "br" | "gzip";
 
+/** The packed forms of the last few answers, so that one answer asked by many at once is packed once. */
+const recentPacks = new Map<string, Partial<Record<Encoding, Promise<Buffer>>>>();
+const RECENT_PACKS = 16;
+
+function packed(payload: string, encoding: Encoding): Promise<Buffer> {
+  let packs = recentPacks.get(payload);
+  if (!packs) {
+    if (recentPacks.size >= RECENT_PACKS) recentPacks.delete(recentPacks.keys().next().value!);
+    packs = {};
+    recentPacks.set(payload, packs);
+  }
+  let pack = packs[encoding];
+  if (!pack) {
+    // The fastest levels: a third of the work of the default ones for nearly the same size.
+    pack =
+      encoding === "br"
+        ? brotli(payload, { params: { [constants.BROTLI_PARAM_QUALITY]: 1 } })
+        : gzipped(payload, { level: 1 });
+    packs[encoding] = pack;
+    pack.catch(() => recentPacks.delete(payload));
+  }
+  return pack;
+}
+
 /** The encoding the client accepts that packs best, from its Accept-Encoding header (q=0 refuses one). */
 export function acceptedEncoding(header: string | undefined): Encoding | null {
   const accepted = new Set<string>();
@@ -33,13 +57,9 @@ export function registerJsonCompression(app: FastifyInstance): void {
     reply.header("vary", "accept-encoding");
     const encoding = acceptedEncoding(request.headers["accept-encoding"]);
     if (!encoding) return payload;
-    // The fastest levels: a third of the work of the default ones for nearly the same size.
-    const packed =
-      encoding === "br"
-        ? await brotli(payload, { params: { [constants.BROTLI_PARAM_QUALITY]: 1 } })
-        : await gzipped(payload, { level: 1 });
+    const body = await packed(payload, encoding);
     reply.header("content-encoding", encoding);
     reply.removeHeader("content-length");
-    return packed;
+    return body;
   });
 }

@@ -6,6 +6,7 @@ import { AttemptLimiter } from "./attempt_limiter";
 import { FaultTable } from "./faults";
 import { Outbox } from "./outbox";
 import { PushHub } from "./push_hub";
+import { CachedReports } from "./report_cache";
 import { InProcessReports, type ReportRunner, ThreadedReports } from "./report_runner";
 import { Sessions } from "./sessions";
 import { TurnQueue } from "./turn_queue";
@@ -45,7 +46,7 @@ export class SandboxState {
   private stoppedAt: number | undefined;
 
   constructor(readonly config: SandboxConfig) {
-    this.statsReports = config.reportThreads ? new ThreadedReports() : new InProcessReports();
+    this.statsReports = new CachedReports(config.reportThreads ? new ThreadedReports() : new InProcessReports());
     this.reset();
   }
 

@@ -51,7 +51,7 @@ export function useReportTable<Row extends object, Totals>(
   const { columns, rows, total, valueStyle, widen, pinFirstColumn, rowTitle, cellState } = options;
   const longest = useMemo(() => longestTexts(columns, rows, total), [columns, rows, total]);
   // A sort that keeps each column's longest text measures nothing again.
-  const longestKey = longest.join("\n");
+  const longestKey = longest.join("\u0000");
   // biome-ignore lint/correctness/useExhaustiveDependencies: the key stands for the texts; fonts that finish loading change the metrics.
   const widths = useMemo(
     () => widthsOf(columns, longest, measurer, valueStyle),
