@@ -11,6 +11,12 @@ export interface PageVirtualizerOptions {
   readonly gap?: number;
   /** A value that changes when the content above the list may have moved it. */
   readonly remeasureOn?: unknown;
+  /**
+   * An element around the list that stays mounted while the list itself comes and goes (a spinner
+   * in its place during a load): the virtualizer then keeps its scroll view, and the list's return
+   * reads no scroll position in the middle of its first layout.
+   */
+  readonly holder?: RefObject<HTMLElement | null>;
 }
 
 /**
@@ -20,9 +26,9 @@ export interface PageVirtualizerOptions {
  */
 export function usePageVirtualizer(
   list: RefObject<HTMLElement | null>,
-  { count, estimateSize, getItemKey, overscan, gap, remeasureOn }: PageVirtualizerOptions,
+  { count, estimateSize, getItemKey, overscan, gap, remeasureOn, holder = list }: PageVirtualizerOptions,
 ) {
-  const scrollElement = useCallback(() => scrollViewOf(list.current), [list]);
+  const scrollElement = useCallback(() => scrollViewOf(holder.current), [holder]);
   const [scrollMargin, setScrollMargin] = useState(0);
   const virtualizer = useVirtualizer({
     count,

@@ -24,6 +24,7 @@ export function ReportTableBody<Row extends object, Totals>({
   table: ReportTableLayout<Row, Totals>;
   isLoading: boolean;
 }) {
+  const section = useRef<HTMLDivElement>(null);
   const rowsBlock = useRef<HTMLDivElement>(null);
   const { rows, rowTitle } = table;
   // The virtualizer lays the rows out again only when its item keys change, so each list of rows
@@ -43,10 +44,11 @@ export function ReportTableBody<Row extends object, Totals>({
     overscan: 4,
     // Another grouping lays the table out anew.
     remeasureOn: rowTitle,
+    holder: section,
   });
 
   return (
-    <div className="report-table-section">
+    <div ref={section} className="report-table-section">
       {isLoading ? (
         <div className="report-table-loading">
           <div className="report-table-spinner">
