@@ -31,7 +31,10 @@ export async function run(): Promise<string[]> {
     await waitForHealth(base, server);
     const token = await sandboxToken(base, loadSettings().VITE_SIGNING_KEY!, "big@example.com");
     const headers = { authorization: `Bearer ${token}` };
-    const range = (days: number) => `date_from=${dayText(TODAY - days + 1)}&date_to=${dayText(TODAY)}`;
+    // `earlier` moves the whole range back by that many days (same length), so a query is new to the
+    // sandbox's per-minute report cache and times the report's own computation.
+    const range = (days: number, earlier = 0) =>
+      `date_from=${dayText(TODAY - days + 1 - earlier)}&date_to=${dayText(TODAY - earlier)}`;
     const candidates: [string, string][] = [
       ["four years by date", `/api/client/stats/?${range(1461)}&group_by=date_time`],
       ["four years by date, CPM", `/api/client/stats/?${range(1461)}&group_by=date_time&rate_model=1`],
@@ -45,7 +48,14 @@ export async function run(): Promise<string[]> {
     const lines: string[] = [];
     for (const [name, path] of candidates) {
       const ms = await medianMs(`${base}${path}`, headers);
-      lines.push(`  alone, ${name}: ${ms.toFixed(2)} ms per request, median of 15`);
+      lines.push(`  alone, ${name}: ${ms.toFixed(2)} ms per request, median of 15 (answered from the cache)`);
+    }
+    for (const [name, path] of candidates) {
+      const ms = await medianMs(
+        (index) => `${base}${path.replace(range(1461), range(1461, index)).replace(range(365), range(365, index))}`,
+        headers,
+      );
+      lines.push(`  alone, ${name}, a new range each time: ${ms.toFixed(2)} ms per request, median of 15 (computed)`);
     }
     // As the app asks: it takes packed answers.
     const appHeaders = { ...headers, "accept-encoding": "br, gzip" };
@@ -65,6 +75,27 @@ export async function run(): Promise<string[]> {
       failed += failures(load);
       lines.push(
         `  under load, four years by ${groupBy}, CPM, ${CONNECTIONS} connections for ${GROUPING_SECONDS} s: p50 ${load.latency.p50} ms, p99 ${load.latency.p99} ms ${verdict(load.latency.p99, TARGET_P99_MS)}, ${Math.round(load.requests.average)} requests/s, ${failures(load)} failed`,
+      );
+      // The same grouping with every request a range the cache has not seen: what computing costs.
+      let asked = 0;
+      const computed = await autocannon({
+        url: `${base}/`,
+        requests: [
+          {
+            method: "GET",
+            setupRequest: (request) => ({
+              ...request,
+              path: `/api/client/stats/?${range(1461, asked++ % 2000)}&group_by=${groupBy}&rate_model=1`,
+            }),
+          },
+        ],
+        headers: appHeaders,
+        connections: CONNECTIONS,
+        duration: GROUPING_SECONDS,
+      });
+      failed += failures(computed);
+      lines.push(
+        `  under load, four years by ${groupBy}, CPM, a new range each request (computed, not cached): p50 ${computed.latency.p50} ms, p99 ${computed.latency.p99} ms ${verdict(computed.latency.p99, TARGET_P99_MS)}, ${Math.round(computed.requests.average)} requests/s, ${failures(computed)} failed`,
       );
     }
     // The app's own default and the heaviest filtered form of it, with the health probe meanwhile.
@@ -145,13 +176,14 @@ async function waitForHealth(base: string, server: ChildProcess): Promise<void> 
 }
 
 /** Median time of 15 requests one after another; the first (which builds the data set) is left out. */
-async function medianMs(url: string, headers: Record<string, string>): Promise<number> {
+async function medianMs(url: string | ((index: number) => string), headers: Record<string, string>): Promise<number> {
   const samples: number[] = [];
   for (let index = 0; index <= 15; index++) {
+    const address = typeof url === "string" ? url : url(index);
     const started = performance.now();
-    const answer = await fetch(url, { headers });
+    const answer = await fetch(address, { headers });
     await answer.arrayBuffer();
-    if (!answer.ok) throw new Error(`${url} answered ${answer.status}`);
+    if (!answer.ok) throw new Error(`${address} answered ${answer.status}`);
     if (index > 0) samples.push(performance.now() - started);
   }
   return samples.sort((a, b) => a - b)[Math.floor(samples.length / 2)]!;
