@@ -83,27 +83,35 @@ function zoneSum({ traffic, first, last }: GroupInput, zone: Zone): { units: num
   };
 }
 
-/** Groups by a whole-zone attribute: each zone's sum, weighted by its site's kept shares, goes to one row. */
+/** A zone's impressions and money over the range, weighted by its site's kept shares. */
+function weightedZoneSum(input: GroupInput, zone: Zone): { impressions: number; money: number } {
+  const { units, money } = zoneSum(input, zone);
+  const { shares } = input;
+  const s = zone.siteIndex;
+  return {
+    impressions: units * (shares.countryImpressions[s]! * shares.osImpressions[s]!),
+    money: money * (shares.countryMoney[s]! * shares.osMoney[s]!),
+  };
+}
+
+/** Groups by a whole-zone attribute: each zone's weighted sum goes to one row. */
 function groupByZoneAttribute(
   input: GroupInput,
   rowOf: (zone: Zone, site: Site) => [id: string | number, keys: () => RowKeys],
 ): StatsRow[] {
-  const { traffic, shares } = input;
   const buckets = new Buckets();
   for (const zone of input.zones) {
-    const { units, money } = zoneSum(input, zone);
-    const s = zone.siteIndex;
-    const impressionFactor = shares.countryImpressions[s]! * shares.osImpressions[s]!;
-    const moneyFactor = shares.countryMoney[s]! * shares.osMoney[s]!;
-    const [id, keys] = rowOf(zone, traffic.sites[s]!);
-    buckets.add(id, keys, units * impressionFactor, money * moneyFactor);
+    const { impressions, money } = weightedZoneSum(input, zone);
+    const [id, keys] = rowOf(zone, input.traffic.sites[zone.siteIndex]!);
+    buckets.add(id, keys, impressions, money);
   }
   return buckets.values();
 }
 
+/** Every zone is a row of its own, so its sum is the row's. */
 function groupByZone(input: GroupInput): StatsRow[] {
   const keys = rowKeysOf(input.traffic).zones;
-  return groupByZoneAttribute(input, (zone) => [zone.id, () => keys[zone.index]!]);
+  return input.zones.map((zone) => ({ keys: keys[zone.index]!, ...weightedZoneSum(input, zone) }));
 }
 
 function groupBySite(input: GroupInput): StatsRow[] {
