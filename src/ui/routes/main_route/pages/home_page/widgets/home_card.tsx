@@ -46,7 +46,8 @@ export function Amount({ id, value, label }: { id: string; value: number; label:
   return (
     <div className="home-amount">
       <FitText text={moneyText(value)} style="bodySemiBold17" testId={id} />
-      <div className={`home-grey ${AppStyle.defaultRegularFootnote13}`}>{label}</div>
+      {/* A label wraps at words; in a narrow column it shrinks so that its longest word stays whole. */}
+      <FitText text={label} style="defaultRegularFootnote13" className="home-grey" lines={3} />
     </div>
   );
 }
