@@ -43,10 +43,11 @@ export function aggregate(traffic: Traffic, query: StatsQuery): StatsResult {
   const kept = rows.filter((row) => row.impressions > 0 || row.money > 0);
   if (query.groupBy === "date_time") kept.sort((a, b) => (a.keys.date_time! < b.keys.date_time! ? -1 : 1));
   else kept.sort((a, b) => b.money - a.money || b.impressions - a.impressions);
-  const totals = kept.reduce(
-    (sum, row) => ({ impressions: sum.impressions + row.impressions, money: sum.money + row.money }),
-    { impressions: 0, money: 0 },
-  );
+  const totals = { impressions: 0, money: 0 };
+  for (const row of kept) {
+    totals.impressions += row.impressions;
+    totals.money += row.money;
+  }
   return { rows: kept, totals };
 }
 

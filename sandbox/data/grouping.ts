@@ -23,9 +23,12 @@ export interface GroupInput {
   last: number;
 }
 
+/** The texts of a row's grouping, by the API's key names. */
+type RowKeys = Readonly<Record<string, string>>;
+
 /** One row: the texts of its grouping and its sums (money in micro-dollars). */
 export interface StatsRow {
-  keys: Record<string, string>;
+  keys: RowKeys;
   impressions: number;
   money: number;
 }
@@ -34,7 +37,7 @@ export interface StatsRow {
 class Buckets {
   private readonly rows = new Map<string | number, StatsRow>();
 
-  add(id: string | number, keys: () => Record<string, string>, impressions: number, money: number): void {
+  add(id: string | number, keys: () => RowKeys, impressions: number, money: number): void {
     let row = this.rows.get(id);
     if (!row) {
       row = { keys: keys(), impressions: 0, money: 0 };
@@ -49,6 +52,28 @@ class Buckets {
   }
 }
 
+/**
+ * The keys of each day's, zone's and site's row, made once per data set: every report then shares
+ * them, and the answer's writer keeps the JSON text of each.
+ */
+const rowKeys = new WeakMap<Traffic, { days: RowKeys[]; zones: RowKeys[]; sites: RowKeys[] }>();
+
+function rowKeysOf(traffic: Traffic) {
+  let keys = rowKeys.get(traffic);
+  if (!keys) {
+    keys = {
+      days: Array.from({ length: traffic.dayCount }, (_, i) => ({ date_time: dayText(traffic.firstDay + i) })),
+      zones: traffic.zones.map((zone) => ({ zone_id: String(zone.id), zone_label: zone.label })),
+      sites: traffic.sites.map((site) => ({
+        site_id: String(site.id),
+        url: Buffer.from(site.url, "utf8").toString("base64"),
+      })),
+    };
+    rowKeys.set(traffic, keys);
+  }
+  return keys;
+}
+
 /** A zone's units and money over the range. */
 function zoneSum({ traffic, first, last }: GroupInput, zone: Zone): { units: number; money: number } {
   const base = zone.index * traffic.stride;
@@ -58,33 +83,40 @@ function zoneSum({ traffic, first, last }: GroupInput, zone: Zone): { units: num
   };
 }
 
-/** Groups by a whole-zone attribute: each zone's sum, weighted by its site's kept shares, goes to one row. */
+/** A zone's impressions and money over the range, weighted by its site's kept shares. */
+function weightedZoneSum(input: GroupInput, zone: Zone): { impressions: number; money: number } {
+  const { units, money } = zoneSum(input, zone);
+  const { shares } = input;
+  const s = zone.siteIndex;
+  return {
+    impressions: units * (shares.countryImpressions[s]! * shares.osImpressions[s]!),
+    money: money * (shares.countryMoney[s]! * shares.osMoney[s]!),
+  };
+}
+
+/** Groups by a whole-zone attribute: each zone's weighted sum goes to one row. */
 function groupByZoneAttribute(
   input: GroupInput,
-  rowOf: (zone: Zone, site: Site) => [id: string | number, keys: () => Record<string, string>],
+  rowOf: (zone: Zone, site: Site) => [id: string | number, keys: () => RowKeys],
 ): StatsRow[] {
-  const { traffic, shares } = input;
   const buckets = new Buckets();
   for (const zone of input.zones) {
-    const { units, money } = zoneSum(input, zone);
-    const s = zone.siteIndex;
-    const impressionFactor = shares.countryImpressions[s]! * shares.osImpressions[s]!;
-    const moneyFactor = shares.countryMoney[s]! * shares.osMoney[s]!;
-    const [id, keys] = rowOf(zone, traffic.sites[s]!);
-    buckets.add(id, keys, units * impressionFactor, money * moneyFactor);
+    const { impressions, money } = weightedZoneSum(input, zone);
+    const [id, keys] = rowOf(zone, input.traffic.sites[zone.siteIndex]!);
+    buckets.add(id, keys, impressions, money);
   }
   return buckets.values();
 }
 
+/** Every zone is a row of its own, so its sum is the row's. */
 function groupByZone(input: GroupInput): StatsRow[] {
-  return groupByZoneAttribute(input, (zone) => [zone.id, () => ({ zone_id: String(zone.id), zone_label: zone.label })]);
+  const keys = rowKeysOf(input.traffic).zones;
+  return input.zones.map((zone) => ({ keys: keys[zone.index]!, ...weightedZoneSum(input, zone) }));
 }
 
 function groupBySite(input: GroupInput): StatsRow[] {
-  return groupByZoneAttribute(input, (_zone, site) => [
-    site.id,
-    () => ({ site_id: String(site.id), url: Buffer.from(site.url, "utf8").toString("base64") }),
-  ]);
+  const keys = rowKeysOf(input.traffic).sites;
+  return groupByZoneAttribute(input, (_zone, site) => [site.id, () => keys[site.index]!]);
 }
 
 function groupByDirection(input: GroupInput): StatsRow[] {
@@ -182,8 +214,9 @@ function groupByDay(input: GroupInput): StatsRow[] {
     }
     for (const site of series.sites) series.add(site, passes, weights, first, last, impressions, money);
   }
+  const keys = rowKeysOf(traffic).days;
   return Array.from(impressions, (value, i) => ({
-    keys: { date_time: dayText(traffic.firstDay + first + i) },
+    keys: keys[first + i]!,
     impressions: value,
     money: money[i]!,
   }));
