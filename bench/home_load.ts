@@ -25,6 +25,7 @@ import { S } from "../src/localization/generated/l10n";
 import { WebCrashReporting } from "../src/platform/crash_reporting/web_crash_reporting";
 import type { BaseRouter } from "../src/ui/router/base_router";
 import { HomeController } from "../src/ui/routes/main_route/pages/home_page/controller/home_controller";
+import { median } from "./support/cpu_speeds";
 import { sandboxToken } from "./support/sandbox_login";
 
 const RUNS = 7;
@@ -57,13 +58,12 @@ export async function run(): Promise<string[]> {
       times.push(ms);
       longestBlock = Math.max(longestBlock, blockMs);
     }
-    times.sort((a, b) => a - b);
-    const median = times[Math.floor(times.length / 2)]!;
+    const middle = median(times);
     const rows = controller.state.earningsData.allTime > 0 ? "with earnings" : "WITHOUT EARNINGS";
     return [
       `  first load of big (the sandbox builds its data set): ${first.ms.toFixed(1)} ms`,
-      `  home one-pass load, big@example.com, ${rows}: median ${median.toFixed(1)} ms of ${RUNS} ` +
-        `(${((median / TARGET_MS) * 100).toFixed(0)} % of the 1 s target${median < TARGET_MS ? "" : ", OVER"})`,
+      `  home one-pass load, big@example.com, ${rows}: median ${middle.toFixed(1)} ms of ${RUNS} ` +
+        `(${((middle / TARGET_MS) * 100).toFixed(0)} % of the 1 s target${middle < TARGET_MS ? "" : ", OVER"})`,
       `  longest main-thread block during those loads: ${longestBlock.toFixed(1)} ms`,
     ];
   } finally {

@@ -5,6 +5,7 @@ import autocannon from "autocannon";
 import { loadSettings } from "../config/settings";
 import { groupings } from "../sandbox/data/aggregate";
 import { dayText, parseDayText } from "../sandbox/data/calendar";
+import { median } from "./support/cpu_speeds";
 import { sandboxToken } from "./support/sandbox_login";
 
 const NOW = "2024-05-01T15:00:00";
@@ -186,5 +187,5 @@ async function medianMs(url: string | ((index: number) => string), headers: Reco
     if (!answer.ok) throw new Error(`${address} answered ${answer.status}`);
     if (index > 0) samples.push(performance.now() - started);
   }
-  return samples.sort((a, b) => a - b)[Math.floor(samples.length / 2)]!;
+  return median(samples);
 }

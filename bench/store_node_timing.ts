@@ -9,6 +9,7 @@ import { NodeFileSystem } from "../src/core/store/file_system/node_file_system";
 import { AdapterRegistry } from "../src/core/store/records/adapter_registry";
 import { Store } from "../src/core/store/store";
 import { authStoredDtoAdapter, registerRecordAdapters } from "../src/data/store/record_adapters";
+import { median } from "./support/cpu_speeds";
 
 function appStore(directory: string): Store {
   const registry = new AdapterRegistry();
@@ -56,7 +57,6 @@ export function nodeOpenMs(frames: number, rounds: number): Promise<number> {
       if (keys.length !== frames) throw new Error(`Opened ${keys.length} of ${frames} frames`);
       await store.close();
     }
-    times.sort((a, b) => a - b);
-    return times[Math.floor(times.length / 2)]!;
+    return median(times);
   });
 }
