@@ -60,3 +60,50 @@ describe("JSON answers", () => {
     expect(health.json()).toEqual({ status: "ok" });
   });
 });
+
+describe.each([
+  ["on the event loop", false],
+  ["on worker threads", true],
+])("statistics answers computed %s", (_where, reportThreads) => {
+  let sandbox: TestSandbox;
+  let token: string;
+  beforeAll(async () => {
+    sandbox = await testSandbox({ reportThreads });
+    token = await sandbox.signIn("big@example.com");
+  }, 60_000);
+  afterAll(() => sandbox.app.close());
+
+  const stats = (from: string, acceptEncoding?: string) =>
+    sandbox.app.inject({
+      method: "GET",
+      url: `/api/client/stats/?date_from=${from}&date_to=${from.slice(0, 4)}-12-31&group_by=zone_id`,
+      headers: { authorization: `Bearer ${token}`, ...(acceptEncoding ? { "accept-encoding": acceptEncoding } : {}) },
+    });
+
+  it("come packed in the form each client takes, holding the same JSON", async () => {
+    // The first ask decides the form the report is packed in beside it; the others reuse the report.
+    const [brotli, gzip, plain] = [
+      await stats("2023-01-01", "br"),
+      await stats("2023-01-01", "gzip"),
+      await stats("2023-01-01"),
+    ];
+    expect([brotli, gzip, plain].map((answer) => answer.headers["content-encoding"])).toEqual([
+      "br",
+      "gzip",
+      undefined,
+    ]);
+    expect([brotli, gzip, plain].map((answer) => answer.headers.vary)).toEqual(Array(3).fill("accept-encoding"));
+    expect(plain.headers["content-type"]).toBe("application/json; charset=utf-8");
+    expect(brotliDecompressSync(brotli.rawPayload).equals(plain.rawPayload)).toBe(true);
+    expect(gunzipSync(gzip.rawPayload).equals(plain.rawPayload)).toBe(true);
+    expect(Number(brotli.headers["content-length"])).toBe(brotli.rawPayload.length);
+    expect(plain.json()).toMatchObject({ items: expect.any(Array), totals: { impressions: expect.any(Number) } });
+  }, 60_000);
+
+  it("leave a small report as it is", async () => {
+    const empty = await stats("2000-01-01", "br");
+    expect(empty.headers["content-encoding"]).toBeUndefined();
+    expect(empty.headers.vary).toBeUndefined();
+    expect(empty.body).toBe('{"items":[],"totals":[]}');
+  });
+});

@@ -1,36 +1,18 @@
-import { promisify } from "node:util";
-import { brotliCompress, constants, gzip } from "node:zlib";
-import type { FastifyInstance } from "fastify";
+import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
+import { type Encoding, JsonAnswer, MIN_PACKED_BYTES } from "./json_packing";
 
-/** Smaller answers gain less than the work of packing them. */
-const MIN_BYTES = 1024;
-const brotli = promisify(brotliCompress);
-const gzipped = promisify(gzip);
+/** The last few answers, so that one answer asked by many at once is packed once. */
+const recentAnswers = new Map<string, JsonAnswer>();
+const RECENT_ANSWERS = 16;
 
-type Encoding = "br" | "gzip";
-
-/** The packed forms of the last few answers, so that one answer asked by many at once is packed once. */
-const recentPacks = new Map<string, Partial<Record<Encoding, Promise<Buffer>>>>();
-const RECENT_PACKS = 16;
-
-function packed(payload: string, encoding: Encoding): Promise<Buffer> {
-  let packs = recentPacks.get(payload);
-  if (!packs) {
-    if (recentPacks.size >= RECENT_PACKS) recentPacks.delete(recentPacks.keys().next().value!);
-    packs = {};
-    recentPacks.set(payload, packs);
+function answerOf(payload: string): JsonAnswer {
+  let answer = recentAnswers.get(payload);
+  if (!answer) {
+    if (recentAnswers.size >= RECENT_ANSWERS) recentAnswers.delete(recentAnswers.keys().next().value!);
+    answer = new JsonAnswer(Buffer.from(payload));
+    recentAnswers.set(payload, answer);
   }
-  let pack = packs[encoding];
-  if (!pack) {
-    // The fastest levels: a third of the work of the default ones for nearly the same size.
-    pack =
-      encoding === "br"
-        ? brotli(payload, { params: { [constants.BROTLI_PARAM_QUALITY]: 1 } })
-        : gzipped(payload, { level: 1 });
-    packs[encoding] = pack;
-    pack.catch(() => recentPacks.delete(payload));
-  }
-  return pack;
+  return answer;
 }
 
 /** The encoding the client accepts that packs best, from its Accept-Encoding header (q=0 refuses one). */
@@ -46,20 +28,26 @@ export function acceptedEncoding(header: string | undefined): Encoding | null {
   return null;
 }
 
+/** The body of a JSON answer: packed when it is large and the client takes a packed one, with the headers that say so. */
+export async function packedBody(request: FastifyRequest, reply: FastifyReply, answer: JsonAnswer): Promise<Buffer> {
+  if (answer.bytes.length < MIN_PACKED_BYTES) return answer.bytes;
+  reply.header("vary", "accept-encoding");
+  const encoding = acceptedEncoding(request.headers["accept-encoding"]);
+  if (!encoding) return answer.bytes;
+  const body = await answer.packed(encoding);
+  reply.header("content-encoding", encoding);
+  reply.removeHeader("content-length");
+  return body;
+}
+
 /**
- * Packs the JSON answers for clients that accept it (a year of daily earnings is a few hundred KiB
- * of text). The packing runs on Node's thread pool, so answers being packed hold up no other request.
+ * Packs the JSON answers sent as text for clients that accept it (a year of daily earnings is a
+ * few hundred KiB of text). Routes that send bytes have packed them with `packedBody` already.
  */
 export function registerJsonCompression(app: FastifyInstance): void {
   app.addHook("onSend", async (request, reply, payload) => {
-    if (typeof payload !== "string" || Buffer.byteLength(payload) < MIN_BYTES) return payload;
+    if (typeof payload !== "string" || Buffer.byteLength(payload) < MIN_PACKED_BYTES) return payload;
     if (!String(reply.getHeader("content-type") ?? "").startsWith("application/json")) return payload;
-    reply.header("vary", "accept-encoding");
-    const encoding = acceptedEncoding(request.headers["accept-encoding"]);
-    if (!encoding) return payload;
-    const body = await packed(payload, encoding);
-    reply.header("content-encoding", encoding);
-    reply.removeHeader("content-length");
-    return body;
+    return packedBody(request, reply, answerOf(payload));
   });
 }

@@ -10,6 +10,7 @@ import {
   zoneTypes,
 } from "../data/catalog";
 import { siteTitle } from "../data/traffic";
+import { acceptedEncoding, packedBody } from "../json_compression";
 import type { SandboxState } from "../state/sandbox_state";
 import { authorised, sessionOf } from "./guards";
 import { dayRange, fieldError, listParam, textParam } from "./http";
@@ -51,8 +52,10 @@ export function registerStatsRoutes(app: FastifyInstance, state: SandboxState): 
     if (zoneTypeIds) statsQuery.zoneTypes = new Set(zoneTypeIds);
 
     const { account } = sessionOf(request);
-    const text = await state.statsReports.run(reportJob(state.config.seed, account.seed.key, state.now(), statsQuery));
-    return reply.type("application/json; charset=utf-8").send(text);
+    const job = reportJob(state.config.seed, account.seed.key, state.now(), statsQuery);
+    const answer = await state.statsReports.run(job, acceptedEncoding(request.headers["accept-encoding"]));
+    reply.type("application/json; charset=utf-8");
+    return reply.send(await packedBody(request, reply, answer));
   });
 
   app.get("/api/client/stats/filters/", { preHandler: authorised(state) }, async (request) => {

@@ -1,5 +1,6 @@
 import type { ReportJob } from "../api/stats_answer";
 import { dayNumberOf } from "../data/calendar";
+import type { Encoding, JsonAnswer } from "../json_packing";
 import type { ReportRunner } from "./report_runner";
 
 /** Distinct reports kept per minute of data; the app asks for a handful at a time. */
@@ -12,12 +13,12 @@ const MAX_ANSWERS = 64;
  * first is still running wait for it instead of running side by side.
  */
 export class CachedReports implements ReportRunner {
-  private readonly answers = new Map<string, Promise<string>>();
+  private readonly answers = new Map<string, Promise<JsonAnswer>>();
   private minute: string | undefined;
 
   constructor(private readonly runner: ReportRunner) {}
 
-  run(job: ReportJob): Promise<string> {
+  run(job: ReportJob, encoding?: Encoding | null): Promise<JsonAnswer> {
     const now = new Date(job.nowMs);
     const minute = `${dayNumberOf(now)}:${now.getHours() * 60 + now.getMinutes()}`;
     if (minute !== this.minute) {
@@ -27,7 +28,7 @@ export class CachedReports implements ReportRunner {
     const key = canonicalKey(job);
     const known = this.answers.get(key);
     if (known) return known;
-    const answer = this.runner.run(job);
+    const answer = this.runner.run(job, encoding);
     // A failed report is not kept: the next ask runs it again.
     answer.catch(() => {
       if (this.answers.get(key) === answer) this.answers.delete(key);

@@ -1,11 +1,13 @@
 import { availableParallelism } from "node:os";
 import { Worker } from "node:worker_threads";
 import { type ReportJob, reportAnswer } from "../api/stats_answer";
+import { type Encoding, JsonAnswer } from "../json_packing";
 import { TurnQueue } from "./turn_queue";
 
 /** Answers statistics reports; on the event loop in turns, or on worker threads. */
 export interface ReportRunner {
-  run(job: ReportJob): Promise<string>;
+  /** `encoding` is the packed form the asker takes: a runner may hand it over made already. */
+  run(job: ReportJob, encoding?: Encoding | null): Promise<JsonAnswer>;
   close(): Promise<void>;
 }
 
@@ -13,22 +15,35 @@ export interface ReportRunner {
 export class InProcessReports implements ReportRunner {
   private readonly turns = new TurnQueue();
 
-  run(job: ReportJob): Promise<string> {
-    return this.turns.run(() => reportAnswer(job));
+  run(job: ReportJob): Promise<JsonAnswer> {
+    return this.turns.run(() => new JsonAnswer(Buffer.from(reportAnswer(job))));
   }
 
   async close(): Promise<void> {}
 }
 
-interface Pending {
+/** A report as a worker thread takes it. */
+export interface ReportTask {
   readonly job: ReportJob;
-  resolve(text: string): void;
+  readonly encoding: Encoding | null;
+}
+
+/** A worker thread's answer: the JSON's bytes and, when asked and worth it, their packed form. */
+export type ReportReply = { readonly bytes: Uint8Array; readonly packed?: Uint8Array } | { readonly error: string };
+
+interface Pending {
+  readonly task: ReportTask;
+  resolve(answer: JsonAnswer): void;
   reject(error: Error): void;
 }
 
+/** A view of what a thread handed over, without copying it. */
+const bufferOf = (bytes: Uint8Array) => Buffer.from(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+
 /**
  * Reports on a few worker threads, each holding its own copy of the seeded data, so many reports
- * at once are answered side by side and the event loop only parses requests and sends answers.
+ * at once are answered side by side. A thread also packs its answer in the form the asker takes
+ * and hands the bytes over, so the event loop only parses requests and sends answers.
  */
 export class ThreadedReports implements ReportRunner {
   private readonly idle: Worker[] = [];
@@ -40,10 +55,10 @@ export class ThreadedReports implements ReportRunner {
     for (let n = 0; n < threads; n++) this.idle.push(this.startWorker());
   }
 
-  run(job: ReportJob): Promise<string> {
+  run(job: ReportJob, encoding: Encoding | null = null): Promise<JsonAnswer> {
     if (this.closed) return Promise.reject(new Error("The report threads are closed"));
     return new Promise((resolve, reject) => {
-      this.waiting.push({ job, resolve, reject });
+      this.waiting.push({ task: { job, encoding }, resolve, reject });
       this.dispatch();
     });
   }
@@ -63,17 +78,21 @@ export class ThreadedReports implements ReportRunner {
       const worker = this.idle.pop()!;
       const pending = this.waiting.shift()!;
       this.busy.set(worker, pending);
-      worker.postMessage(pending.job);
+      worker.postMessage(pending.task);
     }
   }
 
   private startWorker(): Worker {
     const worker = new Worker(new URL("./report_worker_entry.mjs", import.meta.url));
-    worker.on("message", (answer: { text?: string; error?: string }) => {
+    worker.on("message", (reply: ReportReply) => {
       const pending = this.busy.get(worker);
       this.busy.delete(worker);
-      if (answer.text !== undefined) pending?.resolve(answer.text);
-      else pending?.reject(new Error(answer.error ?? "The report failed"));
+      if ("error" in reply) pending?.reject(new Error(reply.error));
+      else if (pending) {
+        const { encoding } = pending.task;
+        const packed = reply.packed && encoding ? { encoding, bytes: bufferOf(reply.packed) } : undefined;
+        pending.resolve(new JsonAnswer(bufferOf(reply.bytes), packed));
+      }
       if (!this.closed) this.idle.push(worker);
       this.dispatch();
     });
