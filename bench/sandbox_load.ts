@@ -1,6 +1,7 @@
 import { type ChildProcess, spawn } from "node:child_process";
 import { request } from "node:http";
 import { createServer } from "node:net";
+import { fileURLToPath } from "node:url";
 import autocannon from "autocannon";
 import { loadSettings } from "../config/settings";
 import { groupings } from "../sandbox/data/aggregate";
@@ -16,6 +17,8 @@ const GROUPING_SECONDS = 10;
 const CONNECTIONS = 50;
 const TARGET_P99_MS = 100;
 const TARGET_HEALTH_MS = 20;
+/** The request hook that gives every request under load a range of its own (see the file). */
+const NEW_RANGE_REQUEST = fileURLToPath(new URL("./support/new_range_request.cjs", import.meta.url));
 
 /**
  * The sandbox in its own process under load over loopback: the big account's heaviest statistics
@@ -78,21 +81,21 @@ export async function run(): Promise<string[]> {
         `  under load, four years by ${groupBy}, CPM, ${CONNECTIONS} connections for ${GROUPING_SECONDS} s: p50 ${load.latency.p50} ms, p99 ${load.latency.p99} ms ${verdict(load.latency.p99, TARGET_P99_MS)}, ${Math.round(load.requests.average)} requests/s, ${failures(load)} failed`,
       );
       // The same grouping with every request a range the cache has not seen: what computing costs.
-      let asked = 0;
+      // On two threads as well: one thread building the requests and reading the answers is itself
+      // late enough to add tens of milliseconds to the tail it measures.
       const computed = await autocannon({
         url: `${base}/`,
         requests: [
           {
             method: "GET",
-            setupRequest: (request) => ({
-              ...request,
-              path: `/api/client/stats/?${range(1461, asked++ % 2000)}&group_by=${groupBy}&rate_model=1`,
-            }),
+            path: `/api/client/stats/?${range(1461)}&group_by=${groupBy}&rate_model=1`,
+            setupRequest: NEW_RANGE_REQUEST,
           },
         ],
         headers: appHeaders,
         connections: CONNECTIONS,
         duration: GROUPING_SECONDS,
+        workers: 2,
       });
       failed += failures(computed);
       lines.push(
