@@ -37,6 +37,12 @@ interface Pending {
   reject(error: Error): void;
 }
 
+/**
+ * Reports sent to a thread before it has answered the last: the next is there the moment it is
+ * done, instead of after a round trip through a busy event loop.
+ */
+const REPORTS_PER_THREAD = 2;
+
 /** A view of what a thread handed over, without copying it. */
 const bufferOf = (bytes: Uint8Array) => Buffer.from(bytes.buffer, bytes.byteOffset, bytes.byteLength);
 
@@ -46,13 +52,13 @@ const bufferOf = (bytes: Uint8Array) => Buffer.from(bytes.buffer, bytes.byteOffs
  * and hands the bytes over, so the event loop only parses requests and sends answers.
  */
 export class ThreadedReports implements ReportRunner {
-  private readonly idle: Worker[] = [];
-  private readonly busy = new Map<Worker, Pending>();
+  /** Each thread's reports in the order it was sent them: it answers them in that order. */
+  private readonly sent = new Map<Worker, Pending[]>();
   private readonly waiting: Pending[] = [];
   private closed = false;
 
   constructor(threads = Math.max(1, Math.min(4, availableParallelism() - 1))) {
-    for (let n = 0; n < threads; n++) this.idle.push(this.startWorker());
+    for (let n = 0; n < threads; n++) this.startWorker();
   }
 
   run(job: ReportJob, encoding: Encoding | null = null): Promise<JsonAnswer> {
@@ -65,46 +71,50 @@ export class ThreadedReports implements ReportRunner {
 
   async close(): Promise<void> {
     this.closed = true;
-    const workers = [...this.idle, ...this.busy.keys()];
-    this.idle.length = 0;
-    for (const pending of [...this.busy.values(), ...this.waiting]) pending.reject(new Error("The sandbox closed"));
-    this.busy.clear();
+    const workers = [...this.sent.keys()];
+    for (const pending of [...[...this.sent.values()].flat(), ...this.waiting]) {
+      pending.reject(new Error("The sandbox closed"));
+    }
+    this.sent.clear();
     this.waiting.length = 0;
     await Promise.all(workers.map((worker) => worker.terminate()));
   }
 
+  /** Hands the waiting reports to the least busy threads, each holding at most `REPORTS_PER_THREAD`. */
   private dispatch(): void {
-    while (this.idle.length > 0 && this.waiting.length > 0) {
-      const worker = this.idle.pop()!;
+    while (this.waiting.length > 0) {
+      let least: [Worker, Pending[]] | undefined;
+      for (const entry of this.sent) if (!least || entry[1].length < least[1].length) least = entry;
+      if (!least || least[1].length >= REPORTS_PER_THREAD) return;
       const pending = this.waiting.shift()!;
-      this.busy.set(worker, pending);
-      worker.postMessage(pending.task);
+      least[1].push(pending);
+      least[0].postMessage(pending.task);
     }
   }
 
-  private startWorker(): Worker {
+  private startWorker(): void {
     const worker = new Worker(new URL("./report_worker_entry.mjs", import.meta.url));
+    const sent: Pending[] = [];
+    this.sent.set(worker, sent);
     worker.on("message", (reply: ReportReply) => {
-      const pending = this.busy.get(worker);
-      this.busy.delete(worker);
+      const pending = sent.shift();
       if ("error" in reply) pending?.reject(new Error(reply.error));
       else if (pending) {
         const { encoding } = pending.task;
         const packed = reply.packed && encoding ? { encoding, bytes: bufferOf(reply.packed) } : undefined;
         pending.resolve(new JsonAnswer(bufferOf(reply.bytes), packed));
       }
-      if (!this.closed) this.idle.push(worker);
       this.dispatch();
     });
-    // A dead thread fails its report and is replaced, so the pool keeps its size.
+    // A dead thread fails the report it was on and is replaced, so the pool keeps its size; the
+    // reports queued behind it wait for the next thread.
     worker.on("error", (error: Error) => {
-      const pending = this.busy.get(worker);
-      this.busy.delete(worker);
-      pending?.reject(error);
-      if (!this.closed) this.idle.push(this.startWorker());
+      this.sent.delete(worker);
+      sent.shift()?.reject(error);
+      this.waiting.unshift(...sent);
+      if (!this.closed) this.startWorker();
       this.dispatch();
     });
     worker.unref();
-    return worker;
   }
 }
