@@ -43,6 +43,9 @@ interface Pending {
  */
 const REPORTS_PER_THREAD = 2;
 
+/** With more, the event loop receiving and sending the answers sets the pace, not the threads. */
+const MAX_THREADS = 6;
+
 /** A view of what a thread handed over, without copying it. */
 const bufferOf = (bytes: Uint8Array) => Buffer.from(bytes.buffer, bytes.byteOffset, bytes.byteLength);
 
@@ -57,7 +60,7 @@ export class ThreadedReports implements ReportRunner {
   private readonly waiting: Pending[] = [];
   private closed = false;
 
-  constructor(threads = Math.max(1, Math.min(4, availableParallelism() - 1))) {
+  constructor(threads = Math.max(1, Math.min(MAX_THREADS, availableParallelism() - 1))) {
     for (let n = 0; n < threads; n++) this.startWorker();
   }
 
