@@ -1,5 +1,5 @@
 import { Buffer } from "node:buffer";
-import { describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Statistic, StatisticModel, Total } from "@/domain/statistic/models/statistic_model";
 import { StatisticsMapper } from "./mapper/statistics_mapper";
 import { StatisticResponse } from "./models/statistic_response";
@@ -44,6 +44,10 @@ const answers: [string, string, Record<string, unknown>][] = [
 ];
 
 describe("the statistics answer across the worker", () => {
+  // A row without a day is given the current time, so both readings see the same clock.
+  beforeEach(() => vi.useFakeTimers({ now: new Date(2024, 4, 15, 9, 30), toFake: ["Date"] }));
+  afterEach(() => vi.useRealTimers());
+
   it.each(answers)("%s: the copy of the decoded answer rebuilds the model the mapper reads", (_case, groupBy, json) => {
     const read = StatisticsMapper.call(StatisticResponse.fromJson(json), groupBy);
     const copy = structuredClone(statisticsAnswerDecoder.decode({ json, parameter: groupBy }));
