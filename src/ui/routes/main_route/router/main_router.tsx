@@ -3,6 +3,7 @@ import { deferredRoute } from "@/ui/router/deferred_route";
 import { makeNavigatorKey } from "@/ui/router/navigator_key";
 import { IosPageRoute, type PageRoute, type RouteSettings } from "@/ui/router/page_route";
 import { UnknownRoutePage } from "@/ui/router/unknown_route_page";
+import { readTextStyleFonts } from "@/ui/widgets/report_table/text_measurer";
 import { nextTask } from "@/utils/next_task";
 import { whenIdle } from "@/utils/when_idle";
 import type { MainAreaRouter } from "./main_area_router";
@@ -182,10 +183,12 @@ export class MainRouter extends BaseRouter implements MainAreaRouter {
 
   /**
    * Fetches and runs the code of the frame and its five tabs ahead of its opening (while the PIN is
-   * typed), so the unlock only renders. A failure is left to the opening, which tries again.
+   * typed), and reads the text styles' fonts its fitted texts measure with, so the unlock only
+   * renders. A failure is left to the opening, which tries again.
    */
   async prefetchFrame(): Promise<void> {
     await this.loadRoute({ name: MainRoutes.main }).catch(() => undefined);
+    readTextStyleFonts();
   }
 
   /**
