@@ -1,6 +1,6 @@
 import { useState } from "react";
 import { FilterIntItem } from "@/data/filters/models/filters_response";
-import { statisticsAnswerDecoder } from "@/data/statistics/statistics_answer_decoder";
+import { type StatisticColumns, statisticsAnswerDecoder } from "@/data/statistics/statistics_answer_decoder";
 import type { ErrorHandler } from "@/domain/errors/error_handler";
 import { FilterSetupMotel, FilterType } from "@/domain/filters/models/filter_setup_model";
 import { type OrderDest, SortMenuResult } from "@/domain/models/sort_menu_result";
@@ -81,7 +81,7 @@ export function StatisticsBenchScene() {
     const readOnWorker = ({ groupBy, json }: StatisticsAnswer) =>
       statisticsAnswerDecoder.decode({ json: json as Record<string, unknown>, parameter: groupBy });
     /** Hands the worker's record over and resolves once the loaded table is published. */
-    const arrive = (record: StatisticModel) =>
+    const arrive = (record: StatisticColumns) =>
       new Promise<void>((resolve) => {
         const stop = made.subscribe(() => {
           if (made.state.isLoading) return;

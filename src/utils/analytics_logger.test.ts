@@ -55,6 +55,19 @@ describe("AnalyticsLogger", () => {
     expect(sent).toEqual([{ name, parameters: { "tarvel-pub-user_id": "pub-123", ...parameters } }]);
   });
 
+  it("leaves the tap's own task: neither the account read nor the send runs before a later task", async () => {
+    const analytics = new MemoryAnalyticsService();
+    const readAccount = vi.fn(async () => ({ id: "7" }));
+    const logger = new AnalyticsLogger({ call: readAccount }, analytics, vi.fn());
+    logger.logNavigationEvent("profile");
+    for (let turn = 0; turn < 10; turn++) await Promise.resolve();
+    expect(readAccount).not.toHaveBeenCalled();
+    await settle();
+    expect(analytics.events).toEqual([
+      { name: "pub_navigation_android", parameters: { "tarvel-pub-user_id": "pub-7", menu: "profile" } },
+    ]);
+  });
+
   it("names the account no_id before the first sign-in", async () => {
     const { logger, sent } = setUp(null);
     logger.logFirstHomeScreenAfterSignInEvent();

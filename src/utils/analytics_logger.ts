@@ -1,6 +1,7 @@
 import { type NoParams, noParams, type UseCase } from "@/domain/use_case";
 import type { AnalyticsService } from "@/platform/analytics/analytics_service";
 import { logD } from "./logger";
+import { whenIdle } from "./when_idle";
 
 export interface AccountIdSource {
   readonly id?: string | null;
@@ -68,7 +69,13 @@ export class AnalyticsLogger {
     });
   }
 
+  /**
+   * Sends once the browser is idle: reading the account and posting the event would otherwise
+   * share the task, and so the frame, of the tap that caused it.
+   */
   private fire(name: string, parameters?: Readonly<Record<string, string>>): void {
-    this.logAnalyticsEvent(name, parameters).catch(this.reportError);
+    whenIdle()
+      .then(() => this.logAnalyticsEvent(name, parameters))
+      .catch(this.reportError);
   }
 }

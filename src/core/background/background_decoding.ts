@@ -9,9 +9,12 @@ import { callWorker, type SpawnBackgroundWorker } from "./worker_call";
 export class BackgroundDecoding {
   constructor(private readonly spawn: SpawnBackgroundWorker) {}
 
-  async run<Input, Output>(decoder: BackgroundDecoder<Input, Output>, input: Input): Promise<Output> {
+  async run<Input, Output, Wire = Output>(
+    decoder: BackgroundDecoder<Input, Output, Wire>,
+    input: Input,
+  ): Promise<Output> {
     const answer = await callWorker(this.spawn, { kind: "decode", decoder: decoder.name, input });
     if (!answer.isSuccess) throw decodeException(answer.error);
-    return decoder.rebuild(answer.result as Output);
+    return decoder.rebuild(answer.result as Wire);
   }
 }

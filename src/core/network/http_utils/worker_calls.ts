@@ -15,7 +15,7 @@ import type { PreparedNetworkRequest } from "./worker_messages";
 
 export interface ExecuteOptions<P, T> {
   /** Reads the answer on the worker, which must then be a JSON object; only its result comes back. */
-  readonly parser: BackgroundDecoder<AnswerInput<P>, T>;
+  readonly parser: BackgroundDecoder<AnswerInput<P>, T, unknown>;
   /** The value the parser reads the answer with, besides the answer. */
   readonly parameter: P;
 }
@@ -87,7 +87,7 @@ export class NetworkService {
     const parser = options && { decoder: options.parser.name, parameter: options.parameter };
     const answer = await callWorker(this.spawnWorker, { kind: "request", prepared, parser }, cancelToken);
     const response = answer.isSuccess
-      ? WorkerResponse.success(options ? options.parser.rebuild(answer.result as T) : answer.result)
+      ? WorkerResponse.success(options ? options.parser.rebuild(answer.result) : answer.result)
       : WorkerResponse.failure(decodeException(answer.error));
     const error = response.error;
     const refused =

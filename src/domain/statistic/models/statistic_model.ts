@@ -56,6 +56,12 @@ const SEPARATOR = " · ";
 
 /** One row of the statistics table. Missing texts are "". */
 export class Statistic {
+  /**
+   * The line that names a row's zone, country or site above its cells; "" for none. Made once: the
+   * table reads it for every row each time it lays its rows out.
+   */
+  readonly title: string;
+
   constructor(
     readonly zoneId: string,
     readonly zoneLabel: string,
@@ -70,16 +76,23 @@ export class Statistic {
     readonly money: number,
     readonly cpm: number,
   ) {
+    this.title = rowTitle(zoneId, zoneLabel, country, countryId, siteId, url);
     Object.freeze(this);
   }
+}
 
-  /** The line that names a row's zone, country or site above its cells; "" for none. */
-  get title(): string {
-    if (this.zoneLabel !== "" || this.zoneId !== "") return `${this.zoneId}${SEPARATOR}${this.zoneLabel}`;
-    if (this.countryId !== "" || this.country !== "") return this.country;
-    if (this.siteId !== "" || this.url !== "") return `${this.siteId}${SEPARATOR}${this.url}`;
-    return "";
-  }
+function rowTitle(
+  zoneId: string,
+  zoneLabel: string,
+  country: string,
+  countryId: string,
+  siteId: string,
+  url: string,
+): string {
+  if (zoneLabel !== "" || zoneId !== "") return `${zoneId}${SEPARATOR}${zoneLabel}`;
+  if (countryId !== "" || country !== "") return country;
+  if (siteId !== "" || url !== "") return `${siteId}${SEPARATOR}${url}`;
+  return "";
 }
 
 /** The totals line of the statistics table. */

@@ -1,30 +1,45 @@
 import { createContext, useContext, useSyncExternalStore } from "react";
-import type { AppStyleName } from "@/constants/text_styles";
+import { AppStyle, type AppStyleName } from "@/constants/text_styles";
 
 /** Measures the width of one line of text in a named text style, in CSS pixels. */
 export interface TextMeasurer {
   width(text: string, style: AppStyleName): number;
 }
 
-/** The font of a text style as the stylesheet gives it, and its size in pixels, read once per style. */
+/** The font of a text style as the stylesheet gives it, and its size in pixels. */
 const fonts = new Map<AppStyleName, { font: string; size: number }>();
 
-function fontInfo(style: AppStyleName): { font: string; size: number } {
-  let info = fonts.get(style);
-  if (info === undefined) {
+/**
+ * Reads the fonts of every text style at once, one hidden probe per style: the page's style is then
+ * computed once for all of them instead of once per style (each read forces it, and the first screen
+ * that measures text would pay for several).
+ */
+export function readTextStyleFonts(): void {
+  if (fonts.size > 0 || typeof document === "undefined") return;
+  const box = document.createElement("div");
+  box.style.position = "absolute";
+  box.style.visibility = "hidden";
+  const names = Object.keys(AppStyle) as AppStyleName[];
+  for (const name of names) {
     const probe = document.createElement("span");
-    probe.className = style;
-    probe.style.position = "absolute";
-    probe.style.visibility = "hidden";
-    document.body.append(probe);
-    const computed = getComputedStyle(probe);
-    info = {
+    probe.className = AppStyle[name];
+    box.append(probe);
+  }
+  document.body.append(box);
+  names.forEach((name, index) => {
+    const computed = getComputedStyle(box.children[index] as Element);
+    fonts.set(name, {
       font: `${computed.fontStyle} ${computed.fontWeight} ${computed.fontSize} ${computed.fontFamily}`,
       size: Number.parseFloat(computed.fontSize),
-    };
-    probe.remove();
-    fonts.set(style, info);
-  }
+    });
+  });
+  box.remove();
+}
+
+function fontInfo(style: AppStyleName): { font: string; size: number } {
+  readTextStyleFonts();
+  const info = fonts.get(style);
+  if (info === undefined) throw new Error(`Unknown text style ${style}`);
   return info;
 }
 

@@ -76,6 +76,23 @@ describe("MainRouter navigation", () => {
     await expect(opened).resolves.toBe("done");
   });
 
+  it("pushes a page whose code has loaded before within the call, with its argument", async () => {
+    const { router, navigator, depth, top } = mounted();
+    await router.prefetchPages();
+    const opened = router.navigateTo("EDIT_BUDGETS", { arguments: new Pair(20, undefined) });
+    expect(depth()).toBe(2);
+    expect(top().swipeBack).toBe(true);
+    navigator.pop("saved");
+    await expect(opened).resolves.toBe("saved");
+  });
+
+  it("still opens the fallback page and rejects for an unknown name once the pages have loaded", async () => {
+    const { router, depth } = mounted();
+    await router.prefetchPages();
+    await expect(router.navigateTo("NOWHERE")).rejects.toEqual(new UnknownRouteError("NOWHERE"));
+    expect(depth()).toBe(2);
+  });
+
   it("rejects a refused argument and opens nothing", async () => {
     class StrictRouter extends MainRouter {
       override async loadRoute(settings: RouteSettings): Promise<PageRoute> {

@@ -3,6 +3,7 @@ import { deferredRoute } from "@/ui/router/deferred_route";
 import { makeNavigatorKey } from "@/ui/router/navigator_key";
 import { IosPageRoute, type PageRoute, type RouteSettings } from "@/ui/router/page_route";
 import { UnknownRoutePage } from "@/ui/router/unknown_route_page";
+import { readTextStyleFonts } from "@/ui/widgets/report_table/text_measurer";
 import { nextTask } from "@/utils/next_task";
 import { whenIdle } from "@/utils/when_idle";
 import type { MainAreaRouter } from "./main_area_router";
@@ -20,8 +21,93 @@ export class UnknownRouteError extends Error {
   }
 }
 
-/** Every page module of the main root, as loaders: fetching one runs none of its code. */
-const pageModules = import.meta.glob("../pages/**/*_page.tsx");
+/** Builds a page's route from its argument, once the page's code is there. */
+type RouteFactory = (args: unknown) => PageRoute;
+
+const page =
+  <M,>(load: () => Promise<M>, route: (module: M, args: unknown) => PageRoute) =>
+  (): Promise<RouteFactory> =>
+    load().then((module) => (args) => route(module, args));
+
+/** Every page of the main root by route name, as loaders: fetching one runs none of its code. */
+const pageLoaders: Readonly<Record<string, () => Promise<RouteFactory>>> = {
+  [MainRoutes.main]: page(
+    () => import("../route_page/main_page"),
+    (m) => m.MainPage.route(),
+  ),
+  HOME_TAB: page(
+    () => import("../pages/home_page/home_page"),
+    (m) => m.HomePage.route(),
+  ),
+  DATE_PICKER: page(
+    () => import("../pages/date_page/date_page"),
+    (m, args) => m.DatePage.route(args),
+  ),
+  STATISTIC_TAB: page(
+    () => import("../pages/statistics_page/statistics_page"),
+    (m) => m.StatisticsPage.route(),
+  ),
+  FILTER_LIST: page(
+    () => import("../pages/filters_page/filters_page"),
+    (m, args) => m.FiltersPage.route(args),
+  ),
+  FILTER_SEARCH_COUNTRY: page(
+    () => import("../pages/filters_search_page/filters_search_page"),
+    (m, args) => m.FiltersSearchPage.route(args),
+  ),
+  PROFILE_TAB: page(
+    () => import("../pages/profile_page/profile_page"),
+    (m) => m.ProfilePage.route(),
+  ),
+  SETTINGS: page(
+    () => import("../pages/settings_page/settings_page"),
+    (m, args) => m.SettingsPage.route(args),
+  ),
+  CHANGE_PIN: page(
+    () => import("../pages/change_pin_code_page/change_pin_code_page"),
+    (m) => m.ChangePinCodePage.route(),
+  ),
+  PAYMENTS_TAB: page(
+    () => import("../pages/payments_page/payments_page"),
+    (m) => m.PaymentsPage.route(),
+  ),
+  EARNINGS_TAB: page(
+    () => import("../pages/earnings_page/earnings_page"),
+    (m) => m.EarningsPage.route(),
+  ),
+  PAYMENTS_METHODS: page(
+    () => import("../pages/payment_methods_page/payment_methods_page"),
+    (m) => m.PaymentMethodsPage.route(),
+  ),
+  EDIT_BUDGETS: page(
+    () => import("../pages/edit_min_withdrawal_page/edit_budgets_page"),
+    (m, args) => m.EditMinWithdrawalPage.route(args),
+  ),
+  tfa_settings: page(
+    () => import("../pages/tfa_settings_page/tfa_settings_page"),
+    (m, args) => m.TfaSettingsPage.route(args),
+  ),
+  tfa_setup_ga: page(
+    () => import("../pages/tfa_settings_page/tfa_setup_ga/tfa_setup_ga_page"),
+    (m, args) => m.TfaSetupGaPage.route(args),
+  ),
+  tfa_setup_email: page(
+    () => import("../pages/tfa_settings_page/tfa_setup_email/tfa_setup_email_page"),
+    (m, args) => m.TfaSetupEmailPage.route(args),
+  ),
+  tfa_setup_sms: page(
+    () => import("../pages/tfa_settings_page/tfa_setup_sms/tfa_setup_sms_page"),
+    (m, args) => m.TfaSetupSmsPage.route(args),
+  ),
+  tfa_disable: page(
+    () => import("../pages/tfa_settings_page/tfa_disable/tfa_disable_page"),
+    (m, args) => m.TfaDisablePage.route(args),
+  ),
+  tfa_change: page(
+    () => import("../pages/tfa_settings_page/tfa_change/tfa_change_page"),
+    (m, args) => m.TfaChangePage.route(args),
+  ),
+};
 
 const unknownRoute = (name: string): PageRoute =>
   IosPageRoute(() => <UnknownRoutePage text={`Unknown Named route [${name}] :<`} />);
@@ -35,6 +121,11 @@ export class MainRouter extends BaseRouter implements MainAreaRouter {
   readonly initialRoute = MainRoutes.main;
 
   /** `prepareArea` makes the area's controllers available; every page waits for it before it loads. */
+  /** Whether the area's controllers are available; set once `prepareArea` has succeeded. */
+  private areaReady = false;
+  /** The pages whose code has loaded, by route name. */
+  private readonly factories = new Map<string, RouteFactory>();
+
   constructor(private readonly prepareArea: () => Promise<void> = async () => {}) {
     super();
   }
@@ -52,11 +143,16 @@ export class MainRouter extends BaseRouter implements MainAreaRouter {
   /**
    * Pushes the named page once its code is there, so the page below stays until then. An unknown
    * name opens the fallback page and rejects; so does an argument of the wrong type, which opens nothing.
+   * A page whose code has loaded before is pushed at once, within the tap, so that its first frame is
+   * drawn in the tap's own frame.
    */
   override async navigateTo(routeName: string, options: { arguments?: unknown } = {}): Promise<unknown> {
+    const loaded = this.areaReady ? this.factories.get(routeName) : undefined;
     let route: PageRoute;
     try {
-      route = await this.loadRoute({ name: routeName, arguments: options.arguments });
+      route = loaded
+        ? loaded(options.arguments)
+        : await this.loadRoute({ name: routeName, arguments: options.arguments });
     } catch (error) {
       if (error instanceof UnknownRouteError) void this.pushOrFail(unknownRoute(routeName));
       throw error;
@@ -66,63 +162,33 @@ export class MainRouter extends BaseRouter implements MainAreaRouter {
 
   /** The route of a name with its page's code loaded; fails on an unknown name or a refused argument. */
   async loadRoute(settings: RouteSettings): Promise<PageRoute> {
-    const args = settings.arguments;
-    await this.prepareArea();
-    switch (settings.name) {
-      case MainRoutes.main:
-        return (await import("../route_page/main_page")).MainPage.route();
-      case "HOME_TAB":
-        return (await import("../pages/home_page/home_page")).HomePage.route();
-      case "DATE_PICKER":
-        return (await import("../pages/date_page/date_page")).DatePage.route(args);
-      case "STATISTIC_TAB":
-        return (await import("../pages/statistics_page/statistics_page")).StatisticsPage.route();
-      case "FILTER_LIST":
-        return (await import("../pages/filters_page/filters_page")).FiltersPage.route(args);
-      case "FILTER_SEARCH_COUNTRY":
-        return (await import("../pages/filters_search_page/filters_search_page")).FiltersSearchPage.route(args);
-      case "PROFILE_TAB":
-        return (await import("../pages/profile_page/profile_page")).ProfilePage.route();
-      case "SETTINGS":
-        return (await import("../pages/settings_page/settings_page")).SettingsPage.route(args);
-      case "CHANGE_PIN":
-        return (await import("../pages/change_pin_code_page/change_pin_code_page")).ChangePinCodePage.route();
-      case "PAYMENTS_TAB":
-        return (await import("../pages/payments_page/payments_page")).PaymentsPage.route();
-      case "EARNINGS_TAB":
-        return (await import("../pages/earnings_page/earnings_page")).EarningsPage.route();
-      case "PAYMENTS_METHODS":
-        return (await import("../pages/payment_methods_page/payment_methods_page")).PaymentMethodsPage.route();
-      case "EDIT_BUDGETS":
-        return (await import("../pages/edit_min_withdrawal_page/edit_budgets_page")).EditMinWithdrawalPage.route(args);
-      case "tfa_settings":
-        return (await import("../pages/tfa_settings_page/tfa_settings_page")).TfaSettingsPage.route(args);
-      case "tfa_setup_ga":
-        return (await import("../pages/tfa_settings_page/tfa_setup_ga/tfa_setup_ga_page")).TfaSetupGaPage.route(args);
-      case "tfa_setup_email":
-        return (
-          await import("../pages/tfa_settings_page/tfa_setup_email/tfa_setup_email_page")
-        ).TfaSetupEmailPage.route(args);
-      case "tfa_setup_sms":
-        return (await import("../pages/tfa_settings_page/tfa_setup_sms/tfa_setup_sms_page")).TfaSetupSmsPage.route(
-          args,
-        );
-      case "tfa_disable":
-        return (await import("../pages/tfa_settings_page/tfa_disable/tfa_disable_page")).TfaDisablePage.route(args);
-      case "tfa_change":
-        return (await import("../pages/tfa_settings_page/tfa_change/tfa_change_page")).TfaChangePage.route(args);
+    await this.prepare();
+    return (await this.loadFactory(settings.name))(settings.arguments);
+  }
 
-      default:
-        throw new UnknownRouteError(settings.name);
-    }
+  private async prepare(): Promise<void> {
+    await this.prepareArea();
+    this.areaReady = true;
+  }
+
+  private async loadFactory(name: string): Promise<RouteFactory> {
+    const loaded = this.factories.get(name);
+    if (loaded) return loaded;
+    const load = Object.hasOwn(pageLoaders, name) ? pageLoaders[name] : undefined;
+    if (!load) throw new UnknownRouteError(name);
+    const factory = await load();
+    this.factories.set(name, factory);
+    return factory;
   }
 
   /**
    * Fetches and runs the code of the frame and its five tabs ahead of its opening (while the PIN is
-   * typed), so the unlock only renders. A failure is left to the opening, which tries again.
+   * typed), and reads the text styles' fonts its fitted texts measure with, so the unlock only
+   * renders. A failure is left to the opening, which tries again.
    */
   async prefetchFrame(): Promise<void> {
     await this.loadRoute({ name: MainRoutes.main }).catch(() => undefined);
+    readTextStyleFonts();
   }
 
   /**
@@ -132,9 +198,10 @@ export class MainRouter extends BaseRouter implements MainAreaRouter {
    */
   async prefetchPages(): Promise<void> {
     await whenIdle();
+    await this.prepare();
     const loads: Promise<unknown>[] = [];
-    for (const load of Object.values(pageModules)) {
-      loads.push(load());
+    for (const name of Object.keys(pageLoaders)) {
+      loads.push(this.loadFactory(name));
       await nextTask();
     }
     await Promise.allSettled(loads);

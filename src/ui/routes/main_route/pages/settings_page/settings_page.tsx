@@ -7,6 +7,7 @@ import { IosPageRoute, type PageRoute } from "@/ui/router/page_route";
 import { MainControllerTokens } from "@/ui/routes/main_route/controller_tokens";
 import { ActivityIndicator } from "@/ui/widgets/activity_indicator";
 import { FitText } from "@/ui/widgets/fit_text";
+import { afterNextPaint } from "@/utils/after_next_paint";
 import { useOwnRouteController } from "../use_own_route_controller";
 import type { SettingsController } from "./controller/settings_controller";
 import { BackControl } from "./widgets/back_control";
@@ -24,8 +25,16 @@ export function SettingsPage({ arguments: args }: { arguments?: unknown }) {
   const controller = useOwnRouteController(() => objectRegistry.get(MainControllerTokens.SettingsController));
   useEffect(() => {
     void controller.init(profileArgument(args));
-    void controller.checkPermissions();
-    void controller.loadSettings();
+    // The loads wait for the page's first frame, so that its slide starts at the tap.
+    let left = false;
+    void afterNextPaint().then(() => {
+      if (left) return;
+      void controller.checkPermissions();
+      void controller.loadSettings();
+    });
+    return () => {
+      left = true;
+    };
   }, [controller, args]);
   return <SettingsScreen controller={controller} />;
 }
