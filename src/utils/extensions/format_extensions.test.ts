@@ -27,6 +27,10 @@ describe("formatToSeparatedNum", () => {
     ["1000000", "1,000,000"],
     ["-100000", "-100,000"],
     ["12345.678", "12,345.678"],
+    ["1234", "1,234"],
+    ["-1234567", "-1,234,567"],
+    ["-.5", "-.5"],
+    ["-", "-"],
   ])("%s gives %s", (input, expected) => {
     expect(formatToSeparatedNum(input)).toBe(expected);
   });
@@ -49,6 +53,10 @@ describe("toStringWithoutZero", () => {
     [0, "0"],
     [0.1 + 0.2, "0.3"],
     [100.1, "100.1"],
+    [100.0001, "100"],
+    [-7.25, "-7.25"],
+    [1e21, "1e+21"],
+    [Number.NaN, "NaN"],
   ])("%s gives %s", (input, expected) => {
     expect(toStringWithoutZero(input)).toBe(expected);
   });

@@ -1,17 +1,15 @@
 /** Puts "," between groups of three digits of the integer part; the fraction stays as it is. */
 export function formatToSeparatedNum(text: string): string {
   const point = text.indexOf(".");
-  const integerPart = point === -1 ? text : text.slice(0, point);
-  const rest = point === -1 ? "" : text.slice(point);
-  const sign = integerPart.startsWith("-") ? "-" : "";
-  const digits = sign ? integerPart.slice(1) : integerPart;
-  let grouped = "";
-  for (let i = 0; i < digits.length; i++) {
-    const fromRight = digits.length - i;
-    if (i > 0 && fromRight % 3 === 0) grouped += ",";
-    grouped += digits[i];
-  }
-  return sign + grouped + rest;
+  const end = point === -1 ? text.length : point;
+  const start = text.startsWith("-") ? 1 : 0;
+  const digits = end - start;
+  if (digits <= 3) return text;
+  // Whole groups are copied at once: tables format thousands of amounts at a time.
+  let at = start + (digits % 3 || 3);
+  let grouped = text.slice(0, at);
+  for (; at < end; at += 3) grouped += `,${text.slice(at, at + 3)}`;
+  return grouped + text.slice(end);
 }
 
 export function reverse(text: string): string {
