@@ -1,7 +1,7 @@
 import { type NoParams, noParams, type UseCase } from "@/domain/use_case";
 import type { AnalyticsService } from "@/platform/analytics/analytics_service";
-import { logD } from "./logger";
 import { afterNextPaint } from "./after_next_paint";
+import { logD } from "./logger";
 
 export interface AccountIdSource {
   readonly id?: string | null;
