@@ -19,22 +19,50 @@ export function noteReordering<Row extends object>(rows: readonly Row[], reorder
   reorderings.set(reordered, reorderings.get(rows) ?? rows);
 }
 
-function scan<Row extends object, Totals>(column: ReportColumn<Row, Totals>, rows: readonly Row[]): LongestInSet<Row> {
-  let first = "";
-  let longest: Row[] = [];
-  let mixed = false;
-  for (const row of rows) {
-    const text = cellText(column, row);
-    if (text.length > first.length) {
-      first = text;
-      longest = [row];
-      mixed = false;
-    } else if (text.length === first.length && text.length > 0) {
-      longest.push(row);
-      if (text !== first) mixed = true;
+/** Follows a column's texts row by row, in the rows' order, to the longest of them. */
+export class LongestTextScan<Row> {
+  private first = "";
+  private longest: Row[] = [];
+  private mixed = false;
+
+  add(row: Row, text: string): void {
+    if (text.length > this.first.length) {
+      this.first = text;
+      this.longest = [row];
+      this.mixed = false;
+    } else if (text.length === this.first.length && text.length > 0) {
+      this.longest.push(row);
+      if (text !== this.first) this.mixed = true;
     }
   }
-  return mixed ? { first, rows: new Set(longest) } : { first };
+
+  get result(): LongestInSet<Row> {
+    return this.mixed ? { first: this.first, rows: new Set(this.longest) } : { first: this.first };
+  }
+}
+
+function columnsOfSet(set: readonly object[]): WeakMap<object, LongestInSet<object>> {
+  let byColumn = longestBySet.get(set);
+  if (!byColumn) {
+    byColumn = new WeakMap();
+    longestBySet.set(set, byColumn);
+  }
+  return byColumn;
+}
+
+/** Keeps what a scan of every row of `rows` found, so no later look at the set scans it again. */
+export function noteLongestText<Row extends object, Totals>(
+  column: ReportColumn<Row, Totals>,
+  rows: readonly Row[],
+  scanned: LongestTextScan<Row>,
+): void {
+  columnsOfSet(reorderings.get(rows) ?? rows).set(column, scanned.result as LongestInSet<object>);
+}
+
+function scan<Row extends object, Totals>(column: ReportColumn<Row, Totals>, rows: readonly Row[]): LongestInSet<Row> {
+  const scanning = new LongestTextScan<Row>();
+  for (const row of rows) scanning.add(row, cellText(column, row));
+  return scanning.result;
 }
 
 /**
@@ -47,11 +75,7 @@ export function longestText<Row extends object, Totals>(
   rows: readonly Row[],
 ): string {
   const set = (reorderings.get(rows) as readonly Row[] | undefined) ?? rows;
-  let byColumn = longestBySet.get(set);
-  if (!byColumn) {
-    byColumn = new WeakMap();
-    longestBySet.set(set, byColumn);
-  }
+  const byColumn = columnsOfSet(set);
   let found = byColumn.get(column) as LongestInSet<Row> | undefined;
   if (!found) {
     found = scan(column, set);

@@ -1,7 +1,7 @@
 import type { ReportColumn } from "@/domain/models/report_column";
 import { nextTask } from "@/utils/next_task";
 import { cellText } from "./cell_texts";
-import { longestText } from "./longest_texts";
+import { LongestTextScan, noteLongestText } from "./longest_texts";
 
 /** How long one task of preparing runs before it lets the browser draw and take input. */
 const SLICE_MS = 20;
@@ -15,13 +15,15 @@ export async function prepareTableTexts<Row extends object, Totals>(
   columns: readonly ReportColumn<Row, Totals>[],
   rows: readonly Row[],
 ): Promise<void> {
+  // The longest texts are followed as the texts are made: no second pass over thousands of rows.
+  const scans = columns.map((column) => ({ column, scan: new LongestTextScan<Row>() }));
   let sliceStart = performance.now();
   for (const row of rows) {
-    for (const column of columns) cellText(column, row);
+    for (const { column, scan } of scans) scan.add(row, cellText(column, row));
     if (performance.now() - sliceStart >= SLICE_MS) {
       await nextTask();
       sliceStart = performance.now();
     }
   }
-  for (const column of columns) longestText(column, rows);
+  for (const { column, scan } of scans) noteLongestText(column, rows, scan);
 }
