@@ -1,4 +1,4 @@
-import { useEffect, useState, useSyncExternalStore } from "react";
+import { useDeferredValue, useEffect, useState, useSyncExternalStore } from "react";
 import { AppStateHolder } from "@/app_state";
 import type { GlobalController } from "@/state/global/global_controller";
 import type { BaseRouter } from "@/ui/router/base_router";
@@ -23,6 +23,9 @@ export function App({ appVersion, createGlobalController }: AppProps) {
     return made;
   });
   const state = useSyncExternalStore(controller.subscribe, controller.getState);
+  // A store's change renders at once, in the task that made it (the unlock's last key press); the
+  // new root's many pages render instead in slices between frames, and only their commit is one task.
+  const router = useDeferredValue(state.router);
 
   useEffect(() => installSystemBack(() => controller.state.router.navigatorKey.current), [controller]);
   useEffect(
@@ -35,7 +38,7 @@ export function App({ appVersion, createGlobalController }: AppProps) {
 
   return (
     <div className="app-frame" data-app-version={appVersion}>
-      <NavigatorView key={state.router.navigatorKey.label} router={state.router} />
+      <NavigatorView key={router.navigatorKey.label} router={router} />
     </div>
   );
 }

@@ -1,7 +1,7 @@
 import { type NoParams, noParams, type UseCase } from "@/domain/use_case";
 import type { AnalyticsService } from "@/platform/analytics/analytics_service";
+import { afterNextPaint } from "./after_next_paint";
 import { logD } from "./logger";
-import { whenIdle } from "./when_idle";
 
 export interface AccountIdSource {
   readonly id?: string | null;
@@ -70,11 +70,11 @@ export class AnalyticsLogger {
   }
 
   /**
-   * Sends once the browser is idle: reading the account and posting the event would otherwise
-   * share the task, and so the frame, of the tap that caused it.
+   * Sends once the frame that answers the tap has been shown: reading the account and posting the
+   * event would otherwise share the tap's task and hold that frame back.
    */
   private fire(name: string, parameters?: Readonly<Record<string, string>>): void {
-    whenIdle()
+    afterNextPaint()
       .then(() => this.logAnalyticsEvent(name, parameters))
       .catch(this.reportError);
   }
