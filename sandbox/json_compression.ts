@@ -9,7 +9,7 @@ function answerOf(payload: string): JsonAnswer {
   let answer = recentAnswers.get(payload);
   if (!answer) {
     if (recentAnswers.size >= RECENT_ANSWERS) recentAnswers.delete(recentAnswers.keys().next().value!);
-    answer = new JsonAnswer(Buffer.from(payload));
+    answer = JsonAnswer.of(Buffer.from(payload));
     recentAnswers.set(payload, answer);
   }
   return answer;
@@ -30,10 +30,10 @@ export function acceptedEncoding(header: string | undefined): Encoding | null {
 
 /** The body of a JSON answer: packed when it is large and the client takes a packed one, with the headers that say so. */
 export async function packedBody(request: FastifyRequest, reply: FastifyReply, answer: JsonAnswer): Promise<Buffer> {
-  if (answer.bytes.length < MIN_PACKED_BYTES) return answer.bytes;
+  if (answer.byteLength < MIN_PACKED_BYTES) return answer.bytes();
   reply.header("vary", "accept-encoding");
   const encoding = acceptedEncoding(request.headers["accept-encoding"]);
-  if (!encoding) return answer.bytes;
+  if (!encoding) return answer.bytes();
   const body = await answer.packed(encoding);
   reply.header("content-encoding", encoding);
   reply.removeHeader("content-length");

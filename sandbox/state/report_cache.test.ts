@@ -10,14 +10,14 @@ import type { ReportRunner } from "./report_runner";
 const demo = accountSeeds.find((seed) => seed.email === "demo@example.com")!;
 const at = (time: string) => new Date(`2024-05-01T${time}`);
 const today = dayNumberOf(at("15:00:00"));
-const textOf = (answer: JsonAnswer) => answer.bytes.toString("utf8");
+const textOf = async (answer: JsonAnswer) => (await answer.bytes()).toString("utf8");
 
 /** Answers like the real runners and keeps the jobs it ran. */
 class CountingReports implements ReportRunner {
   readonly ran: ReportJob[] = [];
   async run(job: ReportJob): Promise<JsonAnswer> {
     this.ran.push(job);
-    return new JsonAnswer(Buffer.from(reportAnswer(job)));
+    return JsonAnswer.of(Buffer.from(reportAnswer(job)));
   }
   async close(): Promise<void> {}
 }
@@ -41,12 +41,12 @@ describe("cached reports", () => {
     });
     const [a, b] = await Promise.all([reports.run(first), reports.run(reordered)]);
     expect(inner.ran).toHaveLength(1);
-    expect(textOf(a)).toBe(reportAnswer(first));
+    expect(await textOf(a)).toBe(reportAnswer(first));
     expect(b).toBe(a);
 
     // Today's figures grow with the minute: the next minute's answer is worked out afresh.
     const nextMinute = reportJob(7, demo.key, at("15:01:00"), byCountry([1, 3, 22]));
-    expect(textOf(await reports.run(nextMinute))).toBe(reportAnswer(nextMinute));
+    expect(await textOf(await reports.run(nextMinute))).toBe(reportAnswer(nextMinute));
     expect(inner.ran).toHaveLength(2);
   });
 
@@ -60,7 +60,7 @@ describe("cached reports", () => {
     const inner = new CountingReports();
     const reports = new CachedReports(inner);
     await reports.run(reportJob(7, demo.key, at("15:00:00"), byCountry([1, 3, 22])));
-    expect(textOf(await reports.run(other))).toBe(reportAnswer(other));
+    expect(await textOf(await reports.run(other))).toBe(reportAnswer(other));
     expect(inner.ran).toHaveLength(2);
   });
 

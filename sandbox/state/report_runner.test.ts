@@ -12,7 +12,7 @@ afterAll(() => threads.close());
 const now = new Date("2024-05-01T15:00:00");
 const today = dayNumberOf(now);
 const demo = accountSeeds.find((seed) => seed.email === "demo@example.com")!;
-const textOf = (answer: JsonAnswer) => answer.bytes.toString("utf8");
+const textOf = async (answer: JsonAnswer) => (await answer.bytes()).toString("utf8");
 
 describe("reports on worker threads", () => {
   it("answer byte for byte what the event loop answers, many at once", async () => {
@@ -27,7 +27,7 @@ describe("reports on worker threads", () => {
         directions: new Set(["nativeads"]),
       }),
     ];
-    const answers = (await Promise.all([...jobs, ...jobs].map((job) => threads.run(job)))).map(textOf);
+    const answers = await Promise.all([...jobs, ...jobs].map(async (job) => textOf(await threads.run(job))));
     expect(answers).toEqual([...jobs, ...jobs].map(reportAnswer));
     expect(answers[0]).toMatch(/^\{"items":\[\{"impressions":/);
   }, 60_000);
@@ -37,15 +37,15 @@ describe("reports on worker threads", () => {
       /No account/,
     );
     const job = reportJob(7, demo.key, now, { from: today - 7, to: today, groupBy: "date_time" });
-    expect(textOf(await threads.run(job))).toBe(reportAnswer(job));
+    expect(await textOf(await threads.run(job))).toBe(reportAnswer(job));
   }, 60_000);
 
   it.each(["br", "gzip"] as const)(
-    "hand over an answer packed as %s beside its bytes, and pack the other form when asked",
+    "hand over an answer packed as %s, and unpack or pack the other forms when asked",
     async (encoding) => {
       const job = reportJob(7, demo.key, now, { from: today - 365, to: today, groupBy: "zone_id" });
       const answer = await threads.run(job, encoding);
-      expect(textOf(answer)).toBe(reportAnswer(job));
+      expect(await textOf(answer)).toBe(reportAnswer(job));
       expect(brotliDecompressSync(await answer.packed("br")).toString("utf8")).toBe(reportAnswer(job));
       expect(gunzipSync(await answer.packed("gzip")).toString("utf8")).toBe(reportAnswer(job));
     },

@@ -16,7 +16,7 @@ export class InProcessReports implements ReportRunner {
   private readonly turns = new TurnQueue();
 
   run(job: ReportJob): Promise<JsonAnswer> {
-    return this.turns.run(() => new JsonAnswer(Buffer.from(reportAnswer(job))));
+    return this.turns.run(() => JsonAnswer.of(Buffer.from(reportAnswer(job))));
   }
 
   async close(): Promise<void> {}
@@ -28,8 +28,11 @@ export interface ReportTask {
   readonly encoding: Encoding | null;
 }
 
-/** A worker thread's answer: the JSON's bytes and, when asked and worth it, their packed form. */
-export type ReportReply = { readonly bytes: Uint8Array; readonly packed?: Uint8Array } | { readonly error: string };
+/** A worker thread's answer: the JSON's bytes, or only their packed form when it was asked and worth making. */
+export type ReportReply =
+  | { readonly bytes: Uint8Array }
+  | { readonly byteLength: number; readonly packed: Uint8Array }
+  | { readonly error: string };
 
 interface Pending {
   readonly task: ReportTask;
@@ -52,7 +55,8 @@ const bufferOf = (bytes: Uint8Array) => Buffer.from(bytes.buffer, bytes.byteOffs
 /**
  * Reports on a few worker threads, each holding its own copy of the seeded data, so many reports
  * at once are answered side by side. A thread also packs its answer in the form the asker takes
- * and hands the bytes over, so the event loop only parses requests and sends answers.
+ * and hands over only those bytes, so the event loop only parses requests and sends answers (and
+ * collects far less memory than with the plain ones).
  */
 export class ThreadedReports implements ReportRunner {
   /** Each thread's reports in the order it was sent them: it answers them in that order. */
@@ -102,10 +106,9 @@ export class ThreadedReports implements ReportRunner {
     worker.on("message", (reply: ReportReply) => {
       const pending = sent.shift();
       if ("error" in reply) pending?.reject(new Error(reply.error));
-      else if (pending) {
-        const { encoding } = pending.task;
-        const packed = reply.packed && encoding ? { encoding, bytes: bufferOf(reply.packed) } : undefined;
-        pending.resolve(new JsonAnswer(bufferOf(reply.bytes), packed));
+      else if ("bytes" in reply) pending?.resolve(JsonAnswer.of(bufferOf(reply.bytes)));
+      else if (pending?.task.encoding) {
+        pending.resolve(JsonAnswer.packedOnly(reply.byteLength, pending.task.encoding, bufferOf(reply.packed)));
       }
       this.dispatch();
     });

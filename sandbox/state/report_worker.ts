@@ -11,14 +11,20 @@ const owned = (bytes: Uint8Array) =>
 
 parentPort?.on("message", ({ job, encoding }: ReportTask) => {
   let reply: ReportReply;
+  let transfer: ArrayBuffer[] = [];
   try {
     const bytes = utf8.encode(reportAnswer(job));
-    const packed = encoding && bytes.length >= MIN_PACKED_BYTES ? owned(packNow(bytes, encoding)) : undefined;
-    reply = { bytes, packed };
+    if (encoding && bytes.length >= MIN_PACKED_BYTES) {
+      const packed = owned(packNow(bytes, encoding));
+      reply = { byteLength: bytes.length, packed };
+      transfer = [packed.buffer as ArrayBuffer];
+    } else {
+      reply = { bytes };
+      transfer = [bytes.buffer as ArrayBuffer];
+    }
   } catch (error) {
     reply = { error: error instanceof Error ? error.message : String(error) };
   }
   // Handed over, not copied: the event loop takes the bytes as they are.
-  const transfer = "error" in reply ? [] : [reply.bytes.buffer, ...(reply.packed ? [reply.packed.buffer] : [])];
-  parentPort?.postMessage(reply, transfer as ArrayBuffer[]);
+  parentPort?.postMessage(reply, transfer);
 });
