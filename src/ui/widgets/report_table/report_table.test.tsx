@@ -10,7 +10,6 @@ import { ReportTableHeader } from "./report_table_header";
 import { fakeTextMeasurer } from "./test_support/fake_text_measurer";
 import { TextMeasurerContext } from "./text_measurer";
 import { useReportTable, type WidenToScreen } from "./use_report_table";
-import { PAGE_SCROLL_REST_MS } from "./use_sticky_at_rest";
 
 interface Day {
   readonly day: string;
@@ -213,45 +212,5 @@ describe("report table", () => {
     body.scrollLeft = 120;
     fireEvent.scroll(body);
     expect(header.scrollLeft).toBe(120);
-  });
-
-  describe("pinned cells while the page scrolls", () => {
-    const scrolling = (body: HTMLElement) => body.hasAttribute("data-page-scrolling");
-    function scrolledTable() {
-      vi.useFakeTimers();
-      const { container } = renderTable({ rows: days(300), isLoading: false });
-      const page = container.querySelector<HTMLElement>(".custom-scroll-view") as HTMLElement;
-      const body = container.querySelector<HTMLElement>(".report-table-body") as HTMLElement;
-      return { page, body };
-    }
-    afterEach(() => vi.useRealTimers());
-
-    it("unsticks them from the page's first scroll until it has rested, while the body is at its left edge", () => {
-      const { page, body } = scrolledTable();
-      expect(scrolling(body)).toBe(false);
-      fireEvent.scroll(page);
-      expect(scrolling(body)).toBe(true);
-      vi.advanceTimersByTime(PAGE_SCROLL_REST_MS - 1);
-      fireEvent.scroll(page);
-      vi.advanceTimersByTime(PAGE_SCROLL_REST_MS - 1);
-      expect(scrolling(body)).toBe(true);
-      vi.advanceTimersByTime(1);
-      expect(scrolling(body)).toBe(false);
-    });
-
-    it("sticks them again at once when the body scrolls sideways, and keeps them stuck off its left edge", () => {
-      const { page, body } = scrolledTable();
-      fireEvent.scroll(page);
-      body.scrollLeft = 40;
-      fireEvent.scroll(body);
-      expect(scrolling(body)).toBe(false);
-      fireEvent.scroll(page);
-      expect(scrolling(body)).toBe(false);
-
-      body.scrollLeft = 0;
-      fireEvent.scroll(body);
-      fireEvent.scroll(page);
-      expect(scrolling(body)).toBe(true);
-    });
   });
 });

@@ -5,7 +5,6 @@ import { usePageVirtualizer } from "@/ui/widgets/use_page_virtualizer";
 import { cellText } from "./cell_texts";
 import { Cell, rowStyle } from "./report_cells";
 import type { ReportTableLayout } from "./use_report_table";
-import { useStickyAtRest } from "./use_sticky_at_rest";
 import "./report_table.css";
 
 /** A row of one line of cells; a row with a title line above its cells is taller. */
@@ -27,7 +26,6 @@ export function ReportTableBody<Row extends object, Totals>({
 }) {
   const section = useRef<HTMLDivElement>(null);
   const rowsBlock = useRef<HTMLDivElement>(null);
-  const body = useRef<HTMLDivElement>(null);
   const { rows, rowTitle } = table;
   // The virtualizer lays the rows out again only when its item keys change, so each list of rows
   // gets a key function of its own: new rows (another grouping) may have other heights at the same places.
@@ -48,7 +46,6 @@ export function ReportTableBody<Row extends object, Totals>({
     remeasureOn: rowTitle,
     holder: section,
   });
-  useStickyAtRest(body, section, shown > 0 && !!table.pinFirstColumn);
 
   return (
     <div ref={section} className="report-table-section">
@@ -59,11 +56,7 @@ export function ReportTableBody<Row extends object, Totals>({
           </div>
         </div>
       ) : shown === 0 ? null : (
-        <div
-          ref={body}
-          className={`report-table-body ${AppStyle.defaultRegularBody12}`}
-          onScroll={table.scrollLink.follow}
-        >
+        <div className={`report-table-body ${AppStyle.defaultRegularBody12}`} onScroll={table.scrollLink.follow}>
           <div className="report-table-scroll-content" style={{ width: table.rowWidth + 16 }}>
             <TotalsRow table={table} />
             <div ref={rowsBlock} className="report-table-rows" style={{ height: virtualizer.getTotalSize() }}>
