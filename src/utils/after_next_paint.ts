@@ -1,12 +1,14 @@
+import { nextTask } from "./next_task";
+
 /**
  * Resolves in a task after the next frame has been drawn and shown (once the frame after it has
- * begun), so that work started then holds neither of them back; where there are no frames (tests),
- * in the next task.
+ * begun), so that work started then holds neither of them back. A hidden page draws no frames, and
+ * where there are none (tests) there is nothing to wait for: then it resolves in the next task.
  */
-export function afterNextPaint(): Promise<void> {
-  return new Promise((resolve) => {
-    const nextTask = () => setTimeout(resolve, 0);
-    if (typeof requestAnimationFrame === "function") requestAnimationFrame(() => requestAnimationFrame(nextTask));
-    else nextTask();
-  });
+export async function afterNextPaint(): Promise<void> {
+  const hidden = typeof document !== "undefined" && document.visibilityState === "hidden";
+  if (typeof requestAnimationFrame === "function" && !hidden) {
+    await new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve())));
+  }
+  await nextTask();
 }
