@@ -120,12 +120,12 @@ export class MainRouter extends BaseRouter implements MainAreaRouter {
   readonly navigatorKey = makeNavigatorKey("main_router");
   readonly initialRoute = MainRoutes.main;
 
-  /** `prepareArea` makes the area's controllers available; every page waits for it before it loads. */
   /** Whether the area's controllers are available; set once `prepareArea` has succeeded. */
   private areaReady = false;
   /** The pages whose code has loaded, by route name. */
   private readonly factories = new Map<string, RouteFactory>();
 
+  /** `prepareArea` makes the area's controllers available; every page waits for it before it loads. */
   constructor(private readonly prepareArea: () => Promise<void> = async () => {}) {
     super();
   }
@@ -198,7 +198,8 @@ export class MainRouter extends BaseRouter implements MainAreaRouter {
    */
   async prefetchPages(): Promise<void> {
     await whenIdle();
-    await this.prepare();
+    // Like a failed fetch, a failed preparation is left to the page's own opening.
+    await this.prepare().catch(() => undefined);
     const loads: Promise<unknown>[] = [];
     for (const name of Object.keys(pageLoaders)) {
       loads.push(this.loadFactory(name));
