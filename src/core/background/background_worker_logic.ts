@@ -41,7 +41,7 @@ async function executeRequestWithCancel({ job, replyPort }: WorkerStartMessage, 
       replyPort.postMessage(message);
     } catch (error) {
       // The result could not be copied back (it held a function or the like).
-      replyPort.postMessage({ kind: "response", isSuccess: false, error: encodeFailure(error) });
+      replyPort.postMessage(failedRead(error));
     }
   };
   control.port1.onmessage = (event) => {
@@ -75,8 +75,13 @@ function decoded(decoders: DecoderTable, name: string, input: () => unknown): Wo
     if (!decoder) throw new InvalidResponseException(`no background decoder named ${name}`);
     return { kind: "response", isSuccess: true, result: decoder.decode(input()) };
   } catch (error) {
-    return { kind: "response", isSuccess: false, error: encodeFailure(error) };
+    return failedRead(error);
   }
+}
+
+/** The answer of a job whose result could not be read or copied back. */
+function failedRead(error: unknown): WorkerResponseMessage {
+  return { kind: "response", isSuccess: false, error: encodeFailure(error) };
 }
 
 // A typed exception keeps its type; anything else stopped a reader, and is named by paths and types only.
