@@ -10,14 +10,12 @@ export interface ToastHost {
   showToast(request: ToastRequest): unknown;
 }
 
-export interface ShowMessageOptions {
-  onTap?: () => void;
-  /** The green check before the text; shown unless the caller says otherwise. */
-  showIcon?: boolean;
-  subMessage?: string;
-}
+export type ShowMessageOptions = Omit<ToastRequest, "message">;
 
-/** Shows the top toast over a navigator's pages; an empty message shows nothing. */
+/**
+ * Shows the top toast over a navigator's pages; an empty message shows nothing. The green check
+ * before the text (`showIcon`) is shown unless the caller says otherwise.
+ */
 export function showMessage(navigator: ToastHost, message: string, options: ShowMessageOptions = {}): void {
   if (message === "") return;
   const { onTap, showIcon = true, subMessage } = options;
