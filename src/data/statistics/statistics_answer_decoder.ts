@@ -26,7 +26,11 @@ function toColumns(model: StatisticModel): StatisticColumns {
   const { rows, total } = model;
   const numbers = new Float64Array(rows.length * NUMBERS_PER_ROW);
   rows.forEach((row, index) => {
-    numbers.set([row.dateTime.getTime(), row.impressions, row.money, row.cpm], index * NUMBERS_PER_ROW);
+    const at = index * NUMBERS_PER_ROW;
+    numbers[at] = row.dateTime.getTime();
+    numbers[at + 1] = row.impressions;
+    numbers[at + 2] = row.money;
+    numbers[at + 3] = row.cpm;
   });
   const texts = {} as Record<TextField, string[]>;
   for (const field of TEXT_FIELDS) texts[field] = rows.map((row) => row[field]);
