@@ -2,7 +2,6 @@
 export interface BenchStep {
   readonly ms: number;
   readonly longestTaskMs: number;
-  readonly rowsBuilt: number;
 }
 
 const frame = () => new Promise<number>((resolve) => requestAnimationFrame(() => resolve(performance.now())));
@@ -17,11 +16,11 @@ const FRAME_MS = 1000 / 60;
 
 /**
  * Times a step to its painted frame (the step's frame seen in one animation frame, counted as painted
- * at the next), recording the main thread's long tasks (50 ms and more) meanwhile, and counts the rows
- * (`rows`, a selector) built after it. A step that gives a number gives its own figure.
+ * at the next), recording the main thread's long tasks (50 ms and more) meanwhile. A step that gives
+ * a number gives its own figure.
  * Like a tap or a keystroke, the step starts at a random moment between two frames.
  */
-export async function timed(step: () => unknown, rows = '[data-row="body"]'): Promise<BenchStep> {
+export async function timed(step: () => unknown): Promise<BenchStep> {
   await frame();
   await new Promise((resolve) => setTimeout(resolve, Math.random() * FRAME_MS));
   let longest = 0;
@@ -37,5 +36,5 @@ export async function timed(step: () => unknown, rows = '[data-row="body"]'): Pr
   await frame();
   for (const entry of observer.takeRecords()) longest = Math.max(longest, entry.duration);
   observer.disconnect();
-  return { ms, longestTaskMs: longest, rowsBuilt: document.querySelectorAll(rows).length };
+  return { ms, longestTaskMs: longest };
 }

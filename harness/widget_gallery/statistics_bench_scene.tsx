@@ -123,7 +123,7 @@ export function StatisticsBenchScene() {
             await timed(() => {
               setValue.call(field, text.slice(0, length));
               field.dispatchEvent(new Event("input", { bubbles: true }));
-            }, "li"),
+            }),
           );
         }
         return steps;
