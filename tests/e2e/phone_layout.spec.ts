@@ -1,7 +1,7 @@
 import { expect, type Locator, type Page, type TestInfo, test } from "@playwright/test";
 import { messageSources } from "../../src/localization/source/messages";
 import { layoutFaults } from "./support/layout_faults";
-import { PASSWORD, press, route } from "./support/main_root";
+import { mainRoot, PASSWORD, press } from "./support/main_root";
 import { api } from "./support/sandbox_api";
 
 const SCREENS = [
@@ -17,8 +17,8 @@ const text = (key: string, language: Language) => {
   return String(language === "en" ? source.en : source.ru);
 };
 
-const topPage = (page: Page) => page.locator('[data-navigator="main_router"] > .navigator-page').last();
-const mainPage = (page: Page) => route(page, "MAIN");
+const pushedPages = (page: Page) => page.locator('[data-navigator="main_router"] > .navigator-page');
+const topPage = (page: Page) => pushedPages(page).last();
 
 /** The walk's findings, each marked with where it was seen. */
 class Findings {
@@ -31,7 +31,6 @@ class Findings {
   async look(where: string, scope: Locator): Promise<void> {
     const { width, height } = this.page.viewportSize()!;
     await expect(scope).toBeVisible();
-    await this.page.waitForLoadState("networkidle");
     await expect(scope.getByRole("progressbar")).toHaveCount(0, { timeout: 15_000 });
     const place = `${width}×${height} ${where}`;
     for (const fault of await layoutFaults(scope)) this.faults.push(`${place}: ${fault}`);
@@ -49,12 +48,12 @@ async function signIn(page: Page, email: string, language: Language): Promise<vo
   await press(pinPage, "1234");
   await expect(pinPage.getByText(text("repeat_pin_code_title", language))).toBeVisible();
   await press(pinPage, "1234");
-  await expect(mainPage(page)).toBeVisible();
+  await expect(mainRoot(page)).toBeVisible();
 }
 
 /** Opens a page with a tap, looks at it, and leaves it with the system back. */
 async function visit(findings: Findings, page: Page, where: string, open: Locator, inside?: () => Promise<void>) {
-  const pages = page.locator('[data-navigator="main_router"] > .navigator-page');
+  const pages = pushedPages(page);
   const before = await pages.count();
   await open.click();
   await expect(pages).toHaveCount(before + 1);
@@ -65,16 +64,16 @@ async function visit(findings: Findings, page: Page, where: string, open: Locato
 }
 
 async function walkTabs(findings: Findings, page: Page, account: string): Promise<void> {
-  const tabs = mainPage(page).getByRole("tab");
+  const tabs = mainRoot(page).getByRole("tab");
   for (let index = 0; index < 5; index += 1) {
     await tabs.nth(index).click();
-    await findings.look(`${account} tab ${index}`, mainPage(page));
+    await findings.look(`${account} tab ${index}`, mainRoot(page));
   }
 }
 
 async function walkPushedPages(findings: Findings, page: Page): Promise<void> {
-  const tabs = mainPage(page).getByRole("tab");
-  const panel = (index: number) => mainPage(page).locator(`#main-tab-panel-${index}`);
+  const tabs = mainRoot(page).getByRole("tab");
+  const panel = (index: number) => mainRoot(page).locator(`#main-tab-panel-${index}`);
 
   await tabs.nth(1).click();
   const buttons = panel(1).locator(".report-buttons button");
@@ -103,17 +102,17 @@ async function withHostileProfile(findings: Findings, page: Page): Promise<void>
   const body = { ...profile, first_name: long, email: `${long}@example.com` };
   const fault = { path: "/api/client/profile/", method: "GET", count: 100, status: 200, body };
   expect((await page.request.post("/sandbox/faults", { data: fault })).ok()).toBe(true);
-  const tabs = mainPage(page).getByRole("tab");
+  const tabs = mainRoot(page).getByRole("tab");
   await tabs.nth(4).click();
-  const profilePanel = mainPage(page).locator("#main-tab-panel-4");
+  const profilePanel = mainRoot(page).locator("#main-tab-panel-4");
   // Leaving the settings reloads the profile.
-  const pages = page.locator('[data-navigator="main_router"] > .navigator-page');
+  const pages = pushedPages(page);
   await profilePanel.locator(".profile-settings-row").click();
   await expect(pages).toHaveCount(2);
   await page.evaluate(() => history.back());
   await expect(pages).toHaveCount(1);
   await expect(profilePanel.getByText(body.email)).toBeVisible();
-  await findings.look("hostile profile", mainPage(page));
+  await findings.look("hostile profile", mainRoot(page));
   expect((await page.request.delete("/sandbox/faults")).ok()).toBe(true);
 }
 

@@ -173,11 +173,13 @@ export function layoutFaults(page: Locator): Promise<string[]> {
       const controls = [...root.querySelectorAll(CONTROLS)].filter(
         (control) => shown(control) && onScreen(control.getBoundingClientRect()),
       );
+      // Each control's visible box once: finding it walks the control's ancestors.
+      const boxes = controls.map((control) => visibleRect(control.getBoundingClientRect(), control));
       for (let i = 0; i < controls.length; i += 1) {
         for (let j = i + 1; j < controls.length; j += 1) {
           const [a, b] = [controls[i]!, controls[j]!];
           if (a.contains(b) || b.contains(a)) continue;
-          const [ra, rb] = [visibleRect(a.getBoundingClientRect(), a), visibleRect(b.getBoundingClientRect(), b)];
+          const [ra, rb] = [boxes[i]!, boxes[j]!];
           if (overlapArea(ra, rb) < 4) continue;
           const cx = (Math.max(ra.left, rb.left) + Math.min(ra.right, rb.right)) / 2;
           const cy = (Math.max(ra.top, rb.top) + Math.min(ra.bottom, rb.bottom)) / 2;
