@@ -120,9 +120,7 @@ export class MainRouter extends BaseRouter implements MainAreaRouter {
   readonly navigatorKey = makeNavigatorKey("main_router");
   readonly initialRoute = MainRoutes.main;
 
-  /** Whether the area's controllers are available; set once `prepareArea` has succeeded. */
-  private areaReady = false;
-  /** The pages whose code has loaded, by route name. */
+  /** The pages whose code has loaded, by route name; filled only once the area has been prepared. */
   private readonly factories = new Map<string, RouteFactory>();
 
   /** `prepareArea` makes the area's controllers available; every page waits for it before it loads. */
@@ -147,7 +145,7 @@ export class MainRouter extends BaseRouter implements MainAreaRouter {
    * drawn in the tap's own frame.
    */
   override async navigateTo(routeName: string, options: { arguments?: unknown } = {}): Promise<unknown> {
-    const loaded = this.areaReady ? this.factories.get(routeName) : undefined;
+    const loaded = this.factories.get(routeName);
     let route: PageRoute;
     try {
       route = loaded
@@ -162,13 +160,8 @@ export class MainRouter extends BaseRouter implements MainAreaRouter {
 
   /** The route of a name with its page's code loaded; fails on an unknown name or a refused argument. */
   async loadRoute(settings: RouteSettings): Promise<PageRoute> {
-    await this.prepare();
-    return (await this.loadFactory(settings.name))(settings.arguments);
-  }
-
-  private async prepare(): Promise<void> {
     await this.prepareArea();
-    this.areaReady = true;
+    return (await this.loadFactory(settings.name))(settings.arguments);
   }
 
   private async loadFactory(name: string): Promise<RouteFactory> {
@@ -198,8 +191,12 @@ export class MainRouter extends BaseRouter implements MainAreaRouter {
    */
   async prefetchPages(): Promise<void> {
     await whenIdle();
-    // Like a failed fetch, a failed preparation is left to the page's own opening.
-    await this.prepare().catch(() => undefined);
+    try {
+      await this.prepareArea();
+    } catch {
+      // Like a failed fetch, a failed preparation is left to the page's own opening.
+      return;
+    }
     const loads: Promise<unknown>[] = [];
     for (const name of Object.keys(pageLoaders)) {
       loads.push(this.loadFactory(name));
