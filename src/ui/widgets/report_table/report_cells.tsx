@@ -12,13 +12,16 @@ interface CellProps {
   pinned: boolean;
   bold?: boolean;
   color?: string;
+  /** Clips what the cell holds to its width: for a cell that holds a view rather than a text. */
+  clipped?: boolean;
   children: ReactNode;
 }
 
 /** A fixed-width cell with the gap on its right; nothing in it is measured at layout. */
-export function Cell({ width, pinned, bold = false, color, children }: CellProps) {
+export function Cell({ width, pinned, bold = false, color, clipped = false, children }: CellProps) {
   const classes = ["report-cell"];
   if (pinned) classes.push("report-cell-pinned");
+  if (clipped) classes.push("report-cell-clipped");
   if (bold) classes.push(AppStyle.defaultSemiBold13);
   return (
     <div className={classes.join(" ")} style={{ width, color }}>

@@ -132,6 +132,7 @@ const BodyRow = memo(function BodyRow<Row extends object, Totals>({
             pinned={index === 0 && pinFirst}
             bold={column.isBold}
             color={column.color?.(row)}
+            clipped={column.cellBuilder !== undefined}
           >
             {column.cellBuilder ? column.cellBuilder(row) : cellText(column, row)}
           </Cell>

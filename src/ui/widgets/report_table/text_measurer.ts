@@ -93,6 +93,18 @@ export class CanvasTextMeasurer implements TextMeasurer {
   }
 }
 
+/** Every printable ASCII character: the digits, signs and letters of a table's texts. */
+const GLYPH_PROBE = Array.from({ length: 95 }, (_, index) => String.fromCharCode(32 + index)).join("");
+
+/**
+ * Measures a text of the common characters in each style: the first text measured in a font looks
+ * the font up and loads its glyphs, several milliseconds on a phone, which the table's own widths
+ * then do not pay.
+ */
+export function warmUpFonts(measurer: TextMeasurer, styles: readonly AppStyleName[]): void {
+  for (const style of styles) measurer.width(GLYPH_PROBE, style);
+}
+
 export const TextMeasurerContext = createContext<TextMeasurer | null>(null);
 
 let defaultMeasurer: TextMeasurer | undefined;

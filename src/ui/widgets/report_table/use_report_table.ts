@@ -4,7 +4,10 @@ import { afterNextPaint } from "@/utils/after_next_paint";
 import { longestTexts, rowWidthOf, TITLE_STYLE, widthsOf } from "./column_widths";
 import type { DrawnColumn } from "./drawn_column";
 import { HorizontalScrollLink } from "./horizontal_scroll_link";
-import { useFontGeneration, useTextMeasurer } from "./text_measurer";
+import { useFontGeneration, useTextMeasurer, warmUpFonts } from "./text_measurer";
+
+/** The styles a table's cells are drawn in: its titles and plain cells, and its bold cells and totals. */
+const DRAWN_STYLES: readonly AppStyleName[] = [TITLE_STYLE, "defaultSemiBold13"];
 
 /** Which rows are stretched to the screen's width minus 16 when the table is narrower. */
 export interface WidenToScreen {
@@ -50,14 +53,13 @@ export function useReportTable<Row extends object, Totals>(
   const fontGeneration = useFontGeneration();
   const [scrollLink] = useState(() => new HorizontalScrollLink());
   const { columns, rows, total, valueStyle, widen, pinFirstColumn, rowTitle, cellState } = options;
-  // The first text measured in a font looks the font up, several milliseconds on a phone: done once
-  // the tab is drawn, so the render that shows the loaded rows finds both fonts ready.
+  // Done once the tab is drawn, so the render that shows the loaded rows finds the fonts it measures
+  // ready, and the first layout of the rows the glyphs of the fonts they are drawn in.
   useEffect(() => {
     let mounted = true;
     void afterNextPaint().then(() => {
       if (!mounted) return;
-      measurer.width("0", TITLE_STYLE);
-      measurer.width("0", valueStyle);
+      warmUpFonts(measurer, [...DRAWN_STYLES, valueStyle]);
     });
     return () => {
       mounted = false;
