@@ -26,3 +26,46 @@ describe("the pages beneath the top", () => {
     expect(screen.getByText(/covered, entry/)).toBeTruthy();
   });
 });
+
+/** A page with text and a text field. */
+function PageWithField() {
+  return (
+    <div>
+      <p>first page text</p>
+      <input aria-label="field" />
+    </div>
+  );
+}
+
+describe("the selection of the page left", () => {
+  const text = () => screen.getByText("first page text").firstChild!;
+  const caretAtText = () => document.getSelection()!.collapse(text(), 2);
+  const cases = [
+    { name: "a caret is dropped by a push", select: caretAtText, focusField: false, kept: false },
+    {
+      name: "a selected text is dropped by a push",
+      select: () => document.getSelection()!.setBaseAndExtent(text(), 0, text(), 5),
+      focusField: false,
+      kept: false,
+    },
+    { name: "the caret of the focused field is kept", select: caretAtText, focusField: true, kept: true },
+  ];
+  it.each(cases)("$name", ({ select, focusField, kept }) => {
+    const { navigator, unmount } = renderInNavigator(() => <PageWithField />);
+    if (focusField) screen.getByRole("textbox", { name: "field" }).focus();
+    select();
+    const before = document.getSelection()!.type;
+    act(() => void navigator.push(IosPageRoute(() => <div>second page</div>)));
+    expect(document.getSelection()!.type).toBe(kept ? before : "None");
+    unmount();
+  });
+
+  it("is dropped by a pop, with the caret the popped page left", () => {
+    const { navigator, unmount } = renderInNavigator(() => <PageWithField />);
+    act(() => void navigator.push(IosPageRoute(() => <p>pushed text</p>)));
+    document.getSelection()!.collapse(screen.getByText("pushed text").firstChild!, 1);
+    act(() => navigator.pop());
+    expect(document.getSelection()!.type).toBe("None");
+    unmount();
+  });
+});

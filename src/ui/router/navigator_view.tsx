@@ -1,5 +1,6 @@
 import { useLayoutEffect, useState, useSyncExternalStore } from "react";
 import type { BaseRouter } from "./base_router";
+import { dropStraySelection } from "./drop_stray_selection";
 import { type DialogEntry, NavigatorState } from "./navigator_state";
 import { PageFrame } from "./page_frame";
 import { RouteScopeProvider } from "./route_scope_provider";
@@ -21,6 +22,9 @@ export function NavigatorView({ router }: { router: BaseRouter }) {
       navigator.dispose();
     };
   }, [router, navigator]);
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: each change of the stack may have removed the focused field.
+  useLayoutEffect(() => dropStraySelection(document), [snapshot.entries]);
 
   // While the top page is swiped, the page it goes back to shows beneath it.
   const [swiping, setSwiping] = useState(false);
