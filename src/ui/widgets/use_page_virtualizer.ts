@@ -14,9 +14,12 @@ export interface PageVirtualizerOptions {
   /**
    * An element around the list that stays mounted while the list itself comes and goes (a spinner
    * in its place during a load): the virtualizer then keeps its scroll view, and the list's return
-   * reads no scroll position in the middle of its first layout.
+   * reads no scroll position in the middle of its first layout. Its place, read during the load,
+   * gives the list's before the list is back.
    */
   readonly holder?: RefObject<HTMLElement | null>;
+  /** How far below the holder's top the list starts, for a holder measured while the list is away. */
+  readonly listOffset?: number;
 }
 
 /**
@@ -26,7 +29,16 @@ export interface PageVirtualizerOptions {
  */
 export function usePageVirtualizer(
   list: RefObject<HTMLElement | null>,
-  { count, estimateSize, getItemKey, overscan, gap, remeasureOn, holder = list }: PageVirtualizerOptions,
+  {
+    count,
+    estimateSize,
+    getItemKey,
+    overscan,
+    gap,
+    remeasureOn,
+    holder = list,
+    listOffset = 0,
+  }: PageVirtualizerOptions,
 ) {
   const scrollElement = useCallback(() => scrollViewOf(holder.current), [holder]);
   const [scrollMargin, setScrollMargin] = useState(0);
@@ -40,22 +52,25 @@ export function usePageVirtualizer(
     scrollMargin,
   });
 
-  // Where the list starts in the page decides which of its items are in view. It is read in the
-  // next frame, with that frame's layout, when items appear: until then the overscan covers the
-  // few items it could shift.
-  const hasItems = count > 0;
-  // biome-ignore lint/correctness/useExhaustiveDependencies: measured again whenever items appear or the content above changes.
+  // Where the list starts in the page decides which of its items are in view. It is read after a
+  // layout the browser makes anyway (a resize observer's turn), never by forcing one: while the list
+  // is away its holder tells where it will start, so the first items are built in the right range
+  // and laid out once.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: observed anew whenever the content above changes.
   useEffect(() => {
-    if (!hasItems) return;
-    const frame = requestAnimationFrame(() => {
+    const observed = holder.current;
+    if (!observed || typeof ResizeObserver === "undefined") return;
+    const observer = new ResizeObserver(() => {
       const scroller = scrollElement();
       const start = list.current;
-      if (!scroller || !start) return;
-      const margin = start.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
+      const top = start ? start.getBoundingClientRect().top : observed.getBoundingClientRect().top + listOffset;
+      if (!scroller) return;
+      const margin = top - scroller.getBoundingClientRect().top + scroller.scrollTop;
       setScrollMargin((current) => (Math.abs(margin - current) >= 1 ? margin : current));
     });
-    return () => cancelAnimationFrame(frame);
-  }, [hasItems, remeasureOn, scrollElement, list]);
+    observer.observe(observed);
+    return () => observer.disconnect();
+  }, [remeasureOn, scrollElement, list, holder, listOffset]);
 
   return { virtualizer, scrollMargin };
 }

@@ -5,6 +5,8 @@ import type { TextMeasurer } from "./text_measurer";
 
 const MIN_WIDTH = 25;
 const WIDTH_PADDING = 10;
+/** The style a column's title is measured in. */
+export const TITLE_STYLE = "defaultRegularBody12" satisfies AppStyleName;
 /** The space right of every cell, and the indent of a row. */
 export const CELL_GAP = 16;
 
@@ -35,7 +37,7 @@ export function widthsOf<Row, Totals>(
   valueStyle: AppStyleName,
 ): number[] {
   return columns.map((column, index) => {
-    const titleWidth = measurer.width(column.title, "defaultRegularBody12");
+    const titleWidth = measurer.width(column.title, TITLE_STYLE);
     const valueWidth = measurer.width(longest[index] ?? "", valueStyle);
     return Math.max(MIN_WIDTH, titleWidth, valueWidth) + WIDTH_PADDING;
   });

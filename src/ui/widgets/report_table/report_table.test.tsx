@@ -1,4 +1,4 @@
-import { fireEvent, render } from "@testing-library/react";
+import { act, fireEvent, render } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { ReportColumn } from "@/domain/models/report_column";
@@ -106,7 +106,10 @@ beforeEach(() => {
   vi.spyOn(HTMLElement.prototype, "clientHeight", "get").mockReturnValue(640);
   vi.spyOn(HTMLElement.prototype, "clientWidth", "get").mockReturnValue(390);
 });
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  vi.restoreAllMocks();
+  vi.unstubAllGlobals();
+});
 
 describe("report table", () => {
   it("draws header, totals and rows with their measured widths in the very first frame", () => {
@@ -190,6 +193,33 @@ describe("report table", () => {
     expect(built.slice(0, 3)).toEqual(["day 0", "day 1", "day 2"]);
     // The body keeps the height of every row, so the page scrolls the whole table.
     expect(query(".report-table-rows")[0]?.style.height).toBe(`${5000 * 36}px`);
+  });
+
+  it("builds the loaded rows for where the body stood while loading, not for the top of the page", () => {
+    // The page lays the body out 400 px down; a resize observer reports each layout the browser makes.
+    const observed: (() => void)[] = [];
+    vi.stubGlobal(
+      "ResizeObserver",
+      class {
+        constructor(private readonly report: () => void) {}
+        observe(element: Element) {
+          if (element.classList.contains("report-table-section")) observed.push(this.report);
+        }
+        unobserve() {}
+        disconnect() {}
+      },
+    );
+    vi.spyOn(HTMLElement.prototype, "getBoundingClientRect").mockImplementation(function (this: HTMLElement) {
+      return new DOMRect(0, this.classList.contains("report-table-section") ? 400 : 0, 390, 0);
+    });
+    const { query, rerender } = renderTable({ rows: [], isLoading: true });
+    act(() => {
+      for (const report of observed) report();
+    });
+
+    rerender({ rows: days(5000), isLoading: false });
+    // Below the totals row 640 - 436 px are in view: six rows, and the four built ahead of the view.
+    expect(query('[data-row="body"]')).toHaveLength(10);
   });
 
   it("redraws a built cell when the state its builder shows changes", () => {

@@ -45,6 +45,8 @@ export function ReportTableBody<Row extends object, Totals>({
     // Another grouping lays the table out anew.
     remeasureOn: rowTitle,
     holder: section,
+    // The rows start below the totals row.
+    listOffset: TOTALS_HEIGHT,
   });
 
   return (

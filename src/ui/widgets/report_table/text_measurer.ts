@@ -57,34 +57,39 @@ const MAX_MEASURED = 2000;
 /**
  * Canvas 2D text metrics over the text styles' fonts: no layout of the page is needed. A text is
  * measured once per font (every render asks again for the same titles and labels) until fonts
- * finish loading.
+ * finish loading. Each font keeps a canvas of its own: a table measures titles and values in turn,
+ * and setting a canvas's font resolves it anew each time.
  */
 export class CanvasTextMeasurer implements TextMeasurer {
-  private context: CanvasRenderingContext2D | null = null;
-  private font = "";
+  private readonly contexts = new Map<string, CanvasRenderingContext2D | null>();
   private readonly measured = new Map<string, number>();
   private measuredInGeneration = fontGeneration;
 
   width(text: string, style: AppStyleName): number {
-    this.context ??= document.createElement("canvas").getContext("2d");
-    const context = this.context;
-    if (!context) return 0;
     if (this.measuredInGeneration !== fontGeneration) {
       this.measured.clear();
+      this.contexts.clear();
       this.measuredInGeneration = fontGeneration;
     }
     const font = fontOf(style);
     const key = `${font}\n${text}`;
     const known = this.measured.get(key);
     if (known !== undefined) return known;
-    if (font !== this.font) {
-      context.font = font;
-      this.font = font;
-    }
+    const context = this.contextFor(font);
+    if (!context) return 0;
     const width = context.measureText(text).width;
     if (this.measured.size >= MAX_MEASURED) this.measured.clear();
     this.measured.set(key, width);
     return width;
+  }
+
+  private contextFor(font: string): CanvasRenderingContext2D | null {
+    if (!this.contexts.has(font)) {
+      const context = document.createElement("canvas").getContext("2d");
+      if (context) context.font = font;
+      this.contexts.set(font, context);
+    }
+    return this.contexts.get(font) ?? null;
   }
 }
 

@@ -1,6 +1,7 @@
-import { useMemo, useState } from "react";
+import { useEffect, useMemo, useState } from "react";
 import type { AppStyleName } from "@/constants/text_styles";
-import { longestTexts, rowWidthOf, widthsOf } from "./column_widths";
+import { afterNextPaint } from "@/utils/after_next_paint";
+import { longestTexts, rowWidthOf, TITLE_STYLE, widthsOf } from "./column_widths";
 import type { DrawnColumn } from "./drawn_column";
 import { HorizontalScrollLink } from "./horizontal_scroll_link";
 import { useFontGeneration, useTextMeasurer } from "./text_measurer";
@@ -49,6 +50,19 @@ export function useReportTable<Row extends object, Totals>(
   const fontGeneration = useFontGeneration();
   const [scrollLink] = useState(() => new HorizontalScrollLink());
   const { columns, rows, total, valueStyle, widen, pinFirstColumn, rowTitle, cellState } = options;
+  // The first text measured in a font looks the font up, several milliseconds on a phone: done once
+  // the tab is drawn, so the render that shows the loaded rows finds both fonts ready.
+  useEffect(() => {
+    let mounted = true;
+    void afterNextPaint().then(() => {
+      if (!mounted) return;
+      measurer.width("0", TITLE_STYLE);
+      measurer.width("0", valueStyle);
+    });
+    return () => {
+      mounted = false;
+    };
+  }, [measurer, valueStyle]);
   const longest = useMemo(() => longestTexts(columns, rows, total), [columns, rows, total]);
   // A sort that keeps each column's longest text measures nothing again.
   const longestKey = longest.join("\u0000");
