@@ -1,4 +1,4 @@
-import { mkdtempSync, readFileSync, rmSync } from "node:fs";
+import { mkdtempSync, readFileSync } from "node:fs";
 import type { AddressInfo } from "node:net";
 import { tmpdir } from "node:os";
 import { resolve } from "node:path";
@@ -88,15 +88,6 @@ async function pushes(browser: Browser, base: string) {
   return { restore, settings };
 }
 
-async function pinPageAccessibility(base: string): Promise<string[]> {
-  const profile = await signedInProfile(base);
-  try {
-    return await lighthouseAccessibilityLines("the PIN page", base, profile, 95);
-  } finally {
-    rmSync(profile, { recursive: true, force: true });
-  }
-}
-
 /** A Chromium profile whose stored session opens on the PIN check, the next start's first page. */
 async function signedInProfile(base: string): Promise<string> {
   const profile = mkdtempSync(resolve(tmpdir(), "publisher-pin-profile-"));
@@ -135,7 +126,7 @@ export async function run(): Promise<string[]> {
       speedRow("push sign-in → password restore, tap → first frame of the slide", { ms: 50 }, pushed.restore),
       speedRow("push profile → settings, tap → first frame of the slide", { ms: 50 }, pushed.settings),
       ...(await lighthouseLines(base)),
-      ...(await pinPageAccessibility(base)),
+      ...(await lighthouseAccessibilityLines("the PIN page", base, () => signedInProfile(base), 95)),
     ];
   } finally {
     await browser.close();

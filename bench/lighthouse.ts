@@ -24,10 +24,13 @@ interface LighthouseReport {
   audits: Record<string, { numericValue?: number; score: number | null; scoreDisplayMode?: string; title: string }>;
 }
 
-/** Lighthouse's mobile run (its default preset) of one category of `url`; null when it is not installed. */
-async function lighthouse(url: string, category: string, chromeFlags: string[] = []): Promise<LighthouseReport | null> {
-  const binary = lighthouseBinary();
-  if (!binary) return null;
+/** Lighthouse's mobile run (its default preset) of one category of `url`. */
+async function lighthouse(
+  binary: string,
+  url: string,
+  category: string,
+  chromeFlags: string[] = [],
+): Promise<LighthouseReport> {
   const output = resolve(tmpdir(), `publisher-lighthouse-${category}.json`);
   const chrome = playwrightConfig.use?.launchOptions?.executablePath ?? "chromium";
   // Run asynchronously: the sandbox that serves the app answers from this same process.
@@ -57,8 +60,9 @@ const score = (report: LighthouseReport, category: string) =>
 
 /** Lighthouse's mobile performance run of `url`, or a line saying why there is none. */
 export async function lighthouseLines(url: string): Promise<string[]> {
-  const report = await lighthouse(url, "performance");
-  if (!report) return [skipped];
+  const binary = lighthouseBinary();
+  if (!binary) return [skipped];
+  const report = await lighthouse(binary, url, "performance");
   const ms = (audit: string) => `${(report.audits[audit]?.numericValue ?? Number.NaN).toFixed(0)} ms`;
   const largest = report.audits["largest-contentful-paint"]?.numericValue ?? Number.NaN;
   return [
@@ -69,17 +73,25 @@ export async function lighthouseLines(url: string): Promise<string[]> {
 }
 
 /**
- * Lighthouse's accessibility score of the page that `url` opens in the Chromium profile `profile`
- * (whose stored session decides which page that is), with the audits it failed.
+ * Lighthouse's accessibility score of the page that `url` opens in the Chromium profile that
+ * `makeProfile` prepares (its stored session decides which page that is), with the audits it
+ * failed. The profile is prepared only when Lighthouse is there to run, and removed after.
  */
 export async function lighthouseAccessibilityLines(
   name: string,
   url: string,
-  profile: string,
+  makeProfile: () => Promise<string>,
   goal: number,
 ): Promise<string[]> {
-  const report = await lighthouse(url, "accessibility", [`--user-data-dir=${profile}`]);
-  if (!report) return [skipped];
+  const binary = lighthouseBinary();
+  if (!binary) return [skipped];
+  const profile = await makeProfile();
+  let report: LighthouseReport;
+  try {
+    report = await lighthouse(binary, url, "accessibility", [`--user-data-dir=${profile}`]);
+  } finally {
+    rmSync(profile, { recursive: true, force: true });
+  }
   const value = score(report, "accessibility");
   const failed = Object.entries(report.audits)
     .filter(([, audit]) => audit.score !== null && audit.score < 1 && audit.scoreDisplayMode === "binary")

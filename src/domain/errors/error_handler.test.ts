@@ -30,14 +30,14 @@ import { ErrorHandler, errorHandlers } from "./error_handler";
 // nothing here awaits, so the load would outlive the file.
 const mainNavigator = () => new NavigatorState(IosPageRoute(() => null));
 
-function setUp(connected = true) {
+function setUp(connected: boolean | (() => Promise<boolean>) = true) {
   const router = new MainRouter();
   router.navigatorKey.current = mainNavigator();
   const crashReporting = new MemoryCrashReporting();
   const openUrl = vi.fn(async () => {});
   const handler = new ErrorHandler(router, {
     crashReporting,
-    isConnected: async () => connected,
+    isConnected: typeof connected === "function" ? connected : async () => connected,
     updateStoreUrl: "https://example.com/store",
     openUrl,
   });
@@ -171,5 +171,70 @@ describe("ErrorHandler.apiCall", () => {
     await new Promise((resolve) => setTimeout(resolve, 0));
     await handler.apiCall(failWith(new ServerApiException(500)));
     expect(dialogs).toHaveBeenCalledTimes(2);
+  });
+
+  describe("for a load a newer one superseded", () => {
+    const ownHandler = vi.fn();
+    const own = errorHandlers([BadRequestClientApiException, ownHandler]);
+
+    it.each([
+      ["before the call", "before", true, new ServerTimeoutException()],
+      ["while the connection is checked", "check", true, new ServerTimeoutException()],
+      ["with no connection found after it", "check", false, new ServerTimeoutException()],
+      ["during a call that then times out", "call", true, new ServerTimeoutException()],
+      ["during a call that then fails with a generic error", "call", true, new ServerApiException(500)],
+      [
+        "during a call that then fails with a failure the caller handles",
+        "call",
+        true,
+        new BadRequestClientApiException(400, "x"),
+      ],
+      ["during a call that then is cancelled with a message", "call", true, new RequestCancelledException("stopped")],
+      ["after its failure, while that is reported", "report", true, new ServerApiException(500)],
+    ] as const)("shows nothing %s and hands onError a bare cancellation", async (_label, moment, online, failure) => {
+      let current = moment !== "before";
+      const ticket = { isCurrent: () => current };
+      const { handler, dialogs, reports } = setUp(async () => {
+        if (moment === "check") current = false;
+        return online;
+      });
+      const log = reports.log.bind(reports);
+      reports.log = async (line) => {
+        if (moment === "report") current = false;
+        await log(line);
+      };
+      const call = vi.fn(async () => {
+        if (moment === "call") current = false;
+        throw failure;
+      });
+      const onError = vi.fn();
+      ownHandler.mockClear();
+
+      await expect(handler.apiCall(call, { ticket, handlers: own, onError })).resolves.toBeUndefined();
+
+      expect(call).toHaveBeenCalledTimes(online ? 1 : 0);
+      // The failure itself is still recorded, not the cancellation it became.
+      expect(reports.reports.map((report) => report.message)).toEqual([
+        String(online ? failure : new NoConnectionException()),
+      ]);
+      expect(dialogs).not.toHaveBeenCalled();
+      expect(ownHandler).not.toHaveBeenCalled();
+      expect(onError).toHaveBeenCalledTimes(1);
+      const handed = onError.mock.calls[0]![0];
+      expect([handed.constructor, handed.errorMessage]).toEqual([RequestCancelledException, undefined]);
+    });
+
+    it("still shows the failure of a load that is current, and gives a superseded call's value", async () => {
+      const { handler, dialogs } = setUp();
+      await handler.apiCall(failWith(new ServerTimeoutException()), { ticket: { isCurrent: () => true } });
+      expect(dialogs.mock.calls.map(([title]) => title)).toEqual(["Something went wrong. Please try again later."]);
+
+      let current = true;
+      const late = async () => {
+        current = false;
+        return 7;
+      };
+      await expect(handler.apiCall(late, { ticket: { isCurrent: () => current } })).resolves.toBe(7);
+    });
   });
 });

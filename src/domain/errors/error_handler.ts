@@ -34,6 +34,12 @@ export interface ApiCallOptions {
   debugLabel?: string;
   handlers?: ErrorHandlers;
   onError?: ErrorAction;
+  /**
+   * The load this call runs for. Once a newer load has begun, this call's failure, whatever it was
+   * (a missing connection too), is still reported but reaches the user and `onError` only as a
+   * silent cancellation, so no dialog of a superseded load stands over the newer load's figures.
+   */
+  ticket?: { isCurrent(): boolean };
 }
 
 export interface ErrorHandlerEnvironment {
@@ -80,9 +86,14 @@ export class ErrorHandler {
     }
   }
 
-  private async handleFailure(error: unknown, { debugLabel = "", handlers, onError }: ApiCallOptions): Promise<void> {
-    const stack = stackOf(error);
-    await this.report(error, stack, debugLabel);
+  private async handleFailure(
+    caught: unknown,
+    { debugLabel = "", handlers, onError, ticket }: ApiCallOptions,
+  ): Promise<void> {
+    const stack = stackOf(caught);
+    await this.report(caught, stack, debugLabel);
+    // Asked only now: a newer load may have begun while the failure was being reported.
+    const error = ticket && !ticket.isCurrent() ? new RequestCancelledException() : caught;
     const own = findExact(handlers, error);
     if (own) {
       own(error);

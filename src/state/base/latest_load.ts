@@ -1,5 +1,3 @@
-import { RequestCancelledException } from "@/core/network/exceptions/connection_exceptions";
-
 /**
  * Tells whether a load is still the newest of its page. `begin` hands out a ticket; once a newer
  * load has begun the older ticket is stale, and its completion must publish and write nothing.
@@ -20,16 +18,4 @@ export class LatestLoad {
 
 export interface LoadTicket {
   isCurrent(): boolean;
-}
-
-/**
- * Runs a load's steps; once a newer load has begun, its failure, whatever it was, becomes a silent
- * cancellation, so no dialog of a superseded load stands over the newer load's figures.
- */
-export async function failingSilentlyOnceSuperseded<T>(ticket: LoadTicket, steps: () => Promise<T>): Promise<T> {
-  try {
-    return await steps();
-  } catch (error) {
-    throw ticket.isCurrent() ? error : new RequestCancelledException();
-  }
 }

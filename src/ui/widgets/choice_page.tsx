@@ -3,6 +3,7 @@ import { AppStyle } from "@/constants/text_styles";
 import { useLocalization } from "@/localization/use_localization";
 import { FitText } from "./fit_text";
 import { ChevronLeftIcon } from "./icons";
+import "./bar_sides.css";
 import "./sort_menu_dialog.css";
 import "@/ui/widgets/tap_target.css";
 
@@ -11,7 +12,7 @@ export function ChoicePageBar(props: { backText: string; title: string; onBack: 
   const s = useLocalization();
   return (
     <nav className="sort-menu-dialog-bar">
-      <span className="sort-menu-dialog-side">
+      <span className="bar-side">
         <button type="button" className="sort-menu-dialog-back tap-target" onClick={props.onBack}>
           <ChevronLeftIcon size={20} />
           <span className={AppStyle.defaultRegularBody17}>{props.backText}</span>
@@ -20,7 +21,7 @@ export function ChoicePageBar(props: { backText: string; title: string; onBack: 
       <h1 className="sort-menu-dialog-title">
         <FitText text={props.title} style="bodySemiBold17" className="sort-menu-dialog-title-text" hug />
       </h1>
-      <span className="sort-menu-dialog-side sort-menu-dialog-side--end">
+      <span className="bar-side bar-side--end">
         <button
           type="button"
           className={`sort-menu-dialog-reset tap-target ${AppStyle.defaultRegularBody17}`}

@@ -1,6 +1,7 @@
 import { type ReactNode, useContext, useLayoutEffect, useRef, useState } from "react";
 import { FitText } from "./fit_text";
 import { PinnedHeaderContext } from "./pinned_header_registry";
+import "./bar_sides.css";
 import "./large_title_navigation_bar.css";
 
 /** The height of the small bar that stays at the top. */
@@ -57,11 +58,11 @@ export function LargeTitleNavigationBar({
   return (
     <>
       <div ref={bar} className="large-title-bar" data-collapsed={collapsed} style={{ background }}>
-        <div className="large-title-bar-side">{leading}</div>
+        <div className="bar-side large-title-bar-side">{leading}</div>
         <div className="large-title-bar-title-label" aria-hidden="true">
           <FitText text={title} style="bodySemiBold17" className="large-title-bar-title" hug />
         </div>
-        <div className="large-title-bar-side large-title-bar-side--trailing">{trailing}</div>
+        <div className="bar-side bar-side--end large-title-bar-side">{trailing}</div>
       </div>
       <div ref={largeTitle} className="large-title-row" style={{ background }}>
         <h1 className="large-title-text">

@@ -4,7 +4,7 @@ import type { DateSpan } from "@/domain/date_picker/date_span";
 import type { ErrorHandler } from "@/domain/errors/error_handler";
 import type { ReportColumn } from "@/domain/models/report_column";
 import type { OrderDest, SortMenuResult } from "@/domain/models/sort_menu_result";
-import { failingSilentlyOnceSuperseded, LatestLoad, type LoadTicket } from "@/state/base/latest_load";
+import { LatestLoad, type LoadTicket } from "@/state/base/latest_load";
 import { PageController } from "@/state/base/page_controller";
 import type { BaseRouter } from "@/ui/router/base_router";
 import { pickDateRange } from "@/ui/routes/main_route/pages/date_page/pick_date_range";
@@ -65,9 +65,7 @@ export abstract class ReportTabController<
   protected async runLoad(load: (ticket: LoadTicket) => Promise<void>): Promise<void> {
     const ticket = this.loads.begin();
     this.emit(this.state.copyWith({ isLoading: true }));
-    await this.loadHandler.apiCall(() => failingSilentlyOnceSuperseded(ticket, () => load(ticket)), {
-      debugLabel: "loadTable",
-    });
+    await this.loadHandler.apiCall(() => load(ticket), { debugLabel: "loadTable", ticket });
     if (ticket.isCurrent() && this.state.isLoading) this.emit(this.state.copyWith({ isLoading: false }));
   }
 

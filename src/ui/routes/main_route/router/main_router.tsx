@@ -177,9 +177,11 @@ export class MainRouter extends BaseRouter implements MainAreaRouter {
   /**
    * Fetches and runs the code of the frame and its five tabs ahead of its opening (while the PIN is
    * typed), and reads the text styles' fonts its fitted texts measure with, so the unlock only
-   * renders. A failure is left to the opening, which tries again.
+   * renders. Like the pages' prefetch, it starts once the page that asks is idle. A failure is left
+   * to the opening, which tries again.
    */
   async prefetchFrame(): Promise<void> {
+    await whenIdle();
     await this.loadRoute({ name: MainRoutes.main }).catch(() => undefined);
     readTextStyleFonts();
   }

@@ -11,7 +11,6 @@ import { MainRouterToken } from "@/ui/routes/main_route/router/main_area_router"
 import { DeleteLeftIcon } from "@/ui/widgets/icons";
 import { NumericKeyboard } from "@/ui/widgets/numeric_keyboard";
 import { NumericKeyboardEventType } from "@/ui/widgets/numeric_keyboard_event";
-import { whenIdle } from "@/utils/when_idle";
 import type { PinCodeController } from "./controller/pin_code_controller";
 import { FingerprintIcon } from "./fingerprint_icon";
 import "./pin_code_page.css";
@@ -24,7 +23,7 @@ export function PinCodePage() {
   useEffect(() => {
     void controller.init();
     // While the PIN is typed, the frame behind it gets its code ready, so the unlock only renders it.
-    void whenIdle().then(() => objectRegistry.get(MainRouterToken, RegistryNames.mainRouter).prefetchFrame());
+    void objectRegistry.get(MainRouterToken, RegistryNames.mainRouter).prefetchFrame();
   }, [controller]);
   return <PinCodeScreen controller={controller} />;
 }

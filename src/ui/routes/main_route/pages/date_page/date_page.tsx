@@ -18,6 +18,7 @@ import { CheckItem } from "../settings_page/widgets/check_item";
 import { useOwnRouteController } from "../use_own_route_controller";
 import type { DateController } from "./controller/date_controller";
 import { Calendar } from "./widgets/calendar";
+import "@/ui/widgets/bar_sides.css";
 import "./date_page.css";
 
 const DateControllerContext = createContext<DateController | null>(null);
@@ -65,10 +66,11 @@ export function DateScreen() {
     <CustomBackGuard canPop={false} onBack={() => controller.onCancelTap()}>
       <div className="date-page" data-route="DATE_PICKER" onClick={dropFocus}>
         <nav className="date-nav">
-          <span className="date-nav-cancel">
+          <span className="bar-side">
             <BackControl label={s.cancel} onTap={() => controller.onCancelTap()} />
           </span>
           <h1 className={`date-nav-title ${AppStyle.bodySemiBold17}`}>{s.date}</h1>
+          <span className="bar-side" />
         </nav>
         <div className="date-body">
           <div className={`date-caption ${AppStyle.defaultRegularBody12}`}>{s.date}</div>

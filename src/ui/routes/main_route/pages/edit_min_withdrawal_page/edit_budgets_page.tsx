@@ -16,6 +16,7 @@ import {
   editMinWithdrawalArgs,
 } from "./controller/edit_budgets_controller";
 import "../settings_page/widgets/settings_widgets.css";
+import "@/ui/widgets/bar_sides.css";
 import "./edit_budgets_page.css";
 import "@/ui/widgets/tap_target.css";
 import { FitText } from "@/ui/widgets/fit_text";
@@ -81,11 +82,11 @@ export function EditBudgetsScreen({ controller }: { controller: EditMinWithdrawa
       }}
     >
       <div className="eb-nav">
-        <span className="eb-side">
+        <span className="bar-side">
           <BackControl onTap={() => controller.onCancelTap()} label={s.cancel} />
         </span>
         <FitText text={s.min_withdraw_amount_short} style="defaultBoldBody17" className="eb-title" hug />
-        <span className="eb-side eb-side--end">
+        <span className="bar-side bar-side--end">
           <button
             type="button"
             className={`security-header-action eb-save tap-target ${AppStyle.defaultRegularBody17}`}

@@ -1,4 +1,4 @@
-import { type ReactNode, useMemo } from "react";
+import { useMemo } from "react";
 import { AppStyle } from "@/constants/text_styles";
 import type { Payment, Totals } from "@/domain/payments/models/payments_model";
 import type { PaymentsColumn } from "@/domain/payments/models/payments_table";
@@ -62,16 +62,10 @@ export function PaymentsScreen({ controller, accountStatus }: ReportTabScreenPro
   );
 }
 
-/** The receipt's download icon, or an empty box when the withdrawal has none. */
-function receiptIcon(row: Payment): ReactNode {
-  return row.receiptId === undefined ? (
-    <span className="payments-no-receipt" />
-  ) : (
-    <DownloadIcon size={22} color="#000" className="payments-receipt-icon" />
-  );
-}
-
-/** The receipt column's cells: a tap downloads the row's receipt; a downloading one shows the spinner. */
+/**
+ * The receipt column's cells: a tap on the download icon fetches the row's receipt, a downloading
+ * one shows the spinner, and a withdrawal without a receipt keeps an empty box of the icon's size.
+ */
 function withReceiptTaps(
   column: PaymentsColumn,
   isPageLoading: Readonly<Record<string, boolean>>,
@@ -81,8 +75,8 @@ function withReceiptTaps(
   return {
     ...column,
     cellBuilder: (row) => {
-      const receiptId = column.valueText(row);
-      if (receiptId === "") return receiptIcon(row);
+      const { receiptId } = row;
+      if (receiptId === undefined) return <span className="payments-no-receipt" />;
       if (isPageLoading[receiptId] === true) return <ActivityIndicator size={24} />;
       return (
         <button
@@ -91,7 +85,7 @@ function withReceiptTaps(
           aria-label={`${column.title} ${receiptId}`}
           onClick={() => void controller.onPaymentTap(receiptId)}
         >
-          {receiptIcon(row)}
+          <DownloadIcon size={22} color="#000" className="payments-receipt-icon" />
         </button>
       );
     },

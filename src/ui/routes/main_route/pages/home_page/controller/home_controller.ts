@@ -12,7 +12,7 @@ import { defaultPaymentMethod, type PaymentMethod } from "@/domain/payments/mode
 import type { ProfileModel } from "@/domain/profile/models/profile_model";
 import { type NoParams, noParams, type UseCase } from "@/domain/use_case";
 import { Environment } from "@/environment/environment";
-import { failingSilentlyOnceSuperseded, LatestLoad } from "@/state/base/latest_load";
+import { LatestLoad } from "@/state/base/latest_load";
 import { PageController } from "@/state/base/page_controller";
 import type { BaseRouter } from "@/ui/router/base_router";
 import { parseEpochSeconds, UnreadableValueError } from "@/utils/server_values";
@@ -54,7 +54,7 @@ export class HomeController extends PageController<HomeState> {
   async loadHome(): Promise<void> {
     const ticket = this.loads.begin();
     this.emit(this.state.copyWith({ isLoading: true }));
-    const load = await this.errorHandler.apiCall(() => failingSilentlyOnceSuperseded(ticket, () => this.gather()));
+    const load = await this.errorHandler.apiCall(() => this.gather(), { ticket });
     if (!ticket.isCurrent()) return;
     if (load) this.emit(this.state.withLoad(load));
     this.emit(this.state.copyWith({ isLoading: false }));

@@ -4,7 +4,7 @@ import type { MinWithdrawalSaves } from "@/domain/payments/change_min_withdrawal
 import { defaultPaymentMethod, type PaymentMethod } from "@/domain/payments/models/payment_method";
 import type { ProfileModel } from "@/domain/profile/models/profile_model";
 import { type NoParams, noParams, type UseCase } from "@/domain/use_case";
-import { failingSilentlyOnceSuperseded, LatestLoad } from "@/state/base/latest_load";
+import { LatestLoad } from "@/state/base/latest_load";
 import type { BaseRouter } from "@/ui/router/base_router";
 import type { EditMinWithdrawalArgs } from "@/ui/routes/main_route/pages/edit_min_withdrawal_page/controller/edit_budgets_controller";
 import { OwnRoutePageController } from "@/ui/routes/main_route/pages/own_route_controller";
@@ -36,15 +36,16 @@ export class PaymentMethodsController extends OwnRoutePageController<PaymentMeth
   async init(): Promise<void> {
     const ticket = this.amountLoad.begin();
     this.emit(this.state.copyWith({ isLoading: true }));
-    await this.errorHandler.apiCall(() =>
-      failingSilentlyOnceSuperseded(ticket, async () => {
+    await this.errorHandler.apiCall(
+      async () => {
         const profile = await this.getProfileUseCase.call(noParams);
         const auth = await this.getCredsUseCase.call(noParams);
         // An amount saved meanwhile on the minimum-withdrawal page is newer than this read.
         if (!ticket.isCurrent()) return;
         await this.saveCredsUseCase.call(auth.copyWith({ minWithdrawal: profile.autoWithdrawMinAmount }));
         if (ticket.isCurrent()) this.emit(this.state.copyWith({ minWithdrawal: profile.autoWithdrawMinAmount }));
-      }),
+      },
+      { ticket },
     );
     if (ticket.isCurrent()) this.emit(this.state.copyWith({ isLoading: false }));
   }
@@ -52,12 +53,13 @@ export class PaymentMethodsController extends OwnRoutePageController<PaymentMeth
   async loadMethods(): Promise<void> {
     const ticket = this.methodsLoad.begin();
     this.emit(this.state.copyWith({ isLoading: true }));
-    await this.errorHandler.apiCall(() =>
-      failingSilentlyOnceSuperseded(ticket, async () => {
+    await this.errorHandler.apiCall(
+      async () => {
         const auth = await this.getCredsUseCase.call(noParams);
         const methods = await this.getPaymentMethodsUseCase.call(auth.login);
         if (ticket.isCurrent()) this.emit(this.state.copyWith({ methods }));
-      }),
+      },
+      { ticket },
     );
     if (ticket.isCurrent()) this.emit(this.state.copyWith({ isLoading: false }));
   }

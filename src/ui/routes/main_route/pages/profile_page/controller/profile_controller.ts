@@ -7,7 +7,7 @@ import type { TfaInfoModel } from "@/domain/models/tfa_info_model";
 import type { GetNotificationsUseCase } from "@/domain/profile/get_notifications_usecase";
 import type { ProfileModel } from "@/domain/profile/models/profile_model";
 import { type NoParams, noParams, type UseCase } from "@/domain/use_case";
-import { failingSilentlyOnceSuperseded, LatestLoad, type LoadTicket } from "@/state/base/latest_load";
+import { LatestLoad, type LoadTicket } from "@/state/base/latest_load";
 import { PageController } from "@/state/base/page_controller";
 import type { BaseRouter } from "@/ui/router/base_router";
 import { ConfirmDialog } from "@/ui/widgets/confirm_dialog";
@@ -48,9 +48,7 @@ export class ProfileController extends PageController<ProfileState> {
   private async runProfileLoad(): Promise<LoadTicket> {
     const ticket = this.profileLoads.begin();
     this.emit(this.state.copyWith({ isLoading: true }));
-    await this.errorHandler.apiCall(() => failingSilentlyOnceSuperseded(ticket, () => this.profileLoadSteps(ticket)), {
-      debugLabel: "loadProfile",
-    });
+    await this.errorHandler.apiCall(() => this.profileLoadSteps(ticket), { debugLabel: "loadProfile", ticket });
     return ticket;
   }
 
@@ -82,8 +80,8 @@ export class ProfileController extends PageController<ProfileState> {
     const ticket = this.notificationLoads.begin();
     this.emit(this.state.copyWith({ isLoading: true }));
     void this.errorHandler
-      .apiCall(() =>
-        failingSilentlyOnceSuperseded(ticket, async () => {
+      .apiCall(
+        async () => {
           const token = new CancelToken();
           this.cancelToken = token;
           this.getNotificationsUseCase.cancelToken = token;
@@ -91,7 +89,8 @@ export class ProfileController extends PageController<ProfileState> {
           if (!ticket.isCurrent()) return;
           this.dropToken(token);
           this.emit(this.state.copyWith({ notificationModel: notifications, isLoading: false }));
-        }),
+        },
+        { ticket },
       )
       .then(() => {
         if (ticket.isCurrent()) this.emit(this.state.copyWith({ isLoading: false }));

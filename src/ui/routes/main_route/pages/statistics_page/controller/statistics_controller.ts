@@ -7,7 +7,6 @@ import { hasGroupColumn, StatisticTableMapper } from "@/domain/statistic/mapper/
 import type { StatisticGroupBy } from "@/domain/statistic/models/statistic_model";
 import { StatisticRequestQueries } from "@/domain/statistic/models/statistic_request_queries";
 import type { StatisticColumn } from "@/domain/statistic/models/statistic_table";
-import { failingSilentlyOnceSuperseded } from "@/state/base/latest_load";
 import type { BaseRouter } from "@/ui/router/base_router";
 import { prepareTableTexts } from "@/ui/widgets/report_table/prepare_table_texts";
 import { ReportTabController } from "@/ui/widgets/report_table/report_tab_controller";
@@ -48,12 +47,14 @@ export class StatisticsController extends ReportTabController<StatisticsState, S
     const queries = this.state.searchQueries;
     const model = await this.errorHandler.apiCall(
       async () => {
+        // A query that a newer load replaced is not sent.
         if (!ticket.isCurrent()) throw new RequestCancelledException();
         this.getStatisticsUseCase.cancelToken = token;
-        return failingSilentlyOnceSuperseded(ticket, () => this.getStatisticsUseCase.call(queries));
+        return this.getStatisticsUseCase.call(queries);
       },
       {
         debugLabel: "loadTable",
+        ticket,
         onError: (error) => {
           if (error instanceof RequestCancelledException || !ticket.isCurrent()) return;
           this.emit(this.state.copyWith({ searchQueries: this.lastSuccessfulQueries, isLoading: false }));
