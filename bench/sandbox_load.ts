@@ -67,37 +67,25 @@ export async function run(): Promise<string[]> {
     const verdict = (value: number, target: number) => `(target ≤ ${target} ms: ${value <= target ? "met" : "MISSED"})`;
     const failures = (result: autocannon.Result) => result.errors + result.timeouts + result.non2xx;
     let failed = 0;
+    // In worker threads, so that reading the answers does not delay the health probe's timing.
+    const underLoad = (path: string, duration: number) =>
+      autocannon({ url: `${base}${path}`, headers: appHeaders, connections: CONNECTIONS, duration, workers: 2 });
     // The app's own default and the heaviest filtered form of it, with the health probe meanwhile.
-    const probed = new Map<string, { load: autocannon.Result; health: autocannon.Result }>();
-    for (const [, path] of candidates.slice(1, 3) as [string, string][]) {
+    const probed = new Map<string, { name: string; load: autocannon.Result; health: autocannon.Result }>();
+    for (const [name, path] of candidates.slice(1, 3)) {
       const [load, health] = await Promise.all([
-        // In worker threads, so that reading the answers does not delay the health probe's timing.
-        autocannon({
-          url: `${base}${path}`,
-          headers: appHeaders,
-          connections: CONNECTIONS,
-          duration: SECONDS,
-          workers: 2,
-        }),
+        underLoad(path, SECONDS),
         autocannon({ url: `${base}/sandbox/health`, connections: 1, overallRate: 20, duration: SECONDS }),
       ]);
       failed += failures(load) + failures(health);
-      probed.set(path, { load, health });
+      probed.set(path, { name, load, health });
     }
     // Under load: every grouping over four years in the app's default rate model, each on its own;
     // the one the health probe already ran under (by date) is not loaded a second time.
     for (const groupBy of groupings) {
       const path = `/api/client/stats/?${range(1461)}&group_by=${groupBy}&rate_model=1`;
       const already = probed.get(path)?.load;
-      const load =
-        already ??
-        (await autocannon({
-          url: `${base}${path}`,
-          headers: appHeaders,
-          connections: CONNECTIONS,
-          duration: GROUPING_SECONDS,
-          workers: 2,
-        }));
+      const load = already ?? (await underLoad(path, GROUPING_SECONDS));
       if (!already) failed += failures(load);
       lines.push(
         `  under load, four years by ${groupBy}, CPM, ${CONNECTIONS} connections for ${already ? SECONDS : GROUPING_SECONDS} s: p50 ${load.latency.p50} ms, p99 ${load.latency.p99} ms ${verdict(load.latency.p99, TARGET_P99_MS)}, ${Math.round(load.requests.average)} requests/s, ${failures(load)} failed`,
@@ -110,7 +98,7 @@ export async function run(): Promise<string[]> {
         requests: [
           {
             method: "GET",
-            path: `/api/client/stats/?${range(1461)}&group_by=${groupBy}&rate_model=1`,
+            path,
             setupRequest: NEW_RANGE_REQUEST,
           },
         ],
@@ -124,8 +112,7 @@ export async function run(): Promise<string[]> {
         `  under load, four years by ${groupBy}, CPM, a new range each request (computed, not cached): p50 ${computed.latency.p50} ms, p99 ${computed.latency.p99} ms ${verdict(computed.latency.p99, TARGET_P99_MS)}, ${Math.round(computed.requests.average)} requests/s, ${failures(computed)} failed`,
       );
     }
-    for (const [name, path] of candidates.slice(1, 3) as [string, string][]) {
-      const { load, health } = probed.get(path)!;
+    for (const { name, load, health } of probed.values()) {
       lines.push(
         `  under load, ${name}, ${CONNECTIONS} connections for ${SECONDS} s: p50 ${load.latency.p50} ms, p99 ${load.latency.p99} ms ${verdict(load.latency.p99, TARGET_P99_MS)}, max ${load.latency.max} ms, ${Math.round(load.requests.average)} requests/s, ${failures(load)} failed`,
         `    /sandbox/health meanwhile: p50 ${health.latency.p50} ms, p99 ${health.latency.p99} ms ${verdict(health.latency.p99, TARGET_HEALTH_MS)}, longest wait ${health.latency.max} ms, ${failures(health)} failed`,

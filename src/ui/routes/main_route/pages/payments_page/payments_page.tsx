@@ -64,7 +64,7 @@ export function PaymentsScreen({ controller, accountStatus }: ReportTabScreenPro
 
 /**
  * The receipt column's cells: a tap on the download icon fetches the row's receipt, a downloading
- * one shows the spinner, and a withdrawal without a receipt keeps an empty box of the icon's size.
+ * one shows the spinner, and a withdrawal without a receipt shows an empty box.
  */
 function withReceiptTaps(
   column: PaymentsColumn,
@@ -85,7 +85,7 @@ function withReceiptTaps(
           aria-label={`${column.title} ${receiptId}`}
           onClick={() => void controller.onPaymentTap(receiptId)}
         >
-          <DownloadIcon size={22} color="#000" className="payments-receipt-icon" />
+          <DownloadIcon size={22} color="#000" />
         </button>
       );
     },

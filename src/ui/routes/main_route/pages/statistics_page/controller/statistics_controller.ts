@@ -56,7 +56,7 @@ export class StatisticsController extends ReportTabController<StatisticsState, S
         debugLabel: "loadTable",
         ticket,
         onError: (error) => {
-          if (error instanceof RequestCancelledException || !ticket.isCurrent()) return;
+          if (error instanceof RequestCancelledException) return;
           this.emit(this.state.copyWith({ searchQueries: this.lastSuccessfulQueries, isLoading: false }));
         },
       },
