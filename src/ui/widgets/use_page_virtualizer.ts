@@ -62,9 +62,9 @@ export function usePageVirtualizer(
     if (!observed || typeof ResizeObserver === "undefined") return;
     const observer = new ResizeObserver(() => {
       const scroller = scrollElement();
+      if (!scroller) return;
       const start = list.current;
       const top = start ? start.getBoundingClientRect().top : observed.getBoundingClientRect().top + listOffset;
-      if (!scroller) return;
       const margin = top - scroller.getBoundingClientRect().top + scroller.scrollTop;
       setScrollMargin((current) => (Math.abs(margin - current) >= 1 ? margin : current));
     });
