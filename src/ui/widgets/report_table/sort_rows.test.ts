@@ -28,6 +28,22 @@ describe("local sort", () => {
     expect(sortRows(rows, column, orderDest).map((row) => row.id)).toEqual(ids);
   });
 
+  it.each([OrderDest.ASC, OrderDest.DESC])("keeps rows of equal keys in their order, sorting %s", (orderDest) => {
+    const tied = [
+      { id: "a", amount: 2, day: new Date(0) },
+      { id: "b", amount: 1, day: new Date(0) },
+      { id: "c", amount: 2, day: new Date(0) },
+      { id: "d", amount: 1, day: new Date(0) },
+      { id: "e", amount: 2, day: new Date(0) },
+    ];
+    const ids = sortRows(
+      tied,
+      byKey((row) => row.amount),
+      orderDest,
+    ).map((row) => row.id);
+    expect(ids).toEqual(orderDest === OrderDest.ASC ? ["b", "d", "a", "c", "e"] : ["a", "c", "e", "b", "d"]);
+  });
+
   it("builds a new list and leaves the published one as it was", () => {
     const sorted = sortRows(rows, byText, OrderDest.DESC);
     expect(sorted).not.toBe(rows);
