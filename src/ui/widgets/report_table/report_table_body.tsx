@@ -1,15 +1,13 @@
-import { memo, type ReactNode, useMemo, useRef } from "react";
+import { memo, type ReactNode, useRef } from "react";
 import { AppStyle } from "@/constants/text_styles";
 import { ActivityIndicator } from "@/ui/widgets/activity_indicator";
 import { usePageVirtualizer } from "@/ui/widgets/use_page_virtualizer";
 import { cellText } from "./cell_texts";
 import { Cell, rowStyle } from "./report_cells";
+import { useRowLayout } from "./row_layout";
 import type { ReportTableLayout } from "./use_report_table";
 import "./report_table.css";
 
-/** A row of one line of cells; a row with a title line above its cells is taller. */
-const ROW_HEIGHT = 36;
-const TITLED_ROW_HEIGHT = 56;
 const TOTALS_HEIGHT = 36;
 
 /**
@@ -27,15 +25,7 @@ export function ReportTableBody<Row extends object, Totals>({
   const section = useRef<HTMLDivElement>(null);
   const rowsBlock = useRef<HTMLDivElement>(null);
   const { rows, rowTitle } = table;
-  // The virtualizer lays the rows out again only when its item keys change, so each list of rows
-  // gets a key function of its own: new rows (another grouping) may have other heights at the same places.
-  const rowLayout = useMemo(
-    () => ({
-      height: (index: number) => ((rowTitle?.(rows[index] as Row) ?? "") === "" ? ROW_HEIGHT : TITLED_ROW_HEIGHT),
-      key: (index: number) => index,
-    }),
-    [rows, rowTitle],
-  );
+  const rowLayout = useRowLayout(rows, rowTitle);
   const shown = isLoading ? 0 : rows.length;
   const { virtualizer, scrollMargin } = usePageVirtualizer(rowsBlock, {
     count: shown,
@@ -60,7 +50,14 @@ export function ReportTableBody<Row extends object, Totals>({
       ) : shown === 0 ? null : (
         <div className={`report-table-body ${AppStyle.defaultRegularBody12}`} onScroll={table.scrollLink.follow}>
           <div className="report-table-scroll-content" style={{ width: table.rowWidth + 16 }}>
-            <TotalsRow table={table} />
+            <TotalsRow
+              columns={table.columns}
+              total={table.total}
+              widths={table.widths}
+              rowWidth={table.rowWidth}
+              pinFirstColumn={table.pinFirstColumn}
+              widen={table.widen.totals}
+            />
             <div ref={rowsBlock} className="report-table-rows" style={{ height: virtualizer.getTotalSize() }}>
               {virtualizer.getVirtualItems().map((item) => (
                 <BodyRow
@@ -79,27 +76,34 @@ export function ReportTableBody<Row extends object, Totals>({
   );
 }
 
-/** The totals row; built again only when the table changes, not as the page scrolls. */
+type TotalsRowProps<Row extends object, Totals> = Pick<
+  ReportTableLayout<Row, Totals>,
+  "columns" | "total" | "widths" | "rowWidth" | "pinFirstColumn"
+> & { widen: boolean };
+
+/** The totals row; built again only when what it shows changes, not as the page scrolls or the rows are sorted. */
 const TotalsRow = memo(function TotalsRow<Row extends object, Totals>({
-  table,
-}: {
-  table: ReportTableLayout<Row, Totals>;
-}) {
-  const pinFirst = !!table.pinFirstColumn;
+  columns,
+  total,
+  widths,
+  rowWidth,
+  pinFirstColumn,
+  widen,
+}: TotalsRowProps<Row, Totals>) {
   return (
     <div
       className={`report-totals-row ${AppStyle.defaultSemiBold13}`}
       data-row="totals"
-      style={{ ...rowStyle(table.rowWidth, table.widen.totals), height: TOTALS_HEIGHT }}
+      style={{ ...rowStyle(rowWidth, widen), height: TOTALS_HEIGHT }}
     >
-      {table.columns.map((column, index) => (
-        <Cell key={column.title} width={table.widths[index] ?? 0} pinned={index === 0 && pinFirst}>
-          {column.totalText(table.total)}
+      {columns.map((column, index) => (
+        <Cell key={column.title} width={widths[index] ?? 0} pinned={index === 0 && !!pinFirstColumn}>
+          {column.totalText(total)}
         </Cell>
       ))}
     </div>
   );
-}) as <Row extends object, Totals>(props: { table: ReportTableLayout<Row, Totals> }) => ReactNode;
+}) as <Row extends object, Totals>(props: TotalsRowProps<Row, Totals>) => ReactNode;
 
 interface BodyRowProps<Row extends object, Totals> {
   table: ReportTableLayout<Row, Totals>;
