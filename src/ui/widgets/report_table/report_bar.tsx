@@ -14,8 +14,7 @@ import "@/ui/widgets/tap_target.css";
 /** The pinned notice of a suspended account, 32 high or as its lines need; an empty pinned header while the account is active. */
 export function SuspendedNotice({ accountStatus }: { accountStatus: number }) {
   const s = useLocalization();
-  const [notice, noticeHeight] = useContentHeight();
-  const height = Math.max(32, noticeHeight);
+  const [notice, height] = useContentHeight(32);
   if (!isAccountSuspended(accountStatus)) return <SectionEmptyDelegate />;
   return (
     <SectionHeaderDelegate
@@ -35,8 +34,7 @@ export function SuspendedNotice({ accountStatus }: { accountStatus: number }) {
  * wrapped; taller when its wrapped lines need more, so no line is cut.
  */
 export function ReportButtonsHeader({ labelsFit, children }: { labelsFit: boolean; children: ReactNode }) {
-  const [row, contentHeight] = useContentHeight();
-  const height = Math.max(labelsFit ? 20 : 40, contentHeight);
+  const [row, height] = useContentHeight(labelsFit ? 20 : 40);
   return (
     <div className="report-buttons-header">
       <SectionHeaderDelegate

@@ -1,19 +1,43 @@
-import { useLayoutEffect, useState } from "react";
+import { useLayoutEffect, useState, useSyncExternalStore } from "react";
+
+/** The last laid-out height of one box, and who follows it. */
+class LaidOutHeight {
+  height = 0;
+  private readonly listeners = new Set<() => void>();
+
+  readonly subscribe = (listener: () => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  set(height: number): void {
+    if (height === this.height) return;
+    this.height = height;
+    for (const listener of [...this.listeners]) listener();
+  }
+}
 
 /**
- * The height of a box's content as laid out, followed as it changes (0 until it is known). The box
- * is given through the returned ref, so a box that appears later is followed too.
+ * The height of a box's content as laid out, but at least `atLeast`, followed as it changes. The
+ * box is given through the returned ref, so a box that appears later is followed too. A change of
+ * the content that leaves the height at `atLeast` (a label that wraps onto fewer lines) draws
+ * nothing again.
  */
-export function useContentHeight(): [ref: (element: HTMLElement | null) => void, height: number] {
+export function useContentHeight(atLeast: number): [ref: (element: HTMLElement | null) => void, height: number] {
   const [element, setElement] = useState<HTMLElement | null>(null);
-  const [height, setHeight] = useState(0);
+  const [laidOut] = useState(() => new LaidOutHeight());
   useLayoutEffect(() => {
     if (!element || typeof ResizeObserver === "undefined") return;
     const observer = new ResizeObserver(([entry]) => {
-      if (entry) setHeight(Math.ceil(entry.borderBoxSize[0]?.blockSize ?? 0));
+      if (entry) laidOut.set(Math.ceil(entry.borderBoxSize[0]?.blockSize ?? 0));
     });
     observer.observe(element);
     return () => observer.disconnect();
-  }, [element]);
+  }, [element, laidOut]);
+  const height = useSyncExternalStore(
+    laidOut.subscribe,
+    () => Math.max(atLeast, laidOut.height),
+    () => atLeast,
+  );
   return [setElement, height];
 }
