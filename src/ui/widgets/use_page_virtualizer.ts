@@ -1,5 +1,5 @@
 import { useVirtualizer } from "@tanstack/react-virtual";
-import { type RefObject, useCallback, useEffect, useState } from "react";
+import { type RefObject, useCallback, useEffect, useReducer, useRef } from "react";
 import { scrollViewOf } from "./custom_scroll_view";
 
 export interface PageVirtualizerOptions {
@@ -41,7 +41,10 @@ export function usePageVirtualizer(
   }: PageVirtualizerOptions,
 ) {
   const scrollElement = useCallback(() => scrollViewOf(holder.current), [holder]);
-  const [scrollMargin, setScrollMargin] = useState(0);
+  // Kept out of React state: a move of the list that leaves the same items in view (content above
+  // it taking another line) draws nothing again, as every item keeps its place within the list.
+  const scrollMargin = useRef(0);
+  const [, redraw] = useReducer((draws: number) => draws + 1, 0);
   const virtualizer = useVirtualizer({
     count,
     getScrollElement: scrollElement,
@@ -49,7 +52,7 @@ export function usePageVirtualizer(
     getItemKey,
     overscan,
     gap,
-    scrollMargin,
+    scrollMargin: scrollMargin.current,
   });
 
   // Where the list starts in the page decides which of its items are in view. It is read after a
@@ -66,11 +69,19 @@ export function usePageVirtualizer(
       const start = list.current;
       const top = start ? start.getBoundingClientRect().top : observed.getBoundingClientRect().top + listOffset;
       const margin = top - scroller.getBoundingClientRect().top + scroller.scrollTop;
-      setScrollMargin((current) => (Math.abs(margin - current) >= 1 ? margin : current));
+      if (Math.abs(margin - scrollMargin.current) < 1) return;
+      const inView = virtualizer.getVirtualIndexes();
+      scrollMargin.current = margin;
+      virtualizer.setOptions({ ...virtualizer.options, scrollMargin: margin });
+      if (!sameIndexes(inView, virtualizer.getVirtualIndexes())) redraw();
     });
     observer.observe(observed);
     return () => observer.disconnect();
-  }, [remeasureOn, scrollElement, list, holder, listOffset]);
+  }, [remeasureOn, scrollElement, list, holder, listOffset, virtualizer]);
 
-  return { virtualizer, scrollMargin };
+  return { virtualizer, scrollMargin: scrollMargin.current };
+}
+
+function sameIndexes(left: readonly number[], right: readonly number[]): boolean {
+  return left.length === right.length && left.every((index, position) => index === right[position]);
 }
