@@ -69,10 +69,15 @@ export function useReportTable<Row extends object, Totals>(
   // A sort that keeps each column's longest text measures nothing again.
   const longestKey = longest.join("\u0000");
   // biome-ignore lint/correctness/useExhaustiveDependencies: the key stands for the texts; fonts that finish loading change the metrics.
-  const widths = useMemo(
+  const measured = useMemo(
     () => widthsOf(columns, longest, measurer, valueStyle),
     [columns, longestKey, measurer, valueStyle, fontGeneration],
   );
+  // Another longest text of the same width (a sort among equally long amounts) keeps the widths, so
+  // the totals row is not built again.
+  const widthsKey = measured.join(" ");
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the key stands for the widths.
+  const widths = useMemo(() => measured, [widthsKey]);
   // One object while nothing in it changes, so rows that stay in view are not built again.
   return useMemo(
     () => ({
