@@ -1,5 +1,6 @@
 import { useVirtualizer } from "@tanstack/react-virtual";
 import { type RefObject, useCallback, useEffect, useReducer, useRef } from "react";
+import { deepEqual } from "@/state/base/deep_equal";
 import { scrollViewOf } from "./custom_scroll_view";
 
 export interface PageVirtualizerOptions {
@@ -73,15 +74,11 @@ export function usePageVirtualizer(
       const inView = virtualizer.getVirtualIndexes();
       scrollMargin.current = margin;
       virtualizer.setOptions({ ...virtualizer.options, scrollMargin: margin });
-      if (!sameIndexes(inView, virtualizer.getVirtualIndexes())) redraw();
+      if (!deepEqual(inView, virtualizer.getVirtualIndexes())) redraw();
     });
     observer.observe(observed);
     return () => observer.disconnect();
   }, [remeasureOn, scrollElement, list, holder, listOffset, virtualizer]);
 
   return { virtualizer, scrollMargin: scrollMargin.current };
-}
-
-function sameIndexes(left: readonly number[], right: readonly number[]): boolean {
-  return left.length === right.length && left.every((index, position) => index === right[position]);
 }

@@ -1,19 +1,14 @@
 import { useLayoutEffect, useState, useSyncExternalStore } from "react";
+import { StateController } from "@/state/base/state_controller";
 
 /** The last laid-out height of one box, and who follows it. */
-class LaidOutHeight {
-  height = 0;
-  private readonly listeners = new Set<() => void>();
-
-  readonly subscribe = (listener: () => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
+class LaidOutHeight extends StateController<number> {
+  constructor() {
+    super(0);
+  }
 
   set(height: number): void {
-    if (height === this.height) return;
-    this.height = height;
-    for (const listener of [...this.listeners]) listener();
+    this.emit(height);
   }
 }
 
@@ -36,7 +31,7 @@ export function useContentHeight(atLeast: number): [ref: (element: HTMLElement |
   }, [element, laidOut]);
   const height = useSyncExternalStore(
     laidOut.subscribe,
-    () => Math.max(atLeast, laidOut.height),
+    () => Math.max(atLeast, laidOut.state),
     () => atLeast,
   );
   return [setElement, height];
